@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AlertView } from '../platform/AlertView';
+import { NavHost } from '../platform/navigation/NavHost';
+import { ToastView } from '../platform/ToastView';
+import { services } from './services';
+
+/** The web form of leaving the app: a blank page that can start the app again. */
+const Exited = observer(function Exited() {
+  if (!services.back.exited) return null;
+  return (
+    <View style={styles.exited} testID="app-exited">
+      <Text style={styles.exitedText}>已退出应用</Text>
+      <Pressable accessibilityRole="button" onPress={() => services.back.resume()} style={styles.again}>
+        <Text style={styles.againText}>重新打开</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+export function App() {
+  return (
+    <NavHost nav={services.nav}>
+      <AlertView alert={services.alert} />
+      <ToastView toast={services.toast} />
+      <Exited />
+    </NavHost>
+  );
+}
+
+const styles = StyleSheet.create({
+  exited: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', zIndex: 2000 },
+  exitedText: { color: '#666666', fontSize: 16 },
+  again: { marginTop: 16, paddingHorizontal: 20, height: 40, justifyContent: 'center', borderRadius: 20, backgroundColor: '#01D799' },
+  againText: { color: '#FFFFFF', fontSize: 15 },
+});

@@ -1,0 +1,206 @@
+// The app-wide session: who is logged in, the silent re-login, avatar upload, logout, start-up ads.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { AppConfig, apiPath } from './AppConfig';
+import { RECORD_ID, loadUser, saveUser } from './records';
+import { setMainRoot, setWelcomeRoot } from './roots';
+import type { Services } from './services';
+
+export type AppStoreDeps = Pick<Services, 'api' | 'storage' | 'credentials' | 'session' | 'nav' | 'toast'>;
+
+export class AppStore {
+  userInfo: Record<string, any> = {};
+  isLogin = false;
+  userCode = '';
+  pwd = '';
+  equipmentid = '';
+  isLoading = false;
+  errorMsg = '';
+  openAds: any[] = [];
+  version_android = '3.4.0';
+  version_ios = '3.4.0';
+  APPUPDATE_URL_ANDROID = AppConfig.android_p_update_url;
+  server_version_android = '';
+  server_update_content_list: string[] = [];
+  forceUpdate = false;
+  apkUrl = '';
+  openURL = false;
+  uploading = false;
+  uploadStatusText = '';
+  /** Font scaling of the system is ignored once start-up has turned it off. */
+  fontScalingAllowed = true;
+
+  private signOutHooks: Array<() => void> = [];
+
+  constructor(private deps: AppStoreDeps) {
+    makeAutoObservable<this, 'deps' | 'signOutHooks'>(this, { deps: false, signOutHooks: false }, { autoBind: true });
+  }
+
+  // setters
+  setIsLoading(v: boolean) {
+    this.isLoading = v;
+  }
+  dealNickName(v: string) {
+    this.userInfo = { ...this.userInfo, nickname: v };
+  }
+  dealServer_version_android(v: string) {
+    this.server_version_android = v;
+  }
+  dealServer_update_content_list(v: string[]) {
+    this.server_update_content_list = v;
+  }
+  dealForceUpdate(v: boolean) {
+    this.forceUpdate = v;
+  }
+  dealOpenURL(v: boolean) {
+    this.openURL = v;
+  }
+  dealApkUrl(v: string) {
+    this.apkUrl = v;
+  }
+  dealUploading(v: boolean) {
+    this.uploading = v;
+  }
+  dealUploadStatusText(v: string) {
+    this.uploadStatusText = v;
+  }
+  setLogin(v: boolean) {
+    this.isLogin = v;
+  }
+  setUserInfo(v: Record<string, any>) {
+    this.userInfo = v;
+  }
+
+  /** Sets up the session from a successful login reply; both logins share it. */
+  applyLogin(data: Record<string, any>, phone: string, password: string, equipmentid: string): void {
+    const { session } = this.deps;
+    this.userInfo = data ?? {};
+    this.isLogin = true;
+    session.set('firstmemberno', data?.firstmemberno);
+    session.set('accountno', data?.accountno);
+    session.set('nickname', data?.nickname);
+    session.set('picurl', data?.picurl);
+    session.set('phone', phone);
+    void saveUser(this.deps.storage, this.deps.credentials, {
+      accountno: data?.accountno == null ? '' : String(data.accountno),
+      nickname: data?.nickname == null ? '' : String(data.nickname),
+      userCode: phone,
+      password,
+      equipmentid,
+    }).catch(() => undefined);
+  }
+
+  /** Per-account data of other stores registers here to be emptied when the account signs out. */
+  onSignOut(fn: () => void): () => void {
+    this.signOutHooks.push(fn);
+    return () => {
+      this.signOutHooks = this.signOutHooks.filter((h) => h !== fn);
+    };
+  }
+
+  /** Local sign-out: nothing of the previous account keeps acting in the app. */
+  signOutLocally(): void {
+    this.isLogin = false;
+    this.userInfo = {};
+    this.deps.session.clear();
+    for (const hook of [...this.signOutHooks]) hook();
+  }
+
+  async doLogin(): Promise<void> {
+    const user = await loadUser(this.deps.storage, this.deps.credentials);
+    if (!user) return; // local status "0001": no user stored
+    runInAction(() => {
+      this.userCode = user.userCode;
+      this.pwd = user.password;
+      this.equipmentid = user.equipmentid;
+    });
+    const outcome = await this.deps.api.send({
+      url: AppConfig.USER_LOGIN,
+      headers: 'FormHeaders',
+      body: [
+        ['phone', user.userCode],
+        ['password', user.password],
+        ['equipmentid', user.equipmentid],
+      ],
+    });
+    runInAction(() => {
+      if (outcome.ok && outcome.reply.status === '0000') {
+        this.applyLogin(outcome.reply.data, user.userCode, user.password, user.equipmentid);
+      }
+    });
+  }
+
+  async getChangePicOfPatient(base64pic: string): Promise<void> {
+    const outcome = await this.deps.api.send<string>({
+      url: apiPath('/changePicOfPatient'),
+      headers: 'CharsetFormHeaders',
+      body: [
+        ['accountno', this.deps.session.get('accountno')],
+        ['base64pic', base64pic],
+      ],
+    });
+    runInAction(() => {
+      this.isLoading = false;
+      if (!outcome.ok) {
+        this.errorMsg = outcome.words;
+        return;
+      }
+      if (outcome.reply.status === '0000') {
+        this.userInfo = { ...this.userInfo, picurl: outcome.reply.data };
+        this.errorMsg = '';
+      } else {
+        this.errorMsg = outcome.reply.msg;
+        this.deps.toast.show('头像上传失败!');
+      }
+    });
+  }
+
+  async logout(): Promise<void> {
+    const outcome = await this.deps.api.send({
+      url: AppConfig.logout_url,
+      headers: 'CharsetFormHeaders',
+      body: [['accountno', this.deps.session.get('accountno')]],
+    });
+    runInAction(() => {
+      if (!outcome.ok) {
+        this.isLoading = false;
+        this.errorMsg = outcome.words;
+      }
+    });
+  }
+
+  async getOpenAds(): Promise<void> {
+    const outcome = await this.deps.api.send({
+      url: apiPath('/openAds'),
+      headers: 'JsonAcceptHeaders',
+      words: { noReply: '请求出错!' },
+    });
+    runInAction(() => {
+      if (!outcome.ok) return;
+      this.openAds = outcome.reply.status === '0000' ? outcome.reply.data ?? [] : [];
+    });
+  }
+
+  async isFristLogin(): Promise<void> {
+    const pending = this.deps.storage.load('first', RECORD_ID).then(
+      () => true,
+      () => false,
+    );
+    runInAction(() => {
+      this.fontScalingAllowed = false;
+    });
+    if (await pending) {
+      await this.doLogin();
+      this.toMain();
+    } else {
+      this.toWelcome();
+    }
+  }
+
+  toMain(): void {
+    setMainRoot(this.deps.nav);
+  }
+
+  toWelcome(): void {
+    setWelcomeRoot(this.deps.nav);
+  }
+}

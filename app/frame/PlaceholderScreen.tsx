@@ -1,0 +1,24 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+/** Stands in for a screen whose own module is not built yet; shows what it was opened with. */
+export function PlaceholderScreen(props: { componentId: string; screenName?: string } & Record<string, unknown>) {
+  const { componentId, screenName, ...passed } = props;
+  let shown: string;
+  try {
+    shown = JSON.stringify(passed, null, 2);
+  } catch {
+    shown = String(passed);
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.box}>
+      <Text style={styles.id}>{screenName ?? componentId.split('#')[0]}</Text>
+      <Text style={styles.props}>{shown}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 16 },
+  id: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 8 },
+  props: { fontSize: 12, color: '#666', fontFamily: 'monospace' },
+});

@@ -1,0 +1,2 @@
+// Loading this module creates the store singletons of every subsystem.
+import './stores';

@@ -1,0 +1,138 @@
+// Paging shared by every list store: page 1 replaces, later pages append, one page in flight.
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Outcome } from './request';
+
+export interface Page<T> {
+  records: T[];
+  totalpage: number;
+}
+
+/** Reads `records` and `totalpage` from `data` (or from `data[container]`); throws when they are missing. */
+export function readPage<T>(data: any, container?: string): Page<T> {
+  const box = container ? data?.[container] : data;
+  if (!box || !Array.isArray(box.records)) throw new Error('reply has no records');
+  const total = Number(box.totalpage);
+  return { records: box.records as T[], totalpage: Number.isFinite(total) && total >= 0 ? total : 1 };
+}
+
+export function mergePage<T>(list: readonly T[], records: readonly T[], page: number): T[] {
+  return page <= 1 ? [...records] : [...list, ...records];
+}
+
+export interface PagedListOptions {
+  /** Where `records` and `totalpage` stand inside `data`. */
+  container?: string;
+  emptyDataText?: string;
+  /** Shown (followed by the error) when a reply cannot be applied; null: nothing shown. */
+  applyFailedWords?: string | null;
+  toast?: (text: string) => void;
+  /** Called with a reply whose status is neither "0000" nor "0002". */
+  onOtherStatus?: (msg: string, status: string) => void;
+}
+
+/**
+ * An observable paged list. `fetchPage(page)` sends the request for one page; the list applies
+ * the reply only if it answers the page asked for, and never asks for a page while one is in flight.
+ */
+export class PagedList<T> {
+  list: T[] = [];
+  currentPage = 1;
+  totalPage = 1;
+  isEndPage = false;
+  isRefreshing = false;
+  isLoading = false;
+  flatStatus = '';
+  emptyDataText: string;
+  errorMsg = '';
+  private inFlight: number | null = null;
+  private generation = 0;
+
+  constructor(
+    private fetchPage: (page: number) => Promise<Outcome>,
+    private options: PagedListOptions = {},
+  ) {
+    this.emptyDataText = options.emptyDataText ?? '暂无数据';
+    makeAutoObservable<this, 'fetchPage' | 'options' | 'inFlight' | 'generation'>(
+      this,
+      { fetchPage: false, options: false, inFlight: false, generation: false },
+      { autoBind: true },
+    );
+  }
+
+  get isEmpty(): boolean {
+    return this.list.length === 0;
+  }
+
+  /** First load and pull-to-refresh: page 1 replaces whatever is shown, even while a later page loads. */
+  async loadFirst(opts: { refresh?: boolean } = {}): Promise<void> {
+    if (opts.refresh) this.isRefreshing = true;
+    else this.isLoading = true;
+    await this.load(1, true);
+  }
+
+  /** End of the list reached: asks for the next page if there is one and none is in flight. */
+  async loadMore(): Promise<void> {
+    if (this.inFlight !== null || this.isEndPage || this.currentPage >= this.totalPage) return;
+    await this.load(this.currentPage + 1, false);
+  }
+
+  reset(): void {
+    this.generation++;
+    this.inFlight = null;
+    this.list = [];
+    this.currentPage = 1;
+    this.totalPage = 1;
+    this.isEndPage = false;
+    this.isRefreshing = false;
+    this.isLoading = false;
+    this.flatStatus = '';
+    this.errorMsg = '';
+  }
+
+  private async load(page: number, first: boolean): Promise<void> {
+    const gen = first ? ++this.generation : this.generation;
+    this.inFlight = page;
+    const outcome = await this.fetchPage(page);
+    runInAction(() => {
+      if (gen !== this.generation || this.inFlight !== page) return; // superseded by a newer first page
+      this.inFlight = null;
+      this.isLoading = false;
+      this.isRefreshing = false;
+      if (!outcome.ok) {
+        this.errorMsg = outcome.words;
+        return;
+      }
+      const { reply } = outcome;
+      this.flatStatus = reply.status;
+      if (reply.status === '0002') {
+        if (page === 1) {
+          this.list = [];
+          this.currentPage = 1;
+          this.totalPage = 1;
+        }
+        this.isEndPage = true;
+        this.errorMsg = '';
+        return;
+      }
+      if (reply.status !== '0000') {
+        this.errorMsg = reply.msg;
+        this.options.onOtherStatus?.(reply.msg, reply.status);
+        return;
+      }
+      try {
+        const { records, totalpage } = readPage<T>(reply.data, this.options.container);
+        if (page > 1 && page > totalpage) return;
+        this.list = mergePage(this.list, records, page);
+        this.currentPage = page;
+        this.totalPage = totalpage;
+        this.isEndPage = page >= totalpage;
+        this.errorMsg = '';
+      } catch (e) {
+        const text = e instanceof Error ? e.message : String(e);
+        this.errorMsg = text;
+        const words = this.options.applyFailedWords === undefined ? '网络出错！' : this.options.applyFailedWords;
+        if (words != null) this.options.toast?.(words + text);
+      }
+    });
+  }
+}

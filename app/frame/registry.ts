@@ -1,0 +1,91 @@
+// Every screen id, bound to its screen. Screens load on first use; their stores exist from start-up.
+import { lazy, type ComponentType } from 'react';
+import type { NavigationService } from '../platform/navigation/NavigationService';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import './allStores';
+
+type Loader = () => Promise<{ default: ComponentType<any> }>;
+
+/** Screen ids in the order of registration; null: the screen's own module is not built yet. */
+export const screenTable: ReadonlyArray<readonly [string, Loader | null]> = [
+  ['app.Index', null],
+  ['app.Mine', null],
+  ['app.Mine.SignHistory', null],
+  ['app.Mine.FwbHistory', null],
+  ['app.Mine.Collection', null],
+  ['app.Mine.About', null],
+  ['app.Mine.CustomSer', null],
+  ['app.Mine.Feedback', null],
+  ['app.Mine.Messages', null],
+  ['app.Mine.Nickname', null],
+  ['app.Mine.UpdatePass', null],
+  ['app.Mine.InviteCode', null],
+  ['app.Mine.UpdateUser', null],
+  ['app.Mine.ChangeCity', null],
+  ['app.Mine.FlupAdvice', null],
+  ['app.Mine.MyScore', null],
+  ['app.Mine.SignIn', null],
+  ['app.Mine.MyService', null],
+  ['app.Mine.PersonalFile', null],
+  ['app.Mine.PersonalFile.BaseInfo', null],
+  ['app.Mine.PersonalFile.PastHistory', null],
+  ['app.Mine.PersonalFile.SurgeryHistory', null],
+  ['app.Mine.PersonalFile.CutHistory', null],
+  ['app.Mine.PersonalFile.BloodHistory', null],
+  ['app.Mine.PersonalFile.FamilyHistory', null],
+  ['app.Mine.PersonalFile.LivingEnvironment', null],
+  ['app.CommunityList', null],
+  ['app.CommunityList.CommunityDetails', null],
+  ['app.CommunityList.CommunityIntr', null],
+  ['app.CommunityList.ServicePackageIntr', null],
+  ['app.CommunityList.RecommendDoctors', null],
+  ['app.CommunityList.Zxjl', null],
+  ['app.CommunityList.ZxjlDetail_IM', null],
+  ['app.Login', null],
+  ['app.Register', null],
+  ['app.Forget', null],
+  ['app.Success', null],
+  ['app.Welcome', () => import('./WelcomeScreen')],
+  ['app.ServiceTerms', null],
+  ['app.ScanCode', null],
+  ['app.Common.PersionSigns', null],
+  ['app.Common.SelectBloodP', null],
+  ['app.Common.SelectSugar', null],
+  ['app.Common.SelectBloodOxygen', null],
+  ['app.Common.SelectWaistHipRatio', null],
+  ['app.Common.SelectBMI', null],
+  ['app.Common.Team', null],
+  ['app.Common.Doctor', null],
+  ['app.Common.Sign', null],
+  ['app.Common.ServicePackage', null],
+  ['app.Common.ServicePackageDetail', null],
+  ['app.Common.PersionSigns.RecentMeasurement', null],
+  ['app.Articles', null],
+  ['app.Articles.ArticleDetail', null],
+  ['app.Circle', null],
+  ['app.Circle.CircleDetail', null],
+  ['app.Circle.CircleList', null],
+  ['app.Circle.CircleRelease', null],
+  ['app.Circle.CircleSearchList', null],
+  ['app.FamilyTreeView', null],
+  ['app.FamilyMemberView', null],
+  ['app.FamilyAddMemberView', null],
+  ['app.Family.FamilyArchiveDetials', null],
+  ['app.Mine.FamilyChangeCity', null],
+  ['app.FamilyUpdateMemberView', null],
+  ['app.Family.FamilySpStatusView', null],
+  ['app.ImgView', null],
+  ['app.ImageView', null],
+  ['app.CityButton', null],
+  ['app.drugStore.DrugList', null],
+  ['app.drugStore.DrugDetail', null],
+  ['app.jzyy', null],
+  ['app.ettj', null],
+  ['app.UpdateApp', null],
+];
+
+export function registerScreens(nav: NavigationService): void {
+  for (const [id, loader] of screenTable) {
+    nav.registerComponent(id, loader ? lazy(loader) : PlaceholderScreen);
+  }
+}

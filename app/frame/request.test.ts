@@ -1,0 +1,162 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testRig, type TestRig } from '../platform/testing/backend';
+import { createServices } from './services';
+import { AppConfig, apiPath } from './AppConfig';
+import { SessionValues } from './session';
+import type { HeaderSetName } from './request';
+import { FakeClock } from '../platform/testing/FakeClock';
+
+let rig: TestRig;
+beforeAll(async () => {
+  rig = await testRig();
+  // an echo route for the encoding checks
+});
+afterAll(() => rig.close());
+beforeEach(() => {
+  rig.backend.reset();
+  rig.services.toast.clear();
+});
+
+const path = '/interface/openAds';
+
+describe('header sets × answers', () => {
+  const sets: HeaderSetName[] = ['FormHeaders', 'JsonAcceptHeaders', 'AgentFormHeaders', 'CharsetFormHeaders', 'JsonContentHeaders'];
+  // expected toast per set for each fault; '' means nothing shown; 'REPLY' means the JSON was used as a reply
+  const table: Record<string, Record<HeaderSetName, string>> = {
+    http500: {
+      FormHeaders: 'REPLY',
+      JsonAcceptHeaders: '',
+      AgentFormHeaders: '请求出错！',
+      CharsetFormHeaders: '请求出错！',
+      JsonContentHeaders: '请求出错!',
+    },
+    null: {
+      FormHeaders: '服务器异常，请稍候再试',
+      JsonAcceptHeaders: '',
+      AgentFormHeaders: '请求出错！',
+      CharsetFormHeaders: '请求出错！',
+      JsonContentHeaders: '请求出错!',
+    },
+    html: {
+      FormHeaders: '网络连接不可用',
+      JsonAcceptHeaders: '网络出错!…',
+      AgentFormHeaders: '网络出错！…',
+      CharsetFormHeaders: '网络出错！…',
+      JsonContentHeaders: '网络出错!…',
+    },
+    drop: {
+      FormHeaders: '网络连接不可用',
+      JsonAcceptHeaders: '网络出错!…',
+      AgentFormHeaders: '网络出错！…',
+      CharsetFormHeaders: '网络出错！…',
+      JsonContentHeaders: '网络出错!…',
+    },
+  };
+  for (const [mode, row] of Object.entries(table)) {
+    for (const set of sets) {
+      it(`${mode} under ${set}`, async () => {
+        rig.backend.setFault(path, mode as any);
+        const outcome = await rig.services.api.send({ url: apiPath('/openAds'), headers: set, method: set === 'JsonContentHeaders' ? 'GET' : 'POST' });
+        const want = row[set];
+        if (want === 'REPLY') {
+          expect(outcome.ok).toBe(true);
+          expect(rig.toasts).toEqual([]);
+        } else if (want === '') {
+          expect(outcome.ok).toBe(false);
+          expect(rig.toasts).toEqual([]);
+        } else if (want.endsWith('…')) {
+          expect(outcome.ok).toBe(false);
+          expect(rig.toasts).toHaveLength(1);
+          const words = want.slice(0, -1);
+          expect(rig.toasts[0].startsWith(words)).toBe(true);
+          // the client's error text follows directly, without a blank
+          expect(rig.toasts[0].length).toBeGreaterThan(words.length);
+          expect(rig.toasts[0][words.length]).not.toBe(' ');
+        } else {
+          expect(outcome.ok).toBe(false);
+          expect(rig.toasts).toEqual([want]);
+        }
+      });
+    }
+  }
+
+  it('a good body is a reply under every set, with nothing shown', async () => {
+    for (const set of sets) {
+      const outcome = await rig.services.api.send({ url: apiPath('/openAds'), headers: set });
+      expect(outcome.ok).toBe(true);
+    }
+    expect(rig.toasts).toEqual([]);
+  });
+
+  it.each([['0'], ['false'], ['""']])('a JSON %s body counts as no reply', async (body) => {
+    const transport = async () => new Response(body, { status: 200 });
+    const s = createServices({ transport });
+    const outcome = await s.api.send({ url: '/x', headers: 'FormHeaders' });
+    expect(outcome).toMatchObject({ ok: false, failure: 'noReply', words: '服务器异常，请稍候再试' });
+    expect(s.toast.log).toEqual(['服务器异常，请稍候再试']);
+  });
+
+  it('the silent JSON-accept request shows its words only where asked', async () => {
+    rig.backend.setFault(path, 'null');
+    await rig.services.api.send({ url: apiPath('/openAds'), headers: 'JsonAcceptHeaders', words: { noReply: '请求出错!' } });
+    expect(rig.toasts).toEqual(['请求出错!']);
+  });
+
+  it('handed words are not shown', async () => {
+    rig.backend.setFault(path, 'drop');
+    const outcome = await rig.services.api.send({ url: apiPath('/openAds'), headers: 'CharsetFormHeaders', show: 'hand' });
+    expect(outcome.ok).toBe(false);
+    expect(!outcome.ok && outcome.words.startsWith('网络出错！')).toBe(true);
+    expect(rig.toasts).toEqual([]);
+  });
+});
+
+describe('headers and form encoding', () => {
+  it('sends the set headers in order with the token', async () => {
+    await rig.services.api.send({ url: apiPath('/openAds'), headers: 'AgentFormHeaders', body: [['a', '1']] });
+    const [req] = rig.sent(path);
+    const names = req.headers.map(([k]) => k.toLowerCase());
+    const ours = names.filter((n) => ['user-agent', 'content-type', 'token'].includes(n));
+    expect(ours).toEqual(['user-agent', 'content-type', 'token']);
+    const get = (n: string) => req.headers.find(([k]) => k.toLowerCase() === n)?.[1];
+    expect(get('user-agent')).toBe('Fiddler');
+    expect(get('content-type')).toBe('application/x-www-form-urlencoded;charset=UTF-8');
+    expect(get('token')).toBe(AppConfig.token);
+  });
+
+  it('values reach the backend unchanged after its form decoding, keys in order', async () => {
+    const values: Array<[string, string]> = [
+      ['amp', 'a&b'],
+      ['eq', 'x=y'],
+      ['plus', '1+1'],
+      ['pct', '100%'],
+      ['blank', 'two words '],
+      ['zh', '家庭医生 签约'],
+      ['pic', 'iVBORw0KGgo+/AAAA=='],
+    ];
+    await rig.services.api.send({ url: apiPath('/openAds'), headers: 'FormHeaders', body: values, query: [['q', 'a b&c']] });
+    const [req] = rig.sent(path);
+    expect([...req.body.entries()]).toEqual(values);
+    expect(new URLSearchParams(req.query).get('q')).toBe('a b&c');
+  });
+
+  it('an unset session value is sent with its key and an empty value', async () => {
+    const session = new SessionValues();
+    await rig.services.api.send({ url: apiPath('/openAds'), headers: 'FormHeaders', body: [['accountno', session.get('accountno')], ['n', 15], ['t', true]] });
+    expect(rig.sent(path)[0].raw).toBe('accountno=&n=15&t=true');
+  });
+});
+
+describe('time limit', () => {
+  it('a request that never answers ends as a network failure', async () => {
+    const clock = new FakeClock();
+    const s = createServices({ clock, timeoutMs: 30000, transport: () => new Promise<Response>(() => undefined) });
+    const pending = s.api.send({ url: '/x', headers: 'CharsetFormHeaders' });
+    await Promise.resolve();
+    clock.advance(30000);
+    const outcome = await pending;
+    expect(outcome).toMatchObject({ ok: false, failure: 'network' });
+    expect(s.toast.log).toEqual(['网络出错！请求超时']);
+  });
+});

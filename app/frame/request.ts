@@ -1,0 +1,218 @@
+// The one request core: every backend call is built, sent and read here.
+import type { Clock } from '../platform/clock';
+
+export type HeaderSetName =
+  | 'FormHeaders'
+  | 'JsonAcceptHeaders'
+  | 'AgentFormHeaders'
+  | 'CharsetFormHeaders'
+  | 'JsonContentHeaders';
+
+export type Reading = 'http200' | 'any';
+
+interface HeaderSet {
+  headers: ReadonlyArray<readonly [string, string]>;
+  reading: Reading;
+  /** Words for "no reply"; null: silent unless the request asks for them. */
+  noReply: string | null;
+  /** Words for a network failure or an unreadable body. */
+  network: string;
+  /** Whether the client's error text follows the network words. */
+  appendError: boolean;
+}
+
+const FORM = 'application/x-www-form-urlencoded';
+const FORM_UTF8 = 'application/x-www-form-urlencoded;charset=UTF-8';
+
+export function headerSet(name: HeaderSetName, token: string): HeaderSet {
+  switch (name) {
+    case 'FormHeaders':
+      return {
+        headers: [['Content-Type', FORM], ['token', token]],
+        reading: 'any',
+        noReply: '服务器异常，请稍候再试',
+        network: '网络连接不可用',
+        appendError: false,
+      };
+    case 'JsonAcceptHeaders':
+      return {
+        headers: [['Accept', 'application/json'], ['Content-Type', FORM], ['token', token]],
+        reading: 'http200',
+        noReply: null,
+        network: '网络出错!',
+        appendError: true,
+      };
+    case 'AgentFormHeaders':
+      return {
+        headers: [['User-Agent', 'Fiddler'], ['Content-Type', FORM_UTF8], ['token', token]],
+        reading: 'http200',
+        noReply: '请求出错！',
+        network: '网络出错！',
+        appendError: true,
+      };
+    case 'CharsetFormHeaders':
+      return {
+        headers: [['Content-Type', FORM_UTF8], ['token', token]],
+        reading: 'http200',
+        noReply: '请求出错！',
+        network: '网络出错！',
+        appendError: true,
+      };
+    case 'JsonContentHeaders':
+      return {
+        headers: [['Content-Type', 'application/json; charset=utf-8'], ['token', token]],
+        reading: 'http200',
+        noReply: '请求出错!',
+        network: '网络出错!',
+        appendError: true,
+      };
+  }
+}
+
+/** The envelope of every backend reply. */
+export interface ApiReply<T = any> {
+  status: string;
+  msg: string;
+  data: T;
+}
+
+/** A value sent in a pair; `raw` is a value that carries its own escaping and is sent as it is. */
+export type PairValue = string | number | boolean | null | undefined | { raw: string };
+export type Pairs = ReadonlyArray<readonly [string, PairValue]>;
+
+export interface ApiRequest {
+  method?: 'POST' | 'GET';
+  url: string;
+  headers: HeaderSetName;
+  query?: Pairs;
+  body?: Pairs;
+  /** Overrides the reading that the header set gives. */
+  reading?: Reading;
+  /** Other words than the header set's; null silences that failure. */
+  words?: { noReply?: string | null; network?: string | null; appendError?: boolean };
+  /**
+   * 'toast' (default): the failure words are shown once, here.
+   * 'hand': the words are not shown; the awaiting action gets them in the outcome.
+   * 'silent': nothing is shown.
+   */
+  show?: 'toast' | 'hand' | 'silent';
+}
+
+export type Outcome<T = any> =
+  | { ok: true; reply: ApiReply<T> }
+  | { ok: false; failure: 'noReply' | 'network'; words: string; error: string };
+
+export type Transport = (url: string, init: RequestInit) => Promise<Response>;
+
+export interface RequestCoreDeps {
+  token: string;
+  toast: (text: string) => void;
+  clock: Clock;
+  timeoutMs: number;
+  transport?: Transport;
+}
+
+/** Form encoding of the URL standard (UTF-8, blanks as "+"). */
+export function formEncode(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/%20/g, '+')
+    .replace(/[!'()~]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+}
+
+export function pairText(value: PairValue): string {
+  if (value == null) return '';
+  if (typeof value === 'object') return value.raw;
+  return String(value);
+}
+
+export function encodePairs(pairs: Pairs): string {
+  return pairs
+    .map(([k, v]) => `${formEncode(k)}=${typeof v === 'object' && v !== null ? v.raw : formEncode(pairText(v))}`)
+    .join('&');
+}
+
+function errorText(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  return String(e);
+}
+
+class TimeoutError extends Error {
+  constructor() {
+    super('请求超时');
+  }
+}
+
+export class RequestCore {
+  constructor(private deps: RequestCoreDeps) {}
+
+  /** Sends one request; the outcome comes exactly once and never as a rejection. */
+  async send<T = any>(req: ApiRequest): Promise<Outcome<T>> {
+    const set = headerSet(req.headers, this.deps.token);
+    const reading = req.reading ?? set.reading;
+    const noReplyWords = req.words && 'noReply' in req.words ? req.words.noReply ?? null : set.noReply;
+    const networkWords = req.words && 'network' in req.words ? req.words.network ?? null : set.network;
+    const appendError = req.words?.appendError ?? set.appendError;
+
+    const fail = (failure: 'noReply' | 'network', error: string): Outcome<T> => {
+      const base = failure === 'noReply' ? noReplyWords : networkWords;
+      const words = base == null ? '' : failure === 'network' && appendError ? base + error : base;
+      if ((req.show ?? 'toast') === 'toast' && words) this.deps.toast(words);
+      return { ok: false, failure, words, error };
+    };
+
+    let url = req.url;
+    if (req.query && req.query.length) url += (url.includes('?') ? '&' : '?') + encodePairs(req.query);
+    const method = req.method ?? 'POST';
+    const headers = new Headers();
+    if (method === 'POST' || req.headers === 'JsonContentHeaders') {
+      for (const [k, v] of set.headers) headers.append(k, v);
+    }
+    const init: RequestInit = { method, headers };
+    if (req.body && req.body.length) init.body = encodePairs(req.body);
+
+    const transport: Transport = this.deps.transport ?? ((u, i) => fetch(u, i));
+    const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
+    init.signal = controller?.signal;
+    let timer: number | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = this.deps.clock.setTimeout(() => {
+        controller?.abort();
+        reject(new TimeoutError());
+      }, this.deps.timeoutMs);
+    });
+
+    let res: Response;
+    let bodyText: string;
+    try {
+      res = await Promise.race([transport(url, init), timeout]);
+      bodyText = await Promise.race([res.text(), timeout]);
+    } catch (e) {
+      return fail('network', errorText(e));
+    } finally {
+      this.deps.clock.clearTimeout(timer);
+    }
+
+    if (reading === 'http200' && res.status !== 200) return fail('noReply', `HTTP ${res.status}`);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(bodyText);
+    } catch (e) {
+      return fail('network', errorText(e));
+    }
+    if (parsed === null || parsed === false || parsed === 0 || parsed === '' || typeof parsed !== 'object') {
+      return fail('noReply', 'empty reply');
+    }
+    const reply = parsed as ApiReply<T>;
+    return { ok: true, reply: { ...reply, status: reply.status == null ? '' : String(reply.status), msg: reply.msg == null ? '' : String(reply.msg) } };
+  }
+
+  /**
+   * An action that could not apply a reply ends like a failed request: the words are shown
+   * (unless silenced) and returned for the store's errorMsg.
+   */
+  applyFailed(e: unknown, prefix: string | null = '网络出错！'): string {
+    const text = errorText(e);
+    if (prefix != null) this.deps.toast(prefix + text);
+    return text;
+  }
+}

@@ -1,0 +1,77 @@
+// The platform services and the request core, created once for the app; tests build their own.
+import { AlertService } from '../platform/alert';
+import { BackButtonService } from '../platform/backButton';
+import { realClock, type Clock } from '../platform/clock';
+import { webLinks, type LinkOpener } from '../platform/linking';
+import { NavigationService } from '../platform/navigation/NavigationService';
+import { MemoryCredentials, WebCryptoCredentials, type CredentialStore } from '../platform/storage/Credentials';
+import { LocalKeyValue, MemoryKeyValue, type KeyValueStore } from '../platform/storage/KeyValue';
+import { RecordStore } from '../platform/storage/RecordStore';
+import { ToastService } from '../platform/toast';
+import { RequestCore, type Transport } from './request';
+import { SessionValues } from './session';
+import { settings, type Flavour } from './settings';
+
+export interface Services {
+  clock: Clock;
+  toast: ToastService;
+  alert: AlertService;
+  back: BackButtonService;
+  nav: NavigationService;
+  kv: KeyValueStore;
+  storage: RecordStore;
+  credentials: CredentialStore;
+  links: LinkOpener;
+  session: SessionValues;
+  api: RequestCore;
+  platform: Flavour;
+}
+
+export interface ServiceOverrides extends Partial<Omit<Services, 'api'>> {
+  transport?: Transport;
+  token?: string;
+  timeoutMs?: number;
+  animated?: boolean;
+}
+
+export function createServices(over: ServiceOverrides = {}): Services {
+  const clock = over.clock ?? realClock;
+  const toast = over.toast ?? new ToastService(clock);
+  const kv = over.kv ?? new MemoryKeyValue();
+  return {
+    clock,
+    toast,
+    alert: over.alert ?? new AlertService(),
+    back: over.back ?? new BackButtonService(),
+    nav: over.nav ?? new NavigationService({ animated: over.animated ?? false }),
+    kv,
+    storage: over.storage ?? new RecordStore(kv, { size: 1000 }),
+    credentials: over.credentials ?? new MemoryCredentials(),
+    links: over.links ?? webLinks,
+    session: over.session ?? new SessionValues(),
+    api: new RequestCore({
+      token: over.token ?? settings.token,
+      toast: (t) => toast.show(t),
+      clock,
+      timeoutMs: over.timeoutMs ?? settings.requestTimeoutMs,
+      transport: over.transport,
+    }),
+    platform: over.platform ?? settings.platform,
+  };
+}
+
+function browserServices(): Services {
+  const hasBrowserStores = typeof localStorage !== 'undefined' && typeof indexedDB !== 'undefined' && !!globalThis.crypto?.subtle;
+  const kv = typeof localStorage !== 'undefined' ? new LocalKeyValue() : new MemoryKeyValue();
+  return createServices({
+    kv,
+    credentials: hasBrowserStores && !import.meta.env?.VITEST ? new WebCryptoCredentials() : new MemoryCredentials(),
+    animated: typeof window !== 'undefined' && !import.meta.env?.VITEST,
+  });
+}
+
+/** The app's own services. */
+export const services: Services = browserServices();
+
+/** The record store, reachable process-wide. */
+export const storage = services.storage;

@@ -1,0 +1,24 @@
+// The platform's link opener: telephone numbers and outside addresses.
+export interface LinkOpener {
+  openURL(url: string): Promise<boolean>;
+}
+
+const allowed = /^(https?:|tel:|mailto:)/i;
+
+export const webLinks: LinkOpener = {
+  async openURL(url: string) {
+    if (!allowed.test(url)) return false;
+    if (/^tel:|^mailto:/i.test(url)) window.location.href = url;
+    else window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  },
+};
+
+export class RecordingLinks implements LinkOpener {
+  readonly opened: string[] = [];
+  async openURL(url: string) {
+    if (!allowed.test(url)) return false;
+    this.opened.push(url);
+    return true;
+  }
+}

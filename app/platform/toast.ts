@@ -1,0 +1,35 @@
+// Toasts are queued and shown one after another over the current screen.
+import { makeAutoObservable } from 'mobx';
+import type { Clock } from './clock';
+import { realClock } from './clock';
+
+export class ToastService {
+  queue: string[] = [];
+  current: string | null = null;
+  /** Every toast ever asked for, in order; tests read it. */
+  readonly log: string[] = [];
+  private timer: number | undefined;
+
+  constructor(private clock: Clock = realClock, private durationMs = 2000) {
+    makeAutoObservable<this, 'clock' | 'timer' | 'durationMs'>(this, { clock: false, timer: false, durationMs: false, log: false }, { autoBind: true });
+  }
+
+  show(text: string): void {
+    if (!text) return;
+    this.log.push(text);
+    this.queue.push(text);
+    if (this.current === null) this.next();
+  }
+
+  private next(): void {
+    this.current = this.queue.shift() ?? null;
+    if (this.current !== null) this.timer = this.clock.setTimeout(() => this.next(), this.durationMs);
+  }
+
+  clear(): void {
+    this.clock.clearTimeout(this.timer);
+    this.queue = [];
+    this.current = null;
+    this.log.length = 0;
+  }
+}

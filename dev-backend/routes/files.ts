@@ -1,0 +1,23 @@
+// Pictures under /uploadfiles/: drawn on the fly so every address shows something.
+import type { Router } from '../types';
+
+const palette = ['#01D799', '#4FC3F7', '#FFB74D', '#BA68C8', '#E57373', '#81C784'];
+
+function hash(s: string): number {
+  let h = 0;
+  for (const c of s) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  return h;
+}
+
+export function pictureSvg(name: string, w = 750, h = 300): string {
+  const color = palette[hash(name) % palette.length];
+  const label = name.replace(/[<>&"']/g, '').slice(-18);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="100%" height="100%" fill="${color}"/><circle cx="${w * 0.8}" cy="${h * 0.3}" r="${h * 0.35}" fill="#fff" opacity=".18"/><text x="50%" y="55%" font-size="${Math.round(h / 8)}" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+}
+
+export function registerFiles(r: Router): void {
+  r.prefix('/uploadfiles/', ({ rest }) => {
+    const square = /avatar|nopeople|doctor|head/.test(rest);
+    return { body: pictureSvg(rest, square ? 200 : 750, square ? 200 : 300), contentType: 'image/svg+xml' };
+  });
+}

@@ -1,0 +1,39 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Paths the stand-in backend answers; the dev server forwards them so the app stays same-origin.
+// The app's own sources also live under /app/, so only the manifest and packages go through.
+export const backendPaths = ['/interface', '/front', '/uploadfiles', '^/app/[^/]+\\.(json|apk)$', '/__backend'];
+
+export default defineConfig(({ mode }) => {
+  const backendPort = process.env.LUMEDA_BACKEND_PORT ?? '5174';
+  const target = `http://127.0.0.1:${backendPort}`;
+  return {
+    envPrefix: 'LUMEDA_',
+    plugins: [react()],
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    },
+    define: {
+      __DEV__: JSON.stringify(mode !== 'production'),
+      global: 'globalThis',
+    },
+    optimizeDeps: {
+      rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+    },
+    build: {
+      rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+    },
+    server: {
+      host: '127.0.0.1',
+      port: Number(process.env.PORT ?? 5173),
+      strictPort: true,
+      proxy: Object.fromEntries(backendPaths.map((p) => [p, { target, changeOrigin: false }])),
+    },
+    preview: {
+      host: '127.0.0.1',
+      proxy: Object.fromEntries(backendPaths.map((p) => [p, { target, changeOrigin: false }])),
+    },
+  };
+});
