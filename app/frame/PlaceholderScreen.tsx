@@ -1,8 +1,12 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { hideSplash } from '../platform/splash';
 
 /** Stands in for a screen whose own module is not built yet; shows what it was opened with. */
 export function PlaceholderScreen(props: { componentId: string; screenName?: string } & Record<string, unknown>) {
   const { componentId, screenName, ...passed } = props;
+  // a root screen that is not built yet must not leave the splash up
+  useEffect(() => hideSplash(), []);
   let shown: string;
   try {
     shown = JSON.stringify(passed, null, 2);

@@ -1,0 +1,64 @@
+// Starts the stand-in backend and the app's dev server on free ports for one browser test file.
+import { mkdirSync } from 'node:fs';
+import net from 'node:net';
+import { createServer, type ViteDevServer } from 'vite';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startBackend, type Backend } from '../dev-backend/server';
+import { launch, phone } from './browser';
+
+export interface AppUnderTest {
+  url: string;
+  backend: Backend;
+  browser: Browser;
+  /** A fresh phone-sized page in its own context (empty storage). */
+  page(opts?: { errors?: string[] }): Promise<Page>;
+  close(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = net.createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const port = (s.address() as net.AddressInfo).port;
+      s.close(() => resolve(port));
+    });
+    s.on('error', reject);
+  });
+}
+
+export async function startApp(env: Record<string, string> = {}): Promise<AppUnderTest> {
+  const backend = await startBackend({ port: 0 });
+  const port = await freePort();
+  process.env.LUMEDA_BACKEND_PORT = String(backend.port);
+  process.env.PORT = String(port);
+  for (const [k, v] of Object.entries(env)) process.env[k] = v;
+  const vite: ViteDevServer = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { port, strictPort: true, hmr: false } });
+  await vite.listen();
+  const browser = await launch();
+  const contexts: BrowserContext[] = [];
+  const url = `http://127.0.0.1:${port}/`;
+  return {
+    url,
+    backend,
+    browser,
+    async page(opts = {}) {
+      const context = await browser.newContext(phone);
+      contexts.push(context);
+      const page = await context.newPage();
+      page.on('pageerror', (e) => opts.errors?.push(e.message));
+      return page;
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => undefined);
+      await browser.close();
+      await vite.close();
+      await backend.close();
+    },
+  };
+}
+
+/** Screenshots are kept as test artefacts. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/artifacts', { recursive: true });
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
