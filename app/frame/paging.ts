@@ -10,7 +10,7 @@ export interface Page<T> {
 /** Reads `records` and `totalpage` from `data` (or from `data[container]`); throws when they are missing. */
 export function readPage<T>(data: any, container?: string): Page<T> {
   const box = container ? data?.[container] : data;
-  if (!box || !Array.isArray(box.records)) throw new Error('reply has no records');
+  if (!box || !Array.isArray(box.records)) throw new Error('返回数据缺少列表');
   const total = Number(box.totalpage);
   return { records: box.records as T[], totalpage: Number.isFinite(total) && total >= 0 ? total : 1 };
 }

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { PagedList } from './paging';
+import type { Outcome } from './request';
+
+const reply = (status: string, data: unknown): Outcome => ({ ok: true, reply: { status, msg: status === '0000' ? '成功' : '出错了', data } });
+const pageOf = (page: number, totalpage: number) => reply('0000', { records: [`p${page}a`, `p${page}b`], totalpage });
+
+function deferred() {
+  const calls: Array<{ page: number; resolve: (o: Outcome) => void }> = [];
+  const fetch = (page: number) => new Promise<Outcome>((resolve) => calls.push({ page, resolve }));
+  return { calls, fetch };
+}
+
+describe('paged list', () => {
+  it('page 1 replaces, later pages append, the last page ends the list', async () => {
+    const d = deferred();
+    const list = new PagedList<string>(d.fetch);
+    const first = list.loadFirst();
+    d.calls[0].resolve(pageOf(1, 2));
+    await first;
+    const more = list.loadMore();
+    d.calls[1].resolve(pageOf(2, 2));
+    await more;
+    expect([list.list, list.currentPage, list.isEndPage]).toEqual([['p1a', 'p1b', 'p2a', 'p2b'], 2, true]);
+    await list.loadMore();
+    expect(d.calls).toHaveLength(2);
+  });
+
+  it('asks for no further page while one is in flight, and a failed page can be asked for again', async () => {
+    const d = deferred();
+    const list = new PagedList<string>(d.fetch);
+    const first = list.loadFirst();
+    d.calls[0].resolve(pageOf(1, 3));
+    await first;
+    const a = list.loadMore();
+    void list.loadMore();
+    expect(d.calls.map((c) => c.page)).toEqual([1, 2]);
+    d.calls[1].resolve({ ok: false, failure: 'network', words: '网络连接不可用', error: 'x' });
+    await a;
+    expect([list.list.length, list.currentPage, list.errorMsg]).toEqual([2, 1, '网络连接不可用']);
+    const b = list.loadMore();
+    d.calls[2].resolve(pageOf(2, 3));
+    await b;
+    expect(list.currentPage).toBe(2);
+  });
+
+  it('a refresh during a page load wins over the stale page', async () => {
+    const d = deferred();
+    const list = new PagedList<string>(d.fetch);
+    const first = list.loadFirst();
+    d.calls[0].resolve(pageOf(1, 3));
+    await first;
+    const more = list.loadMore();
+    const refresh = list.loadFirst({ refresh: true });
+    d.calls[2].resolve(pageOf(1, 3));
+    d.calls[1].resolve(pageOf(2, 3));
+    await Promise.all([more, refresh]);
+    expect([list.list, list.currentPage, list.isRefreshing]).toEqual([['p1a', 'p1b'], 1, false]);
+  });
+
+  it('"0002" on page 1 empties the list; a page past totalpage is not applied', async () => {
+    const d = deferred();
+    const list = new PagedList<string>(d.fetch, { emptyDataText: '暂无消息' });
+    const first = list.loadFirst();
+    d.calls[0].resolve(pageOf(1, 2));
+    await first;
+    const more = list.loadMore();
+    d.calls[1].resolve(pageOf(2, 1)); // the backend now says there is one page only
+    await more;
+    expect(list.list).toEqual(['p1a', 'p1b']);
+    const again = list.loadFirst();
+    d.calls[2].resolve(reply('0002', null));
+    await again;
+    expect([list.list, list.isEmpty, list.emptyDataText]).toEqual([[], true, '暂无消息']);
+  });
+
+  it('a reply without records is reported and keeps the list', async () => {
+    const toasts: string[] = [];
+    const list = new PagedList<string>(async () => reply('0000', { nothing: true }), { toast: (t) => toasts.push(t) });
+    await list.loadFirst();
+    expect(toasts).toEqual(['网络出错！返回数据缺少列表']);
+    expect(list.isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,66 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Text } from 'react-native';
+import { NavHost } from './NavHost';
+import { NavigationService } from './NavigationService';
+import { pushed, setMainRoot } from '../../frame/roots';
+import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadMoreFooter } from '../../frame/LoadMoreFooter';
+
+afterEach(cleanup);
+
+function setup() {
+  const nav = new NavigationService();
+  const Named = (label: string) => () => <Text>{label}</Text>;
+  for (const id of ['app.Index', 'app.CommunityList', 'app.Circle', 'app.Mine']) nav.registerComponent(id, Named(`screen ${id}`));
+  nav.registerComponent('app.Mine.About', Named('about page'));
+  render(<NavHost nav={nav} />);
+  act(() => setMainRoot(nav));
+  return nav;
+}
+
+describe('navigation host', () => {
+  it('hides the bottom tabs on a pushed screen and shows them again at the tab root', () => {
+    const nav = setup();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    act(() => void nav.push(nav.topScreen!.componentId, { name: 'app.Mine.About', options: pushed('关于我们') }));
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.getByText('关于我们')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+  });
+
+  it('a tab press selects that tab', () => {
+    const nav = setup();
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    expect(nav.topScreen!.name).toBe('app.Mine');
+  });
+
+  it('a top-bar text button reaches its screen by id', () => {
+    const nav = setup();
+    let id = '';
+    act(() => void (id = nav.push(nav.topScreen!.componentId, { name: 'app.Mine.About', options: pushed('登录', { topBar: { rightButtons: [{ id: 'register', text: '注册' }] } }) })!));
+    const got: string[] = [];
+    nav.registerNavigationButtonPressedListener((e) => got.push(`${e.componentId === id}:${e.buttonId}`));
+    fireEvent.click(screen.getByText('注册'));
+    expect(got).toEqual(['true:register']);
+  });
+});
+
+describe('loading widgets', () => {
+  it('the overlay keeps the title it was created with', () => {
+    const { rerender } = render(<LoadingOverlay isLoading={false} loadingTitle="正在请求服务器.." />);
+    expect(screen.queryByText('正在请求服务器..')).toBeNull();
+    rerender(<LoadingOverlay isLoading loadingTitle="别的标题" />);
+    expect(screen.getByText('正在请求服务器..')).toBeTruthy();
+  });
+
+  it.each([
+    [true, '没有更多数据了'],
+    [false, '数据加载中...'],
+    [undefined, '数据加载中...'],
+  ])('the list footer given %s shows "%s"', (isLoading, text) => {
+    render(<LoadMoreFooter isLoading={isLoading} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
