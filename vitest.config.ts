@@ -8,6 +8,7 @@ export default defineConfig((env) =>
       include: ['app/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
       setupFiles: ['app/platform/testing/setup.ts'],
       restoreMocks: true,
+      reporters: ['default', './scripts/summaryReporter.ts'],
     },
   }),
 );

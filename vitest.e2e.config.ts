@@ -7,5 +7,6 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 90_000,
     fileParallelism: false,
+    reporters: ['default', './scripts/summaryReporter.ts'],
   },
 });
