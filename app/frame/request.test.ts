@@ -148,6 +148,14 @@ describe('headers and form encoding', () => {
   });
 });
 
+describe('token', () => {
+  it('the backend refuses a request with a wrong token', async () => {
+    const s = createServices({ token: 'd3JvbmctdG9rZW4tdmFsdWU=', transport: (url, init) => fetch(rig.backend.url + url, init) });
+    const outcome = await s.api.send({ url: apiPath('/openAds'), headers: 'FormHeaders' });
+    expect(outcome.ok && outcome.reply.status).toBe('0403');
+  });
+});
+
 describe('time limit', () => {
   it('a request that never answers ends as a network failure', async () => {
     const clock = new FakeClock();
