@@ -8,6 +8,15 @@ export const backendPaths = ['/interface', '/front', '/uploadfiles', '^/app/[^/]
 export default defineConfig(({ mode }) => {
   const backendPort = process.env.LUMEDA_BACKEND_PORT ?? '5174';
   const target = `http://127.0.0.1:${backendPort}`;
+  // A connection the backend drops must reach the app as a dropped connection, not as a 502 page.
+  const proxyOptions = {
+    target,
+    changeOrigin: false,
+    configure: (proxy: any) =>
+      proxy.on('error', (_err: unknown, _req: unknown, res: any) => {
+        if (res && typeof res.destroy === 'function') res.destroy();
+      }),
+  };
   return {
     envPrefix: 'LUMEDA_',
     plugins: [react()],
@@ -29,11 +38,11 @@ export default defineConfig(({ mode }) => {
       host: '127.0.0.1',
       port: Number(process.env.PORT ?? 5173),
       strictPort: true,
-      proxy: Object.fromEntries(backendPaths.map((p) => [p, { target, changeOrigin: false }])),
+      proxy: Object.fromEntries(backendPaths.map((p) => [p, proxyOptions])),
     },
     preview: {
       host: '127.0.0.1',
-      proxy: Object.fromEntries(backendPaths.map((p) => [p, { target, changeOrigin: false }])),
+      proxy: Object.fromEntries(backendPaths.map((p) => [p, proxyOptions])),
     },
   };
 });

@@ -1,7 +1,7 @@
 // Starts the stand-in backend and the app's dev server on free ports for one browser test file.
 import { mkdirSync } from 'node:fs';
 import net from 'node:net';
-import { createServer, type ViteDevServer } from 'vite';
+import { createLogger, createServer, type ViteDevServer } from 'vite';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startBackend, type Backend } from '../dev-backend/server';
 import { launch, phone } from './browser';
@@ -32,7 +32,13 @@ export async function startApp(env: Record<string, string> = {}): Promise<AppUnd
   process.env.LUMEDA_BACKEND_PORT = String(backend.port);
   process.env.PORT = String(port);
   for (const [k, v] of Object.entries(env)) process.env[k] = v;
-  const vite: ViteDevServer = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { port, strictPort: true, hmr: false } });
+  // dropped connections are made on purpose; the proxy's report of them is noise here
+  const logger = createLogger('error');
+  const logError = logger.error;
+  logger.error = (msg, opts) => {
+    if (!msg.includes('http proxy error')) logError(msg, opts);
+  };
+  const vite: ViteDevServer = await createServer({ configFile: 'vite.config.ts', customLogger: logger, server: { port, strictPort: true, hmr: false } });
   await vite.listen();
   const browser = await launch();
   const contexts: BrowserContext[] = [];

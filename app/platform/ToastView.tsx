@@ -6,7 +6,7 @@ export const ToastView = observer(function ToastView({ toast }: { toast: ToastSe
   if (toast.current === null) return null;
   return (
     <View style={styles.layer} pointerEvents="none">
-      <View style={styles.bubble} role="status" aria-live="polite" testID="toast">
+      <View key={toast.seq} style={styles.bubble} role="status" aria-live="polite" testID="toast">
         <Text style={styles.text}>{toast.current}</Text>
       </View>
     </View>

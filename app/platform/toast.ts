@@ -6,6 +6,8 @@ import { realClock } from './clock';
 export class ToastService {
   queue: string[] = [];
   current: string | null = null;
+  /** Bumped for every toast shown, so two equal toasts in a row are two appearances. */
+  seq = 0;
   /** Every toast ever asked for, in order; tests read it. */
   readonly log: string[] = [];
   private timer: number | undefined;
@@ -23,6 +25,7 @@ export class ToastService {
 
   private next(): void {
     this.current = this.queue.shift() ?? null;
+    this.seq++;
     if (this.current !== null) this.timer = this.clock.setTimeout(() => this.next(), this.durationMs);
   }
 
