@@ -1,6 +1,6 @@
 // The start-up routine and the two listeners that live as long as the app.
 import type { AppStore } from './AppStore';
-import { registerScreens } from './registry';
+import { preloadScreens, registerScreens } from './registry';
 import type { Services } from './services';
 
 export const rootScreenIds = ['app.Welcome', 'app.Index', 'app.CommunityList', 'app.Circle', 'app.Mine'];
@@ -57,6 +57,7 @@ export function installBackRule(deps: BackRuleDeps): () => void {
 /** Start-up: screens registered, listeners installed, then the ads, then the first root. */
 export async function start(services: Services, appStore: AppStore): Promise<void> {
   registerScreens(services.nav);
+  preloadScreens(rootScreenIds);
   installBackRule(services);
   await appStore.getOpenAds();
   await appStore.isFristLogin();

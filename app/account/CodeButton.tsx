@@ -1,0 +1,43 @@
+// The get-code button of registration and password reset, with its countdown.
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { Services } from '../frame/services';
+import { theme } from '../frame/theme';
+import type { RegisterStore } from './RegisterStore';
+import { useCountdown } from './useCountdown';
+
+export interface CodeButtonProps {
+  tel: string;
+  registerStore: RegisterStore;
+  services: Pick<Services, 'toast' | 'clock'>;
+}
+
+export function CodeButton({ tel, registerStore, services }: CodeButtonProps) {
+  const countdown = useCountdown(services.clock);
+
+  const getCode = async () => {
+    if (!tel) {
+      services.toast.show('手机号不能为空！');
+      return;
+    }
+    await registerStore.sendCode(tel);
+    if (registerStore.isSend) countdown.start();
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={countdown.disabled}
+      accessibilityState={{ disabled: countdown.disabled }}
+      onPress={getCode}
+      style={[styles.button, countdown.disabled ? styles.off : null]}
+    >
+      <Text style={styles.text}>{countdown.liked ? '获取验证码' : `${countdown.codeTime}秒后重发`}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 104, height: 34, borderRadius: 17, backgroundColor: theme.green, alignItems: 'center', justifyContent: 'center' },
+  off: { backgroundColor: '#C8C8C8' },
+  text: { color: '#FFFFFF', fontSize: 13 },
+});

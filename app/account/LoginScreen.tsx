@@ -1,0 +1,101 @@
+// Login by hand. Opening this screen signs the previous account out on this phone.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { pushed } from '../frame/roots';
+import { image } from '../imge';
+import { useNavigation, useNavigationButtonPressed } from '../platform/navigation/hooks';
+import type { ScreenProps } from '../platform/navigation/types';
+import { styles } from './LoginScreen.styles';
+import { useAccountDeps } from './screenDeps';
+
+function ClearButton({ label, visible, onPress }: { label: string; visible: boolean; onPress: () => void }) {
+  if (!visible) return null;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.clear}>
+      <Text style={styles.clearMark}>×</Text>
+    </Pressable>
+  );
+}
+
+export default observer(function LoginScreen({ componentId }: ScreenProps) {
+  const nav = useNavigation();
+  const { loginStore, registerStore } = useAccountDeps();
+  const [userCode, setUserCode] = useState('');
+  const [userPassWd, setUserPassWd] = useState('');
+  const [registrationId] = useState('');
+  const mounted = useRef(true);
+
+  useLayoutEffect(() => {
+    nav.mergeOptions(componentId, { topBar: { rightButtons: [{ id: 'register', text: '注册', color: '#FFFFFF', fontSize: 14 }] } });
+  }, [nav, componentId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    loginStore.changLoginState();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loginStore]);
+
+  const registerUI = () => {
+    registerStore.dealInviteCode('');
+    nav.push(componentId, { name: 'app.Register', options: pushed('注册') });
+  };
+
+  const forgetUI = () => {
+    nav.push(componentId, { name: 'app.Forget', options: pushed('忘记密码') });
+  };
+
+  useNavigationButtonPressed(nav, componentId, (buttonId) => {
+    if (buttonId === 'register') registerUI();
+  });
+
+  const login = async () => {
+    Keyboard.dismiss();
+    await loginStore.checkLoginOfPatient(userCode, userPassWd, registrationId);
+    if (loginStore.status && mounted.current) nav.pop(componentId);
+  };
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.form}>
+        <View style={styles.line}>
+          <Image source={{ uri: image('phone') }} style={styles.icon} />
+          <TextInput
+            style={styles.input}
+            placeholder="手机号"
+            placeholderTextColor="#BBBBBB"
+            keyboardType="numeric"
+            maxLength={11}
+            value={userCode}
+            onChangeText={setUserCode}
+            accessibilityLabel="手机号"
+          />
+          <ClearButton label="清除手机号" visible={userCode !== ''} onPress={() => setUserCode('')} />
+        </View>
+        <View style={styles.line}>
+          <Image source={{ uri: image('password') }} style={styles.icon} />
+          <TextInput
+            style={styles.input}
+            placeholder="密码"
+            placeholderTextColor="#BBBBBB"
+            secureTextEntry
+            value={userPassWd}
+            onChangeText={setUserPassWd}
+            accessibilityLabel="密码"
+          />
+          <ClearButton label="清除密码" visible={userPassWd !== ''} onPress={() => setUserPassWd('')} />
+        </View>
+        <Pressable accessibilityRole="button" onPress={login} style={styles.button}>
+          <Text style={styles.buttonText}>登录</Text>
+        </Pressable>
+        <Pressable accessibilityRole="link" onPress={forgetUI} style={styles.forget}>
+          <Text style={styles.forgetText}>忘记密码?</Text>
+        </Pressable>
+      </View>
+      <LoadingOverlay isLoading={loginStore.isLoading} loadingTitle="正在请求服务器.." />
+    </View>
+  );
+});

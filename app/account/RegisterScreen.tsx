@@ -1,0 +1,142 @@
+// Registration with a verification code, an optional invite code and consent to the terms.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { pushed } from '../frame/roots';
+import { image } from '../imge';
+import { useNavigation } from '../platform/navigation/hooks';
+import type { ScreenProps } from '../platform/navigation/types';
+import { CheckBox } from './CheckBox';
+import { CodeButton } from './CodeButton';
+import { styles } from './RegisterScreen.styles';
+import { useAccountDeps } from './screenDeps';
+
+/** The first failing check's words, or null when the form may be sent. */
+export function registerFormError(f: { tel: string; password: string; code: string; consent: boolean }): string | null {
+  if (!f.tel) return '手机号不能为空！';
+  if (!f.password) return '密码不能为空！';
+  if (!f.code) return '验证码不能为空！';
+  if (!f.consent) return '服务条款请打勾';
+  return null;
+}
+
+export default observer(function RegisterScreen({ componentId }: ScreenProps) {
+  const nav = useNavigation();
+  const { services, registerStore } = useAccountDeps();
+  const [tel, setTel] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [checkSelect_index3, setCheck] = useState(true);
+  const [submitted, setSubmitted] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const dealCheck = () => setCheck((v) => !v);
+
+  const register = async () => {
+    Keyboard.dismiss();
+    const error = registerFormError({ tel, password, code, consent: checkSelect_index3 });
+    if (error) {
+      services.toast.show(error);
+      return;
+    }
+    setSubmitted(true);
+    await registerStore.registerUser(tel, password, code, registerStore.inviteCode);
+    if (!mounted.current) return;
+    if (!registerStore.status) setSubmitted(false);
+    else if (services.platform === 'ios') nav.pop(componentId);
+  };
+
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <View style={styles.line}>
+        <Image source={{ uri: image('phone') }} style={styles.icon} />
+        <TextInput
+          style={styles.input}
+          placeholder="手机号"
+          placeholderTextColor="#BBBBBB"
+          keyboardType="numeric"
+          maxLength={11}
+          value={tel}
+          onChangeText={setTel}
+          accessibilityLabel="手机号"
+        />
+      </View>
+      <View style={styles.line}>
+        <Image source={{ uri: image('password') }} style={styles.icon} />
+        <TextInput
+          style={styles.input}
+          placeholder="密码"
+          placeholderTextColor="#BBBBBB"
+          secureTextEntry
+          value={password}
+          onChangeText={setPassword}
+          accessibilityLabel="密码"
+        />
+      </View>
+      <View style={styles.line}>
+        <Image source={{ uri: image('code') }} style={styles.icon} />
+        <TextInput
+          style={styles.input}
+          placeholder="验证码"
+          placeholderTextColor="#BBBBBB"
+          keyboardType="numeric"
+          maxLength={6}
+          value={code}
+          onChangeText={setCode}
+          accessibilityLabel="验证码"
+        />
+        <CodeButton tel={tel} registerStore={registerStore} services={services} />
+      </View>
+      <View style={styles.line}>
+        <Image source={{ uri: image('invite-code') }} style={styles.icon} />
+        <TextInput
+          style={styles.input}
+          placeholder="邀请码[选填]"
+          placeholderTextColor="#BBBBBB"
+          keyboardType="numeric"
+          maxLength={6}
+          value={registerStore.inviteCode}
+          onChangeText={registerStore.dealInviteCode}
+          accessibilityLabel="邀请码"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="扫描邀请码"
+          onPress={() => nav.push(componentId, { name: 'app.ScanCode', options: pushed('二维码') })}
+          style={styles.scan}
+        >
+          <Image source={{ uri: image('scan-code') }} style={styles.scanIcon} />
+        </Pressable>
+      </View>
+      <View style={styles.consent}>
+        <CheckBox
+          label="我已同意"
+          checked={checkSelect_index3}
+          onChange={dealCheck}
+          checkboxStyle={{ width: 20, height: 20 }}
+          containerStyle={styles.consentBox}
+          labelStyle={styles.consentLabel}
+        />
+        <Pressable accessibilityRole="link" onPress={() => nav.push(componentId, { name: 'app.ServiceTerms', options: pushed('服务条款') })}>
+          <Text style={styles.terms}>《服务条款》</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        disabled={submitted}
+        accessibilityState={{ disabled: submitted }}
+        onPress={register}
+        style={[styles.button, submitted ? styles.buttonOff : null]}
+      >
+        <Text style={styles.buttonText}>注册</Text>
+      </Pressable>
+    </ScrollView>
+  );
+});

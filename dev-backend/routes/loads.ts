@@ -1,0 +1,106 @@
+// The account data the app loads after a login: family tree positions, members with an archive,
+// the maternal-child summary.
+import type { Db } from '../db';
+import { fail, ok, type Router } from '../types';
+
+export interface FamilyMember {
+  memberno: string;
+  membername: string;
+  /** Family position code (A1…D2). */
+  position: string;
+  /** "1" male, "2" female. */
+  sex: string;
+}
+
+export interface BabyRecord {
+  babyno: string;
+  /** 1 a pregnancy, 2 a baby. */
+  status: number;
+  babyname: string;
+  sexStr: string;
+  birthdayStr: string;
+  ageStr: string;
+  preDateStr: string;
+  weekAgeStr: string;
+  leftDays: string;
+}
+
+/** Members by account number; accounts registered later start with none. */
+export function familyMembers(db: Db): Map<string, FamilyMember[]> {
+  return db.table('familyMembers', () =>
+    new Map<string, FamilyMember[]>([
+      [
+        'ACCT00000001',
+        [
+          { memberno: 'MEMB00000001', membername: '王小明', position: 'C1', sex: '1' },
+          { memberno: 'MEMB00000002', membername: '李婷', position: 'C2', sex: '2' },
+          { memberno: 'MEMB00000003', membername: '王建国', position: 'B1', sex: '1' },
+          { memberno: 'MEMB00000004', membername: '王乐乐', position: 'D1', sex: '1' },
+        ],
+      ],
+    ]),
+  );
+}
+
+/** Maternal-child records by account number; the first is the current one. */
+export function babyRecords(db: Db): Map<string, BabyRecord[]> {
+  return db.table('babyRecords', () =>
+    new Map<string, BabyRecord[]>([
+      [
+        'ACCT00000001',
+        [
+          {
+            babyno: 'BABY00000001',
+            status: 2,
+            babyname: '王乐乐',
+            sexStr: '男',
+            birthdayStr: '2024-03-18',
+            ageStr: '1岁8个月',
+            preDateStr: '',
+            weekAgeStr: '',
+            leftDays: '',
+          },
+        ],
+      ],
+    ]),
+  );
+}
+
+const membersOf = (db: Db, accountno: string) => familyMembers(db).get(accountno) ?? [];
+
+export function registerLoads(r: Router): void {
+  // the tree's positions: each code, ":" and the member's 12-character number, joined by ","
+  r.on('/interface/accountBindMemberList205', ({ form, db }) => {
+    const accountno = form.get('accountno') ?? '';
+    if (!db.account(accountno)) return fail('用户不存在，请重新登录');
+    const members = membersOf(db, accountno);
+    if (members.length === 0) return fail('暂无家庭成员', '0002');
+    const me = members.find((m) => m.position === 'C1');
+    const spouse = members.find((m) => m.position === 'C2');
+    return ok({
+      posStr: members.map((m) => `${m.position}:${m.memberno}`).join(','),
+      mySex: me?.sex ?? '',
+      spouseSex: spouse?.sex ?? '',
+    });
+  });
+
+  // the members that have an archive, also keyed by their position
+  r.on('/interface/accountBindMemberList', ({ query, form, db }) => {
+    const accountno = query.get('accountno') ?? form.get('accountno') ?? '';
+    if (!db.account(accountno)) return fail('用户不存在，请重新登录');
+    const members = membersOf(db, accountno);
+    const data: Record<string, unknown> = {
+      personnum: members.length,
+      familyMemberList: members.map(({ memberno, membername }) => ({ memberno, membername })),
+    };
+    for (const m of members) data[m.position] = { ...m };
+    return ok(data);
+  });
+
+  r.on('/interface/fyMainPageTop', ({ form, db }) => {
+    const accountno = form.get('accountno') ?? '';
+    if (!db.account(accountno)) return fail('用户不存在，请重新登录');
+    const records = babyRecords(db).get(accountno) ?? [];
+    return ok({ defaultInfo: records[0] ?? null, babyInfoList: records });
+  });
+}
