@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActionSheetView, actionSheet } from '../platform/actionSheet';
 import { AlertView } from '../platform/AlertView';
 import { NavHost } from '../platform/navigation/NavHost';
 import { ToastView } from '../platform/ToastView';
@@ -21,6 +22,7 @@ const Exited = observer(function Exited() {
 export function App() {
   return (
     <NavHost nav={services.nav}>
+      <ActionSheetView sheet={actionSheet} />
       <AlertView alert={services.alert} />
       <ToastView toast={services.toast} />
       <Exited />

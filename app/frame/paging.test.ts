@@ -82,3 +82,33 @@ describe('paged list', () => {
     expect(list.isLoading).toBe(false);
   });
 });
+
+describe('paged list: what a load tells its caller', () => {
+  it('reports how its own load ended, hands the totals of an applied page, and can empty the status on failure', async () => {
+    const d = deferred();
+    const totals: unknown[] = [];
+    const list = new PagedList<string>(d.fetch, { onPage: (data) => totals.push(data.total), clearStatusOnFailure: true });
+    const first = list.loadFirst();
+    d.calls[0].resolve(reply('0000', { records: ['a'], totalpage: 2, total: 7 }));
+    expect(await first).toEqual({ ran: true, status: '0000' });
+    const more = list.loadMore();
+    expect(await list.loadMore()).toEqual({ ran: false, status: '' }); // one in flight already
+    d.calls[1].resolve({ ok: false, failure: 'noReply', words: '', error: 'HTTP 500' });
+    expect(await more).toEqual({ ran: true, status: '' });
+    expect([list.flatStatus, totals]).toEqual(['', [7]]);
+  });
+
+  it('a later page past a shrunken total ends the list instead of asking again', async () => {
+    const d = deferred();
+    const list = new PagedList<string>(d.fetch);
+    const first = list.loadFirst();
+    d.calls[0].resolve(pageOf(1, 3));
+    await first;
+    const more = list.loadMore();
+    d.calls[1].resolve(pageOf(2, 1));
+    await more;
+    expect([list.list, list.isEndPage, list.totalPage]).toEqual([['p1a', 'p1b'], true, 1]);
+    await list.loadMore();
+    expect(d.calls).toHaveLength(2);
+  });
+});

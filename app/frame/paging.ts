@@ -28,7 +28,20 @@ export interface PagedListOptions {
   toast?: (text: string) => void;
   /** Called with a reply whose status is neither "0000" nor "0002". */
   onOtherStatus?: (msg: string, status: string) => void;
+  /** Called, in the same step, with the `data` of a "0000" page that was applied (totals beside the list). */
+  onPage?: (data: any, page: number) => void;
+  /** A failed request empties `flatStatus` instead of keeping the last reply's status. */
+  clearStatusOnFailure?: boolean;
 }
+
+/** How one load ended: `ran` false when it was not sent or a newer first page overtook it. */
+export interface LoadResult {
+  ran: boolean;
+  /** The reply's status; the empty text when the request failed. */
+  status: string;
+}
+
+const skipped: LoadResult = { ran: false, status: '' };
 
 /**
  * An observable paged list. `fetchPage(page)` sends the request for one page; the list applies
@@ -64,16 +77,21 @@ export class PagedList<T> {
   }
 
   /** First load and pull-to-refresh: page 1 replaces whatever is shown, even while a later page loads. */
-  async loadFirst(opts: { refresh?: boolean } = {}): Promise<void> {
+  async loadFirst(opts: { refresh?: boolean } = {}): Promise<LoadResult> {
     if (opts.refresh) this.isRefreshing = true;
     else this.isLoading = true;
-    await this.load(1, true);
+    return this.load(1, true);
   }
 
   /** End of the list reached: asks for the next page if there is one and none is in flight. */
-  async loadMore(): Promise<void> {
-    if (this.inFlight !== null || this.isEndPage || this.currentPage >= this.totalPage) return;
-    await this.load(this.currentPage + 1, false);
+  async loadMore(): Promise<LoadResult> {
+    if (this.inFlight !== null || this.isEndPage || this.currentPage >= this.totalPage) return skipped;
+    return this.load(this.currentPage + 1, false);
+  }
+
+  /** Whether a page request is on its way. */
+  get isPageInFlight(): boolean {
+    return this.inFlight !== null;
   }
 
   reset(): void {
@@ -89,50 +107,63 @@ export class PagedList<T> {
     this.errorMsg = '';
   }
 
-  private async load(page: number, first: boolean): Promise<void> {
+  private async load(page: number, first: boolean): Promise<LoadResult> {
     const gen = first ? ++this.generation : this.generation;
     this.inFlight = page;
     const outcome = await this.fetchPage(page);
-    runInAction(() => {
-      if (gen !== this.generation || this.inFlight !== page) return; // superseded by a newer first page
-      this.inFlight = null;
-      this.isLoading = false;
-      this.isRefreshing = false;
-      if (!outcome.ok) {
-        this.errorMsg = outcome.words;
-        return;
+    return runInAction(() => {
+      if (gen !== this.generation || this.inFlight !== page) return skipped; // superseded by a newer first page
+      this.apply(page, outcome);
+      return { ran: true, status: outcome.ok ? outcome.reply.status : '' };
+    });
+  }
+
+  private apply(page: number, outcome: Outcome): void {
+    this.inFlight = null;
+    this.isLoading = false;
+    this.isRefreshing = false;
+    if (!outcome.ok) {
+      this.errorMsg = outcome.words;
+      if (this.options.clearStatusOnFailure) this.flatStatus = '';
+      return;
+    }
+    const { reply } = outcome;
+    this.flatStatus = reply.status;
+    if (reply.status === '0002') {
+      if (page === 1) {
+        this.list = [];
+        this.currentPage = 1;
+        this.totalPage = 1;
       }
-      const { reply } = outcome;
-      this.flatStatus = reply.status;
-      if (reply.status === '0002') {
-        if (page === 1) {
-          this.list = [];
-          this.currentPage = 1;
-          this.totalPage = 1;
-        }
+      this.isEndPage = true;
+      this.errorMsg = '';
+      return;
+    }
+    if (reply.status !== '0000') {
+      this.errorMsg = reply.msg;
+      this.options.onOtherStatus?.(reply.msg, reply.status);
+      return;
+    }
+    try {
+      const { records, totalpage } = readPage<T>(reply.data, this.options.container);
+      if (page > 1 && page > totalpage) {
+        // the list shrank meanwhile: nothing to add, and nothing further to ask for
+        this.totalPage = totalpage;
         this.isEndPage = true;
         this.errorMsg = '';
         return;
       }
-      if (reply.status !== '0000') {
-        this.errorMsg = reply.msg;
-        this.options.onOtherStatus?.(reply.msg, reply.status);
-        return;
-      }
-      try {
-        const { records, totalpage } = readPage<T>(reply.data, this.options.container);
-        if (page > 1 && page > totalpage) return;
-        this.list = mergePage(this.list, records, page);
-        this.currentPage = page;
-        this.totalPage = totalpage;
-        this.isEndPage = page >= totalpage;
-        this.errorMsg = '';
-      } catch (e) {
-        const text = e instanceof Error ? e.message : String(e);
-        this.errorMsg = text;
-        const words = this.options.applyFailedWords === undefined ? '网络出错！' : this.options.applyFailedWords;
-        if (words != null) this.options.toast?.(words + text);
-      }
-    });
+      this.list = mergePage(this.list, records, page);
+      this.currentPage = page;
+      this.totalPage = totalpage;
+      this.isEndPage = page >= totalpage;
+      this.errorMsg = '';
+      this.options.onPage?.(reply.data, page);
+    } catch (e) {
+      const text = e instanceof Error ? e.message : String(e);
+      this.errorMsg = text;
+      const words = this.options.applyFailedWords === undefined ? '网络出错！' : this.options.applyFailedWords;
+      if (words != null) this.options.toast?.(words + text);
+    }
   }
 }

@@ -1,0 +1,42 @@
+// One line of the Mine tab's and the settings menu's lists: icon, text, what stands at the right, arrow.
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { theme } from '../frame/theme';
+import { image } from '../imge';
+
+export interface MenuRowProps {
+  icon: string;
+  text: string;
+  onPress: () => void;
+  /** Right after the text (the unread dot). */
+  badge?: ReactNode;
+  /** Before the arrow (the avatar, the nickname). */
+  right?: ReactNode;
+  first?: boolean;
+}
+
+export function MenuRow({ icon, text, onPress, badge, right, first }: MenuRowProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={[styles.row, first ? null : styles.line]}>
+      <Image source={{ uri: image(icon) }} style={styles.icon} />
+      <Text style={styles.text}>{text}</Text>
+      {badge}
+      <View style={styles.spacer} />
+      {right}
+      <Image source={{ uri: image('jt_right') }} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+export const menuStyles = StyleSheet.create({
+  group: { backgroundColor: '#FFFFFF', marginTop: 10 },
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
+  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  icon: { width: 22, height: 22 },
+  text: { marginLeft: 12, fontSize: 15, color: theme.darkText },
+  spacer: { flex: 1 },
+  arrow: { width: 16, height: 16, marginLeft: 6 },
+});

@@ -1,0 +1,56 @@
+// The nickname form: starts with the current nickname and sends what is typed, as typed.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { useNavigation } from '../platform/navigation/hooks';
+import type { ScreenProps } from '../platform/navigation/types';
+import { useMineDeps } from './mineDeps';
+import { styles } from './NicknameScreen.styles';
+
+export default observer(function NicknameScreen({ componentId, newNickname }: ScreenProps & { newNickname?: string }) {
+  const nav = useNavigation();
+  const { nicknameStore: store, appStore, services } = useMineDeps();
+
+  useEffect(() => {
+    store.dealNewNickname(newNickname ?? '');
+  }, [store, newNickname]);
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    store.dealIsLoading(true);
+    const sent = store.newNickname;
+    await store.changeNickname();
+    if (store.change_status === '0000') {
+      appStore.dealNickName(sent);
+      nav.pop(componentId);
+    } else if (store.change_status !== '') {
+      // a refused change: the backend's words (a failed request has shown its own already)
+      services.toast.show(store.errorMsg);
+    }
+  };
+
+  return (
+    <View style={styles.root}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.group}>
+          <View style={styles.line}>
+            <TextInput
+              style={styles.input}
+              placeholder="昵称"
+              placeholderTextColor="#BBBBBB"
+              value={store.newNickname}
+              onChangeText={store.dealNewNickname}
+              accessibilityLabel="昵称"
+              returnKeyType="done"
+            />
+          </View>
+        </View>
+        <Pressable accessibilityRole="button" onPress={() => void submit()} style={styles.button}>
+          <Text style={styles.buttonText}>提交</Text>
+        </Pressable>
+      </ScrollView>
+      <LoadingOverlay isLoading={store.isLoading} />
+    </View>
+  );
+});

@@ -1,0 +1,1 @@
+export { formStyles as styles } from './FormScreen.styles';

@@ -1,0 +1,84 @@
+// The settings menu: avatar, nickname, password, and the backend's pages for the account.
+import { observer } from 'mobx-react-lite';
+import { Image, ScrollView, Text, View } from 'react-native';
+import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { pushed } from '../frame/roots';
+import { useNavigation } from '../platform/navigation/hooks';
+import type { ScreenProps } from '../platform/navigation/types';
+import type { ImagePickerOptions } from '../platform/imagePicker/ImagePicker';
+import { avatarSource } from './avatar';
+import { useMineDeps } from './mineDeps';
+import { MenuRow, menuStyles } from './MenuRow';
+import { styles } from './UpdateUserScreen.styles';
+
+export const avatarPickerOptions: ImagePickerOptions = {
+  title: '选择一张图片做为头像',
+  takePhotoButtonTitle: '拍摄',
+  chooseFromLibraryButtonTitle: '从相册选择',
+  cancelButtonTitle: '关闭',
+  quality: 0.5,
+  maxWidth: 2300,
+  maxHeight: 1300,
+  storageOptions: { path: 'images', skipBackup: true },
+};
+
+export default observer(function UpdateUserScreen({ componentId }: ScreenProps) {
+  const nav = useNavigation();
+  const { appStore, imagePicker, services } = useMineDeps();
+  const open = (name: string, title: string, passProps?: Record<string, unknown>) => () => {
+    nav.push(componentId, { name, passProps, options: pushed(title) });
+  };
+
+  const _changeAvatar = async () => {
+    const response = await imagePicker.showImagePicker(avatarPickerOptions);
+    if (response.didCancel || response.error || !response.data) return;
+    appStore.setIsLoading(true);
+    // the upload belongs to the session: its toast shows over whatever screen is current by then
+    if (await appStore.getChangePicOfPatient(response.data)) services.toast.show('头像修改成功!');
+  };
+  const _changeNickname = () => {
+    const nickname = appStore.userInfo?.nickname;
+    open('app.Mine.Nickname', '修改昵称', { newNickname: nickname == null ? '' : String(nickname) })();
+  };
+  const _updatePass = open('app.Mine.UpdatePass', '修改密码');
+  const _getInviteCode = open('app.Mine.InviteCode', '我的邀请码');
+  const _feedback = open('app.Mine.Feedback', '帮助与反馈');
+  const _customSer = open('app.Mine.CustomSer', '联系我们');
+  const _about = open('app.Mine.About', '关于APP');
+
+  const picurl = appStore.isLogin ? appStore.userInfo?.picurl : '';
+  const nickname = appStore.userInfo?.nickname;
+  return (
+    <View style={styles.root}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={menuStyles.group}>
+          <MenuRow
+            first
+            icon="people"
+            text="修改头像"
+            onPress={() => void _changeAvatar()}
+            right={<Image source={avatarSource(picurl)} style={styles.avatar} accessibilityLabel="当前头像" />}
+          />
+          <MenuRow
+            icon="updateNickName"
+            text="修改昵称"
+            onPress={_changeNickname}
+            right={
+              <Text style={styles.nickname} numberOfLines={1}>
+                {nickname == null ? '' : String(nickname)}
+              </Text>
+            }
+          />
+          <MenuRow icon="updatep" text="修改密码" onPress={_updatePass} />
+          <MenuRow icon="myCode" text="我的邀请码" onPress={_getInviteCode} />
+        </View>
+        <View style={menuStyles.group}>
+          <MenuRow first icon="computer" text="帮助与反馈" onPress={_feedback} />
+          <MenuRow icon="customerservice" text="联系我们" onPress={_customSer} />
+          <MenuRow icon="feedbackl" text="关于APP" onPress={_about} />
+        </View>
+      </ScrollView>
+      <LoadingOverlay isLoading={appStore.isLoading} />
+    </View>
+  );
+});

@@ -1,0 +1,2 @@
+export { ActionSheetService, actionSheet, type ActionSheetRequest } from './ActionSheetService';
+export { ActionSheetView } from './ActionSheetView';

@@ -1,0 +1,1 @@
+export { WebView, framePolicy, outsideTarget, type WebViewProps, type WebViewMessage } from './WebView';
