@@ -129,7 +129,8 @@ export class AppStore {
     });
   }
 
-  async getChangePicOfPatient(base64pic: string): Promise<void> {
+  /** Resolves true when the backend took the new avatar. */
+  async getChangePicOfPatient(base64pic: string): Promise<boolean> {
     const outcome = await this.deps.api.send<string>({
       url: apiPath('/changePicOfPatient'),
       headers: 'CharsetFormHeaders',
@@ -138,19 +139,20 @@ export class AppStore {
         ['base64pic', base64pic],
       ],
     });
-    runInAction(() => {
+    return runInAction(() => {
       this.isLoading = false;
       if (!outcome.ok) {
         this.errorMsg = outcome.words;
-        return;
+        return false;
       }
       if (outcome.reply.status === '0000') {
         this.userInfo = { ...this.userInfo, picurl: outcome.reply.data };
         this.errorMsg = '';
-      } else {
-        this.errorMsg = outcome.reply.msg;
-        this.deps.toast.show('头像上传失败!');
+        return true;
       }
+      this.errorMsg = outcome.reply.msg;
+      this.deps.toast.show('头像上传失败!');
+      return false;
     });
   }
 

@@ -8,23 +8,23 @@ type Loader = () => Promise<{ default: ComponentType<any> }>;
 
 /** Screen ids in the order of registration; null: the screen's own module is not built yet. */
 export const screenTable: ReadonlyArray<readonly [string, Loader | null]> = [
-  ['app.Index', null],
-  ['app.Mine', null],
+  ['app.Index', () => import('./home/IndexScreen')],
+  ['app.Mine', () => import('../account/MineScreen')],
   ['app.Mine.SignHistory', null],
   ['app.Mine.FwbHistory', null],
   ['app.Mine.Collection', null],
-  ['app.Mine.About', null],
-  ['app.Mine.CustomSer', null],
-  ['app.Mine.Feedback', null],
-  ['app.Mine.Messages', null],
-  ['app.Mine.Nickname', null],
-  ['app.Mine.UpdatePass', null],
-  ['app.Mine.InviteCode', null],
-  ['app.Mine.UpdateUser', null],
+  ['app.Mine.About', () => import('../account/AboutScreen')],
+  ['app.Mine.CustomSer', () => import('../account/CustomSerScreen')],
+  ['app.Mine.Feedback', () => import('../account/FeedbackScreen')],
+  ['app.Mine.Messages', () => import('../account/MessagesScreen')],
+  ['app.Mine.Nickname', () => import('../account/NicknameScreen')],
+  ['app.Mine.UpdatePass', () => import('../account/UpdatePassScreen')],
+  ['app.Mine.InviteCode', () => import('../account/InviteCodeScreen')],
+  ['app.Mine.UpdateUser', () => import('../account/UpdateUserScreen')],
   ['app.Mine.ChangeCity', null],
   ['app.Mine.FlupAdvice', null],
-  ['app.Mine.MyScore', null],
-  ['app.Mine.SignIn', null],
+  ['app.Mine.MyScore', () => import('../account/MyScoreScreen')],
+  ['app.Mine.SignIn', () => import('../account/SignInScreen')],
   ['app.Mine.MyService', null],
   ['app.Mine.PersonalFile', null],
   ['app.Mine.PersonalFile.BaseInfo', null],
@@ -41,13 +41,13 @@ export const screenTable: ReadonlyArray<readonly [string, Loader | null]> = [
   ['app.CommunityList.RecommendDoctors', null],
   ['app.CommunityList.Zxjl', null],
   ['app.CommunityList.ZxjlDetail_IM', null],
-  ['app.Login', null],
-  ['app.Register', null],
-  ['app.Forget', null],
+  ['app.Login', () => import('../account/LoginScreen')],
+  ['app.Register', () => import('../account/RegisterScreen')],
+  ['app.Forget', () => import('../account/ForgetScreen')],
   ['app.Success', null],
   ['app.Welcome', () => import('./WelcomeScreen')],
-  ['app.ServiceTerms', null],
-  ['app.ScanCode', null],
+  ['app.ServiceTerms', () => import('../account/ServiceTermsScreen')],
+  ['app.ScanCode', () => import('../account/ScanCodeScreen')],
   ['app.Common.PersionSigns', null],
   ['app.Common.SelectBloodP', null],
   ['app.Common.SelectSugar', null],
@@ -74,15 +74,23 @@ export const screenTable: ReadonlyArray<readonly [string, Loader | null]> = [
   ['app.Mine.FamilyChangeCity', null],
   ['app.FamilyUpdateMemberView', null],
   ['app.Family.FamilySpStatusView', null],
-  ['app.ImgView', null],
-  ['app.ImageView', null],
+  ['app.ImgView', () => import('./ImgViewScreen')],
+  ['app.ImageView', () => import('./ImageViewScreen')],
   ['app.CityButton', null],
   ['app.drugStore.DrugList', null],
   ['app.drugStore.DrugDetail', null],
   ['app.jzyy', null],
   ['app.ettj', null],
-  ['app.UpdateApp', null],
+  ['app.UpdateApp', () => import('./update/UpdateAppScreen')],
 ];
+
+/**
+ * Starts fetching the screens of the first root while start-up still waits for the backend,
+ * so showing the root costs no further round trip.
+ */
+export function preloadScreens(ids: readonly string[]): void {
+  for (const [id, loader] of screenTable) if (loader && ids.includes(id)) void loader().catch(() => undefined);
+}
 
 export function registerScreens(nav: NavigationService): void {
   for (const [id, loader] of screenTable) {

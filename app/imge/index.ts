@@ -1,5 +1,12 @@
 // The pictures the screens show, by name.
 import back from './back.svg';
+import cbChecked from './cb-checked.svg';
+import cbUnchecked from './cb-unchecked.svg';
+import code from './code.svg';
+import inviteCode from './invite-code.svg';
+import password from './password.svg';
+import phone from './phone.svg';
+import scanCode from './scan-code.svg';
 import community from './community.svg';
 import home from './home.svg';
 import mine from './mine.svg';
@@ -7,6 +14,26 @@ import talk from './talk.svg';
 import welcome1 from './welcome-1.svg';
 import welcome2 from './welcome-2.svg';
 import welcome3 from './welcome-3.svg';
+import { homeImages } from './homeImages';
+// Mine tab, settings, check-in
+import headerBg from './headerBg.svg';
+import user_icon from './user_icon.svg';
+import people from './people.svg';
+import service_fill from './service_fill.svg';
+import message from './message.svg';
+import collection from './collection.svg';
+import drug from './drug.svg';
+import shezhi from './shezhi.svg';
+import jt_right from './jt_right.svg';
+import redSign from './redSign.svg';
+import updateNickName from './updateNickName.svg';
+import updatep from './updatep.svg';
+import myCode from './myCode.svg';
+import computer from './computer.svg';
+import customerservice from './customerservice.svg';
+import feedbackl from './feedbackl.svg';
+import signInHead from './signInHead.svg';
+import scoreHead from './scoreHead.svg';
 
 export const images: Record<string, string> = {
   home,
@@ -14,9 +41,18 @@ export const images: Record<string, string> = {
   talk,
   mine,
   back,
+  phone,
+  password,
+  code,
+  'invite-code': inviteCode,
+  'scan-code': scanCode,
+  'cb-checked': cbChecked,
+  'cb-unchecked': cbUnchecked,
   'welcome-1': welcome1,
   'welcome-2': welcome2,
   'welcome-3': welcome3,
+  ...homeImages,
+  headerBg, user_icon, people, service_fill, message, collection, drug, shezhi, jt_right, redSign, updateNickName, updatep, myCode, computer, customerservice, feedbackl, signInHead, scoreHead,
 };
 
 export function image(name: string): string | undefined {

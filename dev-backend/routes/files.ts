@@ -18,6 +18,8 @@ export function pictureSvg(name: string, w = 750, h = 300): string {
 export function registerFiles(r: Router): void {
   r.prefix('/uploadfiles/', ({ rest }) => {
     const square = /avatar|nopeople|doctor|head/.test(rest);
+    // ad pictures are drawn at the home banner's proportions
+    if (rest.startsWith('ad_files/')) return { body: pictureSvg(rest, 780, 276), contentType: 'image/svg+xml' };
     return { body: pictureSvg(rest, square ? 200 : 750, square ? 200 : 300), contentType: 'image/svg+xml' };
   });
 }

@@ -1,9 +1,19 @@
 // Each area of the backend registers its own paths.
 import type { Router } from '../types';
+import { registerAccount } from './account';
 import { registerFiles } from './files';
+import { registerHome } from './home';
+import { registerUpdate } from './update';
+import { registerLoads } from './loads';
+import { registerMine } from './mine';
 import { registerSession } from './session';
 
 export function registerAll(r: Router): void {
   registerSession(r);
   registerFiles(r);
+  registerHome(r);
+  registerUpdate(r);
+  registerAccount(r);
+  registerLoads(r);
+  registerMine(r);
 }

@@ -1,0 +1,131 @@
+// The featured articles of the home tab: page 1 of one column at a time.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { apiPath } from '../AppConfig';
+import type { Services } from '../services';
+
+export interface FileItem {
+  filepath?: string;
+}
+
+export interface ArticleRecord {
+  id: string | number;
+  title: string;
+  fileset?: FileItem[];
+  publishdateStr?: string;
+  readtimes?: number | string;
+  [k: string]: unknown;
+}
+
+export const COLUMNS = ['最新', '热点', '前沿', '疾病', '科普', '慢病', '心理'] as const;
+export const ARTICLE_COUNT = 15;
+
+export type IndexArticleStoreDeps = Pick<Services, 'api'>;
+
+export class IndexArticleStore {
+  articles: ArticleRecord[] = [];
+  selectedLm = '';
+  flatStatus = '';
+  isLoading = false;
+  emptyDataText = '';
+  /** The column the shown articles belong to. */
+  private shownLm = '';
+  /** Bumped by each load; only the latest load's reply is applied. */
+  private seq = 0;
+
+  constructor(private deps: IndexArticleStoreDeps) {
+    makeAutoObservable<this, 'deps' | 'seq'>(this, { deps: false, seq: false }, { autoBind: true });
+  }
+
+  dealIsLoading(v: boolean): void {
+    this.isLoading = v;
+  }
+
+  dealSelectedLm(v: string): void {
+    this.selectedLm = v;
+  }
+
+  emptyFlatData(): void {
+    this.articles = [];
+  }
+
+  dealEmptyDataText(v: string): void {
+    this.emptyDataText = v;
+  }
+
+  /** A list that belongs to another column is never left under the chosen one. */
+  private dropOtherColumn(lm: string): void {
+    if (this.shownLm !== lm) {
+      this.articles = [];
+      this.shownLm = lm;
+    }
+  }
+
+  /**
+   * Loads page 1 of the chosen column. Resolves true when its reply was the latest and applied;
+   * a reply overtaken by a later load is dropped.
+   */
+  async getArticles(): Promise<boolean> {
+    const mine = ++this.seq;
+    const lm = this.selectedLm;
+    const outcome = await this.deps.api.send({
+      url: apiPath('/articleList301'),
+      headers: 'JsonAcceptHeaders',
+      body: [
+        ['currentPage', 1],
+        ['count', ARTICLE_COUNT],
+        ['lm', lm],
+        ['title', ''],
+      ],
+    });
+    return runInAction(() => {
+      if (mine !== this.seq) return false;
+      this.isLoading = false;
+      if (!outcome.ok) {
+        this.dropOtherColumn(lm);
+        return true;
+      }
+      const { status, data } = outcome.reply;
+      if (status === '0000') {
+        const records = data?.records;
+        if (!Array.isArray(records)) {
+          this.deps.api.applyFailed(new Error('文章数据缺少列表'));
+          this.dropOtherColumn(lm);
+          return true;
+        }
+        this.flatStatus = status;
+        this.articles = records.filter((r): r is ArticleRecord => !!r && typeof r === 'object');
+        this.shownLm = lm;
+        return true;
+      }
+      this.flatStatus = status;
+      if (status === '0002' && data == null) {
+        this.articles = [];
+        this.shownLm = lm;
+      } else {
+        this.dropOtherColumn(lm);
+      }
+      return true;
+    });
+  }
+
+  /** The block's first load: the column chosen before, or "最新". */
+  async loadOnMount(): Promise<void> {
+    this.isLoading = true;
+    if (!this.selectedLm) this.selectedLm = COLUMNS[0];
+    await this.getArticles();
+  }
+
+  /** A column tab was pressed (also the one already chosen). */
+  async pressColumn(lm: string): Promise<void> {
+    this.isLoading = true;
+    this.selectedLm = lm;
+    const latest = await this.getArticles();
+    if (!latest) return;
+    runInAction(() => {
+      if (this.flatStatus === '0002') {
+        this.articles = [];
+        this.emptyDataText = '没有更多数据了';
+      }
+    });
+  }
+}
