@@ -1,18 +1,20 @@
 import type { Page } from 'playwright-core';
+import { testAccount } from '../dev-backend/db';
 import { gz, median, type BenchContext, type Result } from './run';
 
-/** Resolves with performance.now() at the first frame painted after `text` shows. */
+/**
+ * Resolves with performance.now() of the first frame that paints `text`. Checked once per frame:
+ * a check on every DOM mutation would itself cost more than the page being measured.
+ */
 async function timeToText(page: Page, url: string, text: string): Promise<number> {
   await page.addInitScript(`(() => {
     const want = ${JSON.stringify(text)};
-    const obs = new MutationObserver(() => {
+    const tick = (now) => {
       const root = document.getElementById('root');
-      if (root && root.innerText.includes(want)) {
-        obs.disconnect();
-        requestAnimationFrame(() => { window.__shownAt = performance.now(); });
-      }
-    });
-    obs.observe(document, { childList: true, subtree: true, characterData: true });
+      if (root && root.textContent.includes(want)) window.__shownAt = now;
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
   })()`);
   await page.goto(url);
   await page.waitForFunction('window.__shownAt !== undefined', null, { timeout: 20000 });
@@ -54,4 +56,109 @@ async function startup(ctx: BenchContext): Promise<Result[]> {
   ];
 }
 
-export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startup];
+async function logIn(page: Page, ctx: BenchContext): Promise<void> {
+  await page.goto(ctx.appUrl);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('点击登录').first().click();
+  await page.getByPlaceholder('手机号').fill(testAccount.phone);
+  await page.getByPlaceholder('密码').fill(testAccount.password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByText(testAccount.nickname).first().waitFor();
+}
+
+/** DOM elements of the message list after scrolling to the end of 1,000 messages. */
+async function bigList(ctx: BenchContext): Promise<Result[]> {
+  const rows = Array.from({ length: 1000 }, (_, i) => ({
+    messageno: `MSG${String(1000 - i).padStart(9, '0')}`,
+    pushDateStr: '2026-12-01 08:00:00',
+    messageType: '系统消息',
+    content: `第 ${1000 - i} 条消息：请按时测量血压并记录。`,
+    read: true,
+  }));
+  ctx.backend.db.table<Map<string, unknown>>('messages', () => new Map()).set(testAccount.accountno, rows);
+  const page = await ctx.appPage();
+  await logIn(page, ctx);
+  await page.getByText('我的消息').first().click();
+  await page.getByText(rows[0].content).first().waitFor();
+  for (let i = 0; i < 200; i++) {
+    if (await page.getByText(/没有更多数据/).first().isVisible().catch(() => false)) break;
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(120);
+  }
+  const ended = await page.getByText(/没有更多数据/).first().isVisible().catch(() => false);
+  const count = (await page.evaluate('document.querySelectorAll("*").length')) as number;
+  const floorPage = await (await ctx.browser.newContext()).newPage();
+  await floorPage.goto(ctx.floorUrl);
+  await floorPage.getByText('首页').waitFor();
+  const floorCount = (await floorPage.evaluate('document.querySelectorAll("*").length')) as number;
+  await floorPage.context().close();
+  await page.context().close();
+  return [{ name: 'DOM of a 1,000-row list at its end', value: count, unit: 'el', floor: floorCount, ratio: count / floorCount, goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' }];
+}
+
+/** From pressing "登录" to the Mine tab showing the account, against the backend's own time. */
+async function pressToShown(ctx: BenchContext): Promise<Result[]> {
+  const overheads: number[] = [];
+  const own: number[] = [];
+  for (let i = 0; i < ctx.runs; i++) {
+    const page = await ctx.appPage();
+    await page.goto(ctx.appUrl);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByText('点击登录').first().click();
+    await page.getByPlaceholder('手机号').fill(testAccount.phone);
+    await page.getByPlaceholder('密码').fill(testAccount.password);
+    ctx.backend.setFault('/interface/checkLoginOfPatient', 'delay', 100);
+    await page.evaluate(`(() => {
+      window.__pressedAt = undefined; window.__shownAt = undefined;
+      const want = ${JSON.stringify(testAccount.nickname)};
+      document.addEventListener('click', () => { window.__pressedAt ??= performance.now(); }, true);
+      const obs = new MutationObserver(() => {
+        if (window.__pressedAt === undefined) return;
+        const shown = [...document.querySelectorAll('[dir], div')].some((el) => el.childElementCount === 0 && el.textContent === want && el.getClientRects().length > 0);
+        if (shown) { obs.disconnect(); requestAnimationFrame(() => { window.__shownAt = performance.now(); }); }
+      });
+      obs.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    })()`);
+    const before = ctx.backend.log.length;
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.waitForFunction('window.__shownAt !== undefined', null, { timeout: 10000 });
+    const total = (await page.evaluate('window.__shownAt - window.__pressedAt')) as number;
+    const login = ctx.backend.log.slice(before).find((r) => r.path === '/interface/checkLoginOfPatient');
+    ctx.backend.setFault('/interface/checkLoginOfPatient', null);
+    const backendMs = login?.tookMs ?? 100;
+    own.push(backendMs);
+    overheads.push(total - backendMs);
+    await page.context().close();
+  }
+  const over = median(overheads);
+  const b = median(own);
+  return [{ name: 'press "登录" to account shown', value: b + over, unit: 'ms', floor: b, ratio: (b + over) / b, goal: '≤ backend + 50 ms', met: over <= 50 }];
+}
+
+/** JS heap after 200 push/pop cycles of the settings page against after 10. */
+async function heap(ctx: BenchContext): Promise<Result[]> {
+  const page = await ctx.appPage();
+  await logIn(page, ctx);
+  const cdp = await page.context().newCDPSession(page);
+  const cycle = async () => {
+    await page.getByText('设置', { exact: true }).first().click();
+    await page.getByText('修改昵称').first().waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('退出登录').first().waitFor();
+    await page.waitForTimeout(120);
+  };
+  const used = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  };
+  for (let i = 0; i < 10; i++) await cycle();
+  const at10 = await used();
+  for (let i = 10; i < 200; i++) await cycle();
+  const at200 = await used();
+  await page.context().close();
+  return [{ name: 'JS heap after 200 vs 10 push/pop', value: at200 / 1024, unit: 'KB', floor: at10 / 1024, ratio: at200 / at10, goal: 'ratio ≤ 1.1', met: at200 / at10 <= 1.1 }];
+}
+
+export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startup, bigList, pressToShown, heap];

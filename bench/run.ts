@@ -61,7 +61,8 @@ async function main() {
   };
   const results: Result[] = [];
   try {
-    for (const m of measures) {
+    const only = process.env.BENCH_ONLY?.split(',');
+    for (const m of measures.filter((f) => !only || only.includes(f.name))) {
       try {
         results.push(...(await m(ctx)));
       } catch (e) {

@@ -106,7 +106,11 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
       }
       return;
     }
-    log.push({ method: req.method ?? 'GET', path, query: url.search, headers: orderedHeaders(req.rawHeaders), body: raw, at: Date.now() });
+    const entry: LoggedRequest = { method: req.method ?? 'GET', path, query: url.search, headers: orderedHeaders(req.rawHeaders), body: raw, at: Date.now() };
+    log.push(entry);
+    res.on('finish', () => {
+      entry.tookMs = Date.now() - entry.at;
+    });
 
     const fault = faults.get(path);
     if (fault) {

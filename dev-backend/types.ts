@@ -10,6 +10,8 @@ export interface LoggedRequest {
   /** The raw body text, undecoded. */
   body: string;
   at: number;
+  /** How long the backend took to answer, once it has. */
+  tookMs?: number;
 }
 
 export interface Ctx {

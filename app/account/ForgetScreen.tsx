@@ -8,6 +8,7 @@ import { image } from '../imge';
 import { CodeButton } from './CodeButton';
 import { styles } from './ForgetScreen.styles';
 import { useAccountDeps } from './screenDeps';
+import { theme } from '../frame/theme';
 
 /** How long the success words stay before the screen closes. */
 export const POP_DELAY_MS = 500;
@@ -64,7 +65,7 @@ export default function ForgetScreen({ componentId }: ScreenProps) {
         <TextInput
           style={styles.input}
           placeholder="手机号"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={theme.placeholder}
           keyboardType="numeric"
           maxLength={11}
           value={tel}
@@ -77,7 +78,7 @@ export default function ForgetScreen({ componentId }: ScreenProps) {
         <TextInput
           style={styles.input}
           placeholder="新密码"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={theme.placeholder}
           secureTextEntry
           value={password}
           onChangeText={setPassword}
@@ -89,7 +90,7 @@ export default function ForgetScreen({ componentId }: ScreenProps) {
         <TextInput
           style={styles.input}
           placeholder="验证码"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={theme.placeholder}
           keyboardType="numeric"
           maxLength={6}
           value={code}

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
 import { pushed } from '../frame/roots';
+import { theme } from '../frame/theme';
 import { image } from '../imge';
 import { useNavigation, useNavigationButtonPressed } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
@@ -66,7 +67,7 @@ export default observer(function LoginScreen({ componentId }: ScreenProps) {
           <TextInput
             style={styles.input}
             placeholder="手机号"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={theme.placeholder}
             keyboardType="numeric"
             maxLength={11}
             value={userCode}
@@ -80,7 +81,7 @@ export default observer(function LoginScreen({ componentId }: ScreenProps) {
           <TextInput
             style={styles.input}
             placeholder="密码"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={theme.placeholder}
             secureTextEntry
             value={userPassWd}
             onChangeText={setUserPassWd}

@@ -12,12 +12,15 @@ export interface MenuRowProps {
   badge?: ReactNode;
   /** Before the arrow (the avatar, the nickname). */
   right?: ReactNode;
+  /** The text that `right` shows, if any: the row's name says it too, as the eye reads it. */
+  rightText?: string;
   first?: boolean;
 }
 
-export function MenuRow({ icon, text, onPress, badge, right, first }: MenuRowProps) {
+export function MenuRow({ icon, text, onPress, badge, right, rightText, first }: MenuRowProps) {
+  const label = rightText ? `${text} ${rightText}` : text;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={[styles.row, first ? null : styles.line]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.row, first ? null : styles.line]}>
       <Image source={{ uri: image(icon) }} style={styles.icon} />
       <Text style={styles.text}>{text}</Text>
       {badge}

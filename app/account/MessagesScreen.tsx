@@ -29,7 +29,7 @@ const Footer = observer(function Footer({ store }: { store: MessageStore }) {
   }
   return (
     <View style={styles.footer}>
-      <ActivityIndicator size="small" color="#999999" />
+      <ActivityIndicator size="small" color="#999999" aria-hidden />
       <Text style={[styles.footerText, styles.gap]}>加载中...</Text>
     </View>
   );

@@ -12,5 +12,6 @@ export const styles = StyleSheet.create({
   dot: { width: 8, height: 8, marginLeft: 6, alignSelf: 'flex-start', marginTop: 16 },
   logoutGroup: { backgroundColor: '#FFFFFF', marginTop: 20 },
   logout: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  logoutText: { color: '#FF3B30', fontSize: 16 },
+  // a red dark enough to read on white
+  logoutText: { color: '#D92D20', fontSize: 16 },
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { theme } from '../frame/theme';
 import { useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { useMineDeps } from './mineDeps';
@@ -38,7 +39,7 @@ export default observer(function NicknameScreen({ componentId, newNickname }: Sc
             <TextInput
               style={styles.input}
               placeholder="昵称"
-              placeholderTextColor="#BBBBBB"
+              placeholderTextColor={theme.placeholder}
               value={store.newNickname}
               onChangeText={store.dealNewNickname}
               accessibilityLabel="昵称"

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { pushed } from '../frame/roots';
+import { theme } from '../frame/theme';
 import { image } from '../imge';
 import { useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
@@ -60,7 +61,7 @@ export default observer(function RegisterScreen({ componentId }: ScreenProps) {
         <TextInput
           style={styles.input}
           placeholder="手机号"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={theme.placeholder}
           keyboardType="numeric"
           maxLength={11}
           value={tel}
@@ -73,7 +74,7 @@ export default observer(function RegisterScreen({ componentId }: ScreenProps) {
         <TextInput
           style={styles.input}
           placeholder="密码"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={theme.placeholder}
           secureTextEntry
           value={password}
           onChangeText={setPassword}
@@ -85,7 +86,7 @@ export default observer(function RegisterScreen({ componentId }: ScreenProps) {
         <TextInput
           style={styles.input}
           placeholder="验证码"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={theme.placeholder}
           keyboardType="numeric"
           maxLength={6}
           value={code}
@@ -99,7 +100,7 @@ export default observer(function RegisterScreen({ componentId }: ScreenProps) {
         <TextInput
           style={styles.input}
           placeholder="邀请码[选填]"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={theme.placeholder}
           keyboardType="numeric"
           maxLength={6}
           value={registerStore.inviteCode}
@@ -124,7 +125,11 @@ export default observer(function RegisterScreen({ componentId }: ScreenProps) {
           containerStyle={styles.consentBox}
           labelStyle={styles.consentLabel}
         />
-        <Pressable accessibilityRole="link" onPress={() => nav.push(componentId, { name: 'app.ServiceTerms', options: pushed('服务条款') })}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => nav.push(componentId, { name: 'app.ServiceTerms', options: pushed('服务条款') })}
+          style={styles.termsLink}
+        >
           <Text style={styles.terms}>《服务条款》</Text>
         </Pressable>
       </View>

@@ -2,19 +2,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import { AppStore } from '../frame/AppStore';
-import { testRig, type TestRig } from '../platform/testing/backend';
+import { useTestRig, type TestRig } from '../platform/testing/backend';
 import { LoginStore } from './LoginStore';
 import { RegisterStore } from './RegisterStore';
 
+const shared = useTestRig();
 let rig: TestRig;
 let store: RegisterStore;
-beforeAll(async () => {
-  rig = await testRig();
-});
-afterAll(() => rig.close());
 beforeEach(() => {
-  rig.backend.reset();
-  rig.services.toast.clear();
+  rig = shared.rig;
   store = new RegisterStore(rig.services);
 });
 

@@ -3,20 +3,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import type { ScoreBook } from '../../dev-backend/routes/mine';
 import { createServices } from '../frame/services';
-import { testRig, type TestRig } from '../platform/testing/backend';
+import { useTestRig, type TestRig } from '../platform/testing/backend';
 import { ScoreStore } from './ScoreStore';
 import { SignInStore } from './SignInStore';
 
+const shared = useTestRig();
 let rig: TestRig;
-beforeAll(async () => {
-  rig = await testRig();
-});
-afterAll(() => rig.close());
 beforeEach(() => {
-  rig.backend.reset();
-  rig.services.toast.clear();
-  rig.services.alert.stack = [];
-  rig.services.session.clear();
+  rig = shared.rig;
   rig.services.session.set('accountno', testAccount.accountno);
 });
 

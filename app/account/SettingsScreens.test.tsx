@@ -21,7 +21,8 @@ afterEach(async () => {
   await r.rig.close();
 });
 
-const press = (name: string) => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
+// a row that shows a value at its right (the nickname) is named by its text and that value
+const press = (name: string) => fireEvent.click(screen.getAllByRole('button', { name: (n) => n === name || n.startsWith(`${name} `) }).at(-1)!);
 const top = () => r.nav.topScreen!;
 const avatarSrc = () => screen.getByLabelText('当前头像').querySelector('img')?.getAttribute('src');
 

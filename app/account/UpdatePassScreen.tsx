@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { theme } from '../frame/theme';
 import { image } from '../imge';
 import { useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
@@ -16,7 +17,7 @@ function PasswordLine({ label, value, onChange, first }: { label: string; value:
       <TextInput
         style={styles.input}
         placeholder={label}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={theme.placeholder}
         secureTextEntry
         autoComplete="off"
         value={value}

@@ -63,6 +63,7 @@ export default observer(function UpdateUserScreen({ componentId }: ScreenProps) 
             icon="updateNickName"
             text="修改昵称"
             onPress={_changeNickname}
+            rightText={nickname == null ? '' : String(nickname)}
             right={
               <Text style={styles.nickname} numberOfLines={1}>
                 {nickname == null ? '' : String(nickname)}

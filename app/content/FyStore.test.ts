@@ -3,18 +3,14 @@ import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import { babyRecords } from '../../dev-backend/routes/loads';
 import { createServices } from '../frame/services';
-import { testRig, type TestRig } from '../platform/testing/backend';
+import { useTestRig, type TestRig } from '../platform/testing/backend';
 import { FyStore } from './FyStore';
 
+const shared = useTestRig();
 let rig: TestRig;
 let store: FyStore;
-beforeAll(async () => {
-  rig = await testRig();
-});
-afterAll(() => rig.close());
 beforeEach(() => {
-  rig.backend.reset();
-  rig.services.toast.clear();
+  rig = shared.rig;
   rig.services.session.set('accountno', testAccount.accountno);
   store = new FyStore(rig.services);
 });

@@ -8,7 +8,7 @@ export function LoadMoreFooter({ isLoading }: { isLoading?: boolean }) {
         <Text style={styles.text}>没有更多数据了</Text>
       ) : (
         <>
-          <ActivityIndicator size="small" color="#999999" />
+          <ActivityIndicator size="small" color="#999999" aria-hidden />
           <Text style={[styles.text, styles.gap]}>数据加载中...</Text>
         </>
       )}

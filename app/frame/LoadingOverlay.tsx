@@ -14,7 +14,8 @@ export const LoadingOverlay = memo(function LoadingOverlay({ isLoading, loadingT
     <View style={styles.layer} testID="loading-overlay">
       <View style={styles.box} role="progressbar" aria-label={title}>
         <Text style={styles.title}>{title}</Text>
-        <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} />
+        {/* the box carries the name; the spinner inside is only its picture */}
+        <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} aria-hidden />
       </View>
     </View>
   );

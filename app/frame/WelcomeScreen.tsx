@@ -33,7 +33,7 @@ export default function WelcomeScreen() {
     <View style={styles.root}>
       <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} style={styles.pager}>
         {pages.map((name, i) => (
-          <View key={name} style={[styles.page, { width: pageWidth }]} accessibilityLabel={`欢迎页 ${i + 1}`}>
+          <View key={name} style={[styles.page, { width: pageWidth }]} role="group" aria-label={`欢迎页 ${i + 1}`}>
             <Image source={{ uri: image(name) }} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
             {i === pages.length - 1 ? (
               <Pressable accessibilityRole="button" onPress={start} style={styles.button}>

@@ -1,5 +1,5 @@
 // Every screen id, bound to its screen. Screens load on first use; their stores exist from start-up.
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import type { NavigationService } from '../platform/navigation/NavigationService';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import './allStores';
@@ -84,16 +84,40 @@ export const screenTable: ReadonlyArray<readonly [string, Loader | null]> = [
   ['app.UpdateApp', () => import('./update/UpdateAppScreen')],
 ];
 
+/** Screens whose module has arrived: drawn at once, without suspending. */
+const loaded = new Map<string, ComponentType<any>>();
+
+function load(id: string, loader: Loader): Promise<ComponentType<any>> {
+  return loader().then((m) => {
+    loaded.set(id, m.default);
+    return m.default;
+  });
+}
+
+/**
+ * A screen that loads on first use. Once its module is there it renders directly: suspending
+ * again would hold the screen back behind the fallback for React's reveal throttle.
+ */
+function lazyScreen(id: string, loader: Loader): ComponentType<any> {
+  const Lazy = lazy(() => load(id, loader).then((c) => ({ default: c })));
+  function Screen(props: Record<string, unknown>) {
+    return createElement(loaded.get(id) ?? Lazy, props);
+  }
+  Screen.displayName = `Screen(${id})`;
+  return Screen;
+}
+
 /**
  * Starts fetching the screens of the first root while start-up still waits for the backend,
  * so showing the root costs no further round trip.
  */
-export function preloadScreens(ids: readonly string[]): void {
-  for (const [id, loader] of screenTable) if (loader && ids.includes(id)) void loader().catch(() => undefined);
+export function preloadScreens(ids: readonly string[]): Promise<void> {
+  const pending = screenTable.filter(([id, loader]) => loader && ids.includes(id)).map(([id, loader]) => load(id, loader!).catch(() => undefined));
+  return Promise.all(pending).then(() => undefined);
 }
 
 export function registerScreens(nav: NavigationService): void {
   for (const [id, loader] of screenTable) {
-    nav.registerComponent(id, loader ? lazy(loader) : PlaceholderScreen);
+    nav.registerComponent(id, loader ? lazyScreen(id, loader) : PlaceholderScreen);
   }
 }

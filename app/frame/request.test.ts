@@ -1,21 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { testRig, type TestRig } from '../platform/testing/backend';
+import { useTestRig, type TestRig } from '../platform/testing/backend';
 import { createServices } from './services';
 import { AppConfig, apiPath } from './AppConfig';
 import { SessionValues } from './session';
 import type { HeaderSetName } from './request';
 import { FakeClock } from '../platform/testing/FakeClock';
 
+const shared = useTestRig();
 let rig: TestRig;
-beforeAll(async () => {
-  rig = await testRig();
-  // an echo route for the encoding checks
-});
-afterAll(() => rig.close());
 beforeEach(() => {
-  rig.backend.reset();
-  rig.services.toast.clear();
+  rig = shared.rig;
 });
 
 const path = '/interface/openAds';
@@ -166,5 +161,17 @@ describe('time limit', () => {
     const outcome = await pending;
     expect(outcome).toMatchObject({ ok: false, failure: 'network' });
     expect(s.toast.log).toEqual(['网络出错！请求超时']);
+  });
+
+  it('a transport that gives up on the abort, as a browser fetch does, still reports the time limit', async () => {
+    const clock = new FakeClock();
+    const honoursAbort = (_url: string, init: RequestInit) =>
+      new Promise<Response>((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('signal is aborted without reason', 'AbortError'))));
+    const s = createServices({ clock, timeoutMs: 1500, transport: honoursAbort });
+    const pending = s.api.send({ url: '/x', headers: 'FormHeaders', words: { network: '', appendError: true } });
+    await Promise.resolve();
+    clock.advance(1500);
+    expect(await pending).toMatchObject({ ok: false, failure: 'network', error: '请求超时' });
+    expect(s.toast.log).toEqual(['请求超时']);
   });
 });

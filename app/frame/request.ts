@@ -176,8 +176,11 @@ export class RequestCore {
     let timer: number | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = this.deps.clock.setTimeout(() => {
-        controller?.abort();
-        reject(new TimeoutError());
+        // the time limit is the failure, not the abort it causes: a fetch that honours the signal
+        // rejects at once, so it is given the same error and the race settles on it either way
+        const error = new TimeoutError();
+        reject(error);
+        controller?.abort(error);
       }, this.deps.timeoutMs);
     });
 

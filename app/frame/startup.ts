@@ -57,8 +57,9 @@ export function installBackRule(deps: BackRuleDeps): () => void {
 /** Start-up: screens registered, listeners installed, then the ads, then the first root. */
 export async function start(services: Services, appStore: AppStore): Promise<void> {
   registerScreens(services.nav);
-  preloadScreens(rootScreenIds);
+  const rootsLoaded = preloadScreens(rootScreenIds);
   installBackRule(services);
-  await appStore.getOpenAds();
+  // the splash covers both waits: the ads, and the first root's screens arriving in parallel
+  await Promise.all([appStore.getOpenAds(), rootsLoaded]);
   await appStore.isFristLogin();
 }

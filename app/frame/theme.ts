@@ -4,7 +4,10 @@ export const theme = {
   tabIdle: '#B1B1B1',
   mineStatus: '#6CBCCE',
   darkText: '#333333',
-  greyText: '#999999',
+  // the lightest grey that still reads on white and on the page grey (4.5:1)
+  greyText: '#6F6F6F',
   line: '#EEEEEE',
   page: '#F5F5F5',
+  // hint text in an empty field: the only visible label of most form lines, so it must read (4.5:1)
+  placeholder: '#767676',
 } as const;

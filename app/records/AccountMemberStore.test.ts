@@ -1,18 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
-import { testRig, type TestRig } from '../platform/testing/backend';
+import { useTestRig, type TestRig } from '../platform/testing/backend';
 import { AccountMemberStore } from './AccountMemberStore';
 
+const shared = useTestRig();
 let rig: TestRig;
 let store: AccountMemberStore;
-beforeAll(async () => {
-  rig = await testRig();
-});
-afterAll(() => rig.close());
 beforeEach(() => {
-  rig.backend.reset();
-  rig.services.toast.clear();
+  rig = shared.rig;
   rig.services.session.set('accountno', testAccount.accountno);
   store = new AccountMemberStore(rig.services);
 });

@@ -2,19 +2,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import { createServices } from '../frame/services';
-import { testRig, type TestRig } from '../platform/testing/backend';
+import { useTestRig, type TestRig } from '../platform/testing/backend';
 import { FamilyDoctorStore } from './FamilyDoctorStore';
 
+const shared = useTestRig();
 let rig: TestRig;
 let store: FamilyDoctorStore;
-beforeAll(async () => {
-  rig = await testRig();
-});
-afterAll(() => rig.close());
 beforeEach(() => {
-  rig.backend.reset();
-  rig.services.toast.clear();
-  rig.services.session.clear();
+  rig = shared.rig;
   store = new FamilyDoctorStore(rig.services);
 });
 

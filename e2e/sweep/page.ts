@@ -34,3 +34,18 @@ export async function readState(page: Page): Promise<PageState> {
     };
   })()`)) as PageState;
 }
+
+/**
+ * The stored user as a fingerprint (phone and a digest of the password, never the password itself),
+ * or null when no user is stored.
+ */
+export async function storedUser(page: Page): Promise<string | null> {
+  return (await page.evaluate(`(async () => {
+    const { services } = await import('/app/frame/services.ts');
+    const { loadUser } = await import('/app/frame/records.ts');
+    const u = await loadUser(services.storage, services.credentials);
+    if (!u) return null;
+    const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(u.password));
+    return u.userCode + ':' + [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+  })()`)) as string | null;
+}

@@ -7,7 +7,7 @@ export const UploadStatusOverlay = observer(function UploadStatusOverlay({ appSt
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <View style={styles.box} role="progressbar" aria-label={appStore.uploadStatusText} testID="upload-status">
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <ActivityIndicator size="small" color="#FFFFFF" aria-hidden />
         <Text style={styles.text} numberOfLines={2}>
           {appStore.uploadStatusText}
         </Text>

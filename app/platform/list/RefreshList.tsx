@@ -45,7 +45,7 @@ export function RefreshList<T>({ refreshing = false, onRefresh, onScroll, style,
     <View style={[styles.box, style as any]} {...(gesture as object)}>
       {showHead ? (
         <View style={[styles.head, { height: refreshing ? 44 : pull * 0.6 }]} testID="refresh-indicator">
-          {refreshing ? <ActivityIndicator color="#01D799" /> : <Text style={styles.hint}>{pull >= PULL_DISTANCE ? '松开刷新' : '下拉刷新'}</Text>}
+          {refreshing ? <ActivityIndicator color="#01D799" aria-label="正在刷新" /> : <Text style={styles.hint}>{pull >= PULL_DISTANCE ? '松开刷新' : '下拉刷新'}</Text>}
         </View>
       ) : null}
       <FlatList
@@ -56,6 +56,8 @@ export function RefreshList<T>({ refreshing = false, onRefresh, onScroll, style,
           onScroll?.(e);
         }}
         scrollEventThrottle={16}
+        // rows of plain text hold nothing to focus: the list itself takes the focus, so it scrolls by keyboard
+        focusable
       />
     </View>
   );

@@ -1,7 +1,7 @@
 // Draws the navigation state: stacks with their top bars, the bottom tabs, modals and overlays.
 import { observer } from 'mobx-react-lite';
-import { Component, Suspense, useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { image } from '../../imge';
 import { setStatusBarColor } from '../splash';
 import { NavigationContext } from './hooks';
@@ -34,7 +34,7 @@ const ScreenContent = observer(function ScreenContent({ nav, entry }: { nav: Nav
   if (!Screen) return <Text style={styles.errorText}>{entry.name}</Text>;
   return (
     <ScreenBoundary name={entry.name}>
-      <Suspense fallback={<ActivityIndicator style={styles.fill} color="#01D799" />}>
+      <Suspense fallback={<ActivityIndicator style={styles.fill} color="#01D799" aria-label="加载中" />}>
         <Screen componentId={entry.componentId} {...entry.passProps} />
       </Suspense>
     </ScreenBoundary>
@@ -80,22 +80,31 @@ const TopBar = observer(function TopBar({ nav, entry, options, canGoBack }: { na
   );
 });
 
+// Transitions are CSS transitions driven by a timer: no animation library in the start-up bundle.
+type Phase = 'start' | 'run' | 'rest';
+
 const ScreenFrame = observer(function ScreenFrame({ nav, stack, entry, index, top }: { nav: NavigationService; stack: Stack; entry: ScreenEntry; index: number; top: boolean }) {
   const options = nav.effectiveOptions(entry);
-  const anim = useRef(new Animated.Value(entry.opening ? 0 : 1)).current;
   const push = options.animations?.push;
   const pop = options.animations?.pop;
+  const [phase, setPhase] = useState<Phase>(entry.opening && push?.enabled ? 'start' : 'rest');
 
   useEffect(() => {
     if (!entry.opening) return;
     if (!push?.enabled) {
       nav.opened(entry.componentId);
-      anim.setValue(1);
       return;
     }
-    Animated.timing(anim, { toValue: 1, duration: push.durationMs ?? 250, easing: Easing.in(Easing.ease), useNativeDriver: false }).start(() =>
-      nav.opened(entry.componentId),
-    );
+    // one frame at the start position, then the transition to rest
+    const frame = requestAnimationFrame(() => setPhase('run'));
+    const done = setTimeout(() => {
+      setPhase('rest');
+      nav.opened(entry.componentId);
+    }, push.durationMs ?? 250);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(done);
+    };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
@@ -104,24 +113,29 @@ const ScreenFrame = observer(function ScreenFrame({ nav, stack, entry, index, to
       nav.closed(entry.componentId);
       return;
     }
-    Animated.timing(anim, { toValue: 0, duration: pop.durationMs ?? 100, easing: Easing.out(Easing.ease), useNativeDriver: false }).start(() =>
-      nav.closed(entry.componentId),
-    );
+    const done = setTimeout(() => nav.closed(entry.componentId), pop.durationMs ?? 100);
+    return () => clearTimeout(done);
   }, [entry.closing]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
     if (top) setStatusBarColor(options.statusBar?.backgroundColor);
   }, [top, options.statusBar?.backgroundColor]);
 
+  let motion: object | null = null;
+  if (entry.closing && pop?.enabled) {
+    motion = { transform: [{ translateX: pop.toX ?? 1000 }], opacity: 0, transitionProperty: 'transform, opacity', transitionDuration: `${pop.durationMs ?? 100}ms`, transitionTimingFunction: 'ease-out' };
+  } else if (phase === 'start') {
+    motion = { transform: [{ translateX: push?.fromX ?? 1000 }], opacity: 0 };
+  } else if (phase === 'run') {
+    motion = { transform: [{ translateX: 0 }], opacity: 1, transitionProperty: 'transform, opacity', transitionDuration: `${push?.durationMs ?? 250}ms`, transitionTimingFunction: 'ease-in' };
+  }
   const moving = entry.opening || entry.closing;
-  const fromX = entry.closing ? pop?.toX ?? 1000 : push?.fromX ?? 1000;
-  const transform = moving ? [{ translateX: anim.interpolate({ inputRange: [0, 1], outputRange: [fromX, 0] }) }] : [];
   const visible = top || moving;
   const showTopBar = options.topBar?.visible !== false;
   const bg = options.layout?.backgroundColor ?? '#FFFFFF';
   return (
-    <Animated.View
-      style={[styles.screen, { backgroundColor: bg, opacity: moving ? anim : 1, transform }, visible ? null : styles.hidden]}
+    <View
+      style={[styles.screen, { backgroundColor: bg }, motion, visible ? null : styles.hidden]}
       aria-hidden={!visible}
       pointerEvents={entry.closing ? 'none' : 'auto'}
     >
@@ -129,7 +143,7 @@ const ScreenFrame = observer(function ScreenFrame({ nav, stack, entry, index, to
       <View style={styles.fill}>
         <ScreenContent nav={nav} entry={entry} />
       </View>
-    </Animated.View>
+    </View>
   );
 });
 
@@ -176,36 +190,52 @@ const TabBar = observer(function TabBar({ nav }: { nav: NavigationService }) {
 
 const RootView = observer(function RootView({ nav }: { nav: NavigationService }) {
   const root = nav.root;
-  const fade = useRef(new Animated.Value(1)).current;
+  const ms = nav.animated ? nav.defaultOptions.animations?.setRoot?.fadeMs : undefined;
+  const [faded, setFaded] = useState(false);
+  const [attached, setAttached] = useState<string | null>(null);
+  const rootId = root?.id;
   useEffect(() => {
-    const ms = nav.defaultOptions.animations?.setRoot?.fadeMs;
-    if (!ms || !nav.animated) return;
-    fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: ms, useNativeDriver: false }).start();
+    if (!rootId) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAttached(rootId), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [rootId]);
+  useEffect(() => {
+    if (!ms) return;
+    setFaded(true);
+    const frame = requestAnimationFrame(() => setFaded(false));
+    return () => cancelAnimationFrame(frame);
   }, [nav.rootGeneration]); // eslint-disable-line react-hooks/exhaustive-deps
+  const fade = ms ? { opacity: faded ? 0 : 1, transitionProperty: 'opacity', transitionDuration: faded ? '0ms' : `${ms}ms` } : null;
   if (!root) return null;
   if (root.kind === 'stack') {
     return (
-      <Animated.View key={root.id} style={[styles.fill, { opacity: fade }]}>
+      <View key={root.id} style={[styles.fill, fade]}>
         <StackView nav={nav} stack={root.stack} />
-      </Animated.View>
+      </View>
     );
   }
   const currentStack = root.tabs[root.current];
+  // the other tabs attach once the first one has been drawn, so they do not delay it
   const live = currentStack.screens.filter((e) => !e.closing);
   const atRoot = live.length <= 1;
   const showTabs = atRoot && root.options.bottomTabs?.visible !== false;
   return (
-    <Animated.View key={root.id} style={[styles.fill, { opacity: fade }]}>
+    <View key={root.id} style={[styles.fill, fade]}>
       <View style={styles.fill}>
         {root.tabs.map((stack, i) => (
           <View key={stack.id} style={[styles.fill, i === root.current ? null : styles.hidden]} aria-hidden={i !== root.current}>
-            <StackView nav={nav} stack={stack} />
+            {i === root.current || attached === root.id ? <StackView nav={nav} stack={stack} /> : null}
           </View>
         ))}
       </View>
       {showTabs ? <TabBar nav={nav} /> : null}
-    </Animated.View>
+    </View>
   );
 });
 

@@ -1,4 +1,5 @@
 // Store tests talk to the stand-in backend over loopback; its log shows what the app sent.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startBackend, type Backend } from '../../../dev-backend/server';
 import { createServices, type ServiceOverrides, type Services } from '../../frame/services';
 import { FakeClock } from './FakeClock';
@@ -40,5 +41,29 @@ export async function testRig(over: ServiceOverrides = {}): Promise<TestRig> {
         .map((r) => ({ body: new URLSearchParams(r.body), raw: r.body, headers: r.headers, query: r.query }));
     },
     close: () => backend.close(),
+  };
+}
+
+/**
+ * One rig for a test file, started before its tests and closed after them; before each test the
+ * backend's data, log and faults, the toasts, the alerts and the session values start afresh.
+ */
+export function useTestRig(over: ServiceOverrides = {}): { readonly rig: TestRig } {
+  let rig: TestRig | undefined;
+  beforeAll(async () => {
+    rig = await testRig(over);
+  });
+  afterAll(() => rig?.close());
+  beforeEach(() => {
+    rig!.backend.reset();
+    rig!.services.toast.clear();
+    rig!.services.alert.stack = [];
+    rig!.services.session.clear();
+  });
+  return {
+    get rig() {
+      if (!rig) throw new Error('the test rig is not started yet');
+      return rig;
+    },
   };
 }

@@ -98,7 +98,7 @@ export function WebView({ source, startInLoadingState = true, onMessage, onLoad,
       })}
       {startInLoadingState && !loaded ? (
         <View style={styles.loading} testID="webview-loading">
-          <ActivityIndicator size="large" color="#01D799" />
+          <ActivityIndicator size="large" color="#01D799" aria-label="页面加载中" />
         </View>
       ) : null}
     </View>

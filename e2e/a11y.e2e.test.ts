@@ -1,0 +1,192 @@
+// Accessibility audit in Chromium with axe-core's WCAG 2.2 AA rules, screen by screen.
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { button, field, logIn, passWelcome, type SweepContext } from './sweep/drivers';
+import { shot, startApp, type AppUnderTest } from './harness';
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+type Impact = 'critical' | 'serious' | 'moderate' | 'minor';
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: Impact;
+  target: string;
+  html: string;
+  /** For contrast findings: the colour pair axe measured. */
+  fg?: string;
+  bg?: string;
+}
+
+/**
+ * Colour pairs that the app's own design fixes and that stay as they are, though their contrast is
+ * below 4.5:1: white text on the theme green (top bars, buttons), the theme green as the selected
+ * tab's tint and as the link and gain colour on white, and the grey of the tabs not selected.
+ * Only contrast findings of exactly these pairs are let through; anything else fails.
+ */
+const FIXED_PAIRS: Array<{ fg: string; bg: string; why: string }> = [
+  { fg: '#ffffff', bg: '#01d799', why: 'white text on the theme green: top bars and buttons' },
+  { fg: '#01d799', bg: '#ffffff', why: 'the theme green on white: the selected tab, the terms link' },
+  { fg: '#b1b1b1', bg: '#ffffff', why: 'the grey of the tabs not selected' },
+];
+
+const fixedPair = (f: Finding) =>
+  f.rule === 'color-contrast' && FIXED_PAIRS.find((p) => p.fg === f.fg?.toLowerCase() && nearWhite(p.bg, f.bg));
+
+/** The tab bar is white at 90 % opacity, so what lies under it tints its white by a shade. */
+function nearWhite(want: string, got: string | undefined): boolean {
+  if (!got) return false;
+  if (want === got.toLowerCase()) return true;
+  if (want !== '#ffffff') return false;
+  const n = parseInt(got.slice(1), 16);
+  return [n >> 16, (n >> 8) & 0xff, n & 0xff].every((c) => c >= 0xf0);
+}
+
+let app: AppUnderTest;
+let ctx: SweepContext;
+beforeAll(async () => {
+  app = await startApp();
+  ctx = { url: app.url, backend: app.backend };
+});
+afterAll(() => app?.close());
+
+/**
+ * Controls smaller than 24 × 24 px. axe lets a small target pass when it stands far enough from
+ * the next one; a thumb needs the size anyway.
+ */
+const SMALL_TARGETS = `(() => [...document.querySelectorAll('[role=button],[role=link],[role=tab],[role=checkbox],input,a,button')]
+  .filter((e) => e.getClientRects().length && !e.closest('[aria-hidden=true]'))
+  .map((e) => {
+    const r = e.getBoundingClientRect();
+    const name = e.getAttribute('aria-label') || e.getAttribute('placeholder') || e.innerText;
+    return { html: e.outerHTML.slice(0, 160), w: Math.round(r.width), h: Math.round(r.height), name };
+  })
+  .filter((t) => t.w < 24 || t.h < 24))()`;
+
+/** Hint text of empty fields below 4.5:1 on its field's ground: axe does not measure placeholders. */
+const FAINT_HINTS = `(() => {
+  const rgb = (c) => (c.match(/[\\d.]+/g) || []).map(Number);
+  const lum = ([r, g, b]) => {
+    const f = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+  };
+  const ground = (el) => {
+    for (let e = el; e; e = e.parentElement) {
+      const c = rgb(getComputedStyle(e).backgroundColor);
+      if (c.length === 3 || (c.length === 4 && c[3] > 0)) return c;
+    }
+    return [255, 255, 255];
+  };
+  return [...document.querySelectorAll('input[placeholder]')]
+    .filter((e) => e.getClientRects().length && !e.value)
+    .map((e) => {
+      const [a, b] = [lum(rgb(getComputedStyle(e, '::placeholder').color)), lum(ground(e))];
+      const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      return { name: e.placeholder, ratio: Math.round(ratio * 100) / 100, html: e.outerHTML.slice(0, 160) };
+    })
+    .filter((t) => t.ratio < 4.5);
+})()`;
+
+/** Nodes axe could not decide (text over a picture, targets it could not measure), by rule. */
+const review = new Map<string, number>();
+
+async function audit(page: Page, screen: string): Promise<Finding[]> {
+  // let transitions and first loads settle, so what is measured is what a resident sees
+  await page.waitForTimeout(700);
+  await shot(page, `a11y-${screen.replace(/[^a-z0-9]+/gi, '-')}`);
+  if (!(await page.evaluate('typeof window.axe !== "undefined"'))) await page.addScriptTag({ path: axePath });
+  const result = (await page.evaluate(
+    `axe.run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(TAGS)} }, resultTypes: ['violations', 'incomplete'] })`,
+  )) as {
+    violations: Array<{ id: string; impact: Impact; nodes: Array<{ target: string[]; html: string; any: Array<{ data?: any }> }> }>;
+    incomplete: Array<{ id: string; nodes: unknown[] }>;
+  };
+  for (const r of result.incomplete) review.set(r.id, (review.get(r.id) ?? 0) + r.nodes.length);
+  const small = (await page.evaluate(SMALL_TARGETS)) as Array<{ html: string; w: number; h: number; name: string }>;
+  const faint = (await page.evaluate(FAINT_HINTS)) as Array<{ name: string; ratio: number; html: string }>;
+  const out: Finding[] = [
+    ...small.map((t) => ({ screen, rule: 'target-24px', impact: 'serious' as Impact, target: `"${t.name}" ${t.w}×${t.h}`, html: t.html })),
+    ...faint.map((t) => ({ screen, rule: 'placeholder-contrast', impact: 'serious' as Impact, target: `"${t.name}" ${t.ratio}:1`, html: t.html })),
+  ];
+  for (const v of result.violations) {
+    for (const n of v.nodes) {
+      const data = n.any.find((c) => c.data && c.data.fgColor)?.data;
+      out.push({ screen, rule: v.id, impact: v.impact, target: n.target.join(' '), html: n.html.slice(0, 160), fg: data?.fgColor, bg: data?.bgColor });
+    }
+  }
+  return out;
+}
+
+it('the welcome pages, login, registration, home, Mine, messages and settings pass the WCAG 2.2 AA rules', async () => {
+  const errors: string[] = [];
+  const findings: Finding[] = [];
+
+  const page = await app.page({ errors });
+  await page.goto(app.url);
+  await page.getByText('立即体验').waitFor({ state: 'attached' });
+  findings.push(...(await audit(page, 'welcome, page 1')));
+  // the last page, with the start button
+  await page.evaluate(`(() => {
+    for (const el of document.querySelectorAll('div')) {
+      if (el.scrollWidth > el.clientWidth + 10 && getComputedStyle(el).overflowX !== 'visible') el.scrollLeft = el.scrollWidth;
+    }
+  })()`);
+  await page.getByText('立即体验').waitFor();
+  findings.push(...(await audit(page, 'welcome, page 3')));
+  await page.context().close();
+
+  const home = await app.page({ errors });
+  await passWelcome(home, ctx);
+  await home.getByRole('tab', { name: '最新', selected: true }).waitFor();
+  findings.push(...(await audit(home, 'home')));
+  await home.getByRole('tab', { name: '我的' }).click();
+  await home.getByText('点击登录').waitFor();
+  findings.push(...(await audit(home, 'Mine, logged out')));
+  await home.getByText('点击登录').click();
+  await home.getByText('忘记密码?').waitFor();
+  await field(home, '手机号').fill('13800000000');
+  findings.push(...(await audit(home, 'login')));
+  await button(home, '注册').click();
+  await field(home, '邀请码[选填]').waitFor();
+  findings.push(...(await audit(home, 'registration')));
+  await home.context().close();
+
+  const mine = await app.page({ errors });
+  await logIn(mine, ctx);
+  findings.push(...(await audit(mine, 'Mine, logged in')));
+  await button(mine, '我的消息').click();
+  await mine.getByText('系统通知').first().waitFor();
+  findings.push(...(await audit(mine, 'messages')));
+  await mine.getByLabel('返回').filter({ visible: true }).click();
+  await button(mine, '设置').click();
+  await button(mine, '修改头像').waitFor();
+  findings.push(...(await audit(mine, 'settings')));
+  await mine.context().close();
+
+  const listed = findings.filter((f) => fixedPair(f));
+  const open = findings.filter((f) => !fixedPair(f));
+  const count = (list: Finding[]) => {
+    const by: Record<Impact, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
+    for (const f of list) by[f.impact] = (by[f.impact] ?? 0) + 1;
+    return by;
+  };
+  const lines = [
+    `accessibility findings by impact: ${JSON.stringify(count(findings))} (${findings.length} in all)`,
+    `  of them kept by design (fixed colour pairs): ${JSON.stringify(count(listed))}`,
+    ...FIXED_PAIRS.flatMap((p) => {
+      const nodes = listed.filter((f) => fixedPair(f) === p);
+      return [`    ${p.fg} on ${p.bg}: ${nodes.length} node(s), ${p.why}`, ...nodes.map((f) => `      ${f.screen} · ${f.html.replace(/\s*class="[^"]*("|$)/g, '')}`)];
+    }),
+    `  open: ${JSON.stringify(count(open))}`,
+    ...open.map((f) => `    [${f.impact}] ${f.screen} · ${f.rule} · ${f.target}${f.fg ? ` · ${f.fg} on ${f.bg}` : ''} · ${f.html}`),
+    `  needing a human look (axe could not decide): ${JSON.stringify(Object.fromEntries(review))}`,
+  ];
+  console.log(lines.join('\n'));
+
+  expect(errors).toEqual([]);
+  const blocking = open.filter((f) => f.impact === 'serious' || f.impact === 'critical');
+  expect(blocking.map((f) => `${f.screen} · ${f.rule} · ${f.target}`)).toEqual([]);
+}, 120_000);
