@@ -5,7 +5,7 @@ import QRCode from 'qrcode';
 import { chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { chromiumPath, phone } from './browser';
-import { shot, startApp, type AppUnderTest } from './harness';
+import { shot, startApp, type AppUnderTest, field } from './harness';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -34,7 +34,6 @@ async function openLogin(page: Page) {
 }
 
 /** A field of the screen on top; the screens under it keep theirs, hidden. */
-const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 
 const session = (page: Page) =>
   page.evaluate(`(async () => {

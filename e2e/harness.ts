@@ -68,3 +68,7 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
+
+/** The input with this placeholder on the screen in use (a screen sliding out still shows its own). */
+export const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).and(page.locator(':not([data-closing] *)'));

@@ -1,14 +1,13 @@
 // A new password for a forgotten one, proven by a verification code.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { useNavigation } from '../platform/navigation/hooks';
 import type { TimerId } from '../platform/clock';
 import type { ScreenProps } from '../platform/navigation/types';
-import { image } from '../imge';
 import { CodeButton } from './CodeButton';
+import { FormLine } from './FormLine';
 import { styles } from './ForgetScreen.styles';
 import { useAccountDeps } from './screenDeps';
-import { theme } from '../frame/theme';
 
 /** How long the success words stay before the screen closes. */
 export const POP_DELAY_MS = 500;
@@ -60,45 +59,11 @@ export default function ForgetScreen({ componentId }: ScreenProps) {
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <View style={styles.line}>
-        <Image source={{ uri: image('phone') }} style={styles.icon} />
-        <TextInput
-          style={styles.input}
-          placeholder="手机号"
-          placeholderTextColor={theme.placeholder}
-          keyboardType="numeric"
-          maxLength={11}
-          value={tel}
-          onChangeText={setTel}
-          accessibilityLabel="手机号"
-        />
-      </View>
-      <View style={styles.line}>
-        <Image source={{ uri: image('password') }} style={styles.icon} />
-        <TextInput
-          style={styles.input}
-          placeholder="新密码"
-          placeholderTextColor={theme.placeholder}
-          secureTextEntry
-          value={password}
-          onChangeText={setPassword}
-          accessibilityLabel="新密码"
-        />
-      </View>
-      <View style={styles.line}>
-        <Image source={{ uri: image('code') }} style={styles.icon} />
-        <TextInput
-          style={styles.input}
-          placeholder="验证码"
-          placeholderTextColor={theme.placeholder}
-          keyboardType="numeric"
-          maxLength={6}
-          value={code}
-          onChangeText={setCode}
-          accessibilityLabel="验证码"
-        />
+      <FormLine icon="phone" placeholder="手机号" keyboardType="numeric" maxLength={11} value={tel} onChangeText={setTel} />
+      <FormLine icon="password" placeholder="新密码" value={password} onChangeText={setPassword} secureTextEntry />
+      <FormLine icon="code" placeholder="验证码" keyboardType="numeric" maxLength={6} value={code} onChangeText={setCode}>
         <CodeButton tel={tel} registerStore={registerStore} services={services} />
-      </View>
+      </FormLine>
       <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
         <Text style={styles.buttonText}>提交</Text>
       </Pressable>

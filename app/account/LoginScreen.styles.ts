@@ -4,9 +4,6 @@ import { theme } from '../frame/theme';
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { paddingHorizontal: 24, paddingTop: 32 },
-  line: { flexDirection: 'row', alignItems: 'center', height: 54, borderBottomWidth: 1, borderBottomColor: theme.line },
-  icon: { width: 22, height: 22 },
-  input: { flex: 1, height: 44, marginLeft: 12, fontSize: 15, color: theme.darkText },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   clearMark: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#CCCCCC', color: '#FFFFFF', fontSize: 13, lineHeight: 18, textAlign: 'center' },
   button: { marginTop: 40, height: 46, borderRadius: 23, backgroundColor: theme.green, alignItems: 'center', justifyContent: 'center' },

@@ -1,13 +1,12 @@
 // Login by hand. Opening this screen signs the previous account out on this phone.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, Text, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
 import { pushed } from '../frame/roots';
-import { theme } from '../frame/theme';
-import { image } from '../imge';
 import { useNavigation, useNavigationButtonPressed } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
+import { FormLine } from './FormLine';
 import { styles } from './LoginScreen.styles';
 import { useAccountDeps } from './screenDeps';
 
@@ -62,33 +61,12 @@ export default observer(function LoginScreen({ componentId }: ScreenProps) {
   return (
     <View style={styles.root}>
       <View style={styles.form}>
-        <View style={styles.line}>
-          <Image source={{ uri: image('phone') }} style={styles.icon} />
-          <TextInput
-            style={styles.input}
-            placeholder="手机号"
-            placeholderTextColor={theme.placeholder}
-            keyboardType="numeric"
-            maxLength={11}
-            value={userCode}
-            onChangeText={setUserCode}
-            accessibilityLabel="手机号"
-          />
+        <FormLine icon="phone" placeholder="手机号" keyboardType="numeric" maxLength={11} value={userCode} onChangeText={setUserCode}>
           <ClearButton label="清除手机号" visible={userCode !== ''} onPress={() => setUserCode('')} />
-        </View>
-        <View style={styles.line}>
-          <Image source={{ uri: image('password') }} style={styles.icon} />
-          <TextInput
-            style={styles.input}
-            placeholder="密码"
-            placeholderTextColor={theme.placeholder}
-            secureTextEntry
-            value={userPassWd}
-            onChangeText={setUserPassWd}
-            accessibilityLabel="密码"
-          />
+        </FormLine>
+        <FormLine icon="password" placeholder="密码" value={userPassWd} onChangeText={setUserPassWd} secureTextEntry>
           <ClearButton label="清除密码" visible={userPassWd !== ''} onPress={() => setUserPassWd('')} />
-        </View>
+        </FormLine>
         <Pressable accessibilityRole="button" onPress={login} style={styles.button}>
           <Text style={styles.buttonText}>登录</Text>
         </Pressable>

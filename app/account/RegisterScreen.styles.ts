@@ -4,9 +4,6 @@ import { theme } from '../frame/theme';
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
-  line: { flexDirection: 'row', alignItems: 'center', height: 54, borderBottomWidth: 1, borderBottomColor: theme.line },
-  icon: { width: 22, height: 22 },
-  input: { flex: 1, height: 44, marginLeft: 12, fontSize: 15, color: theme.darkText },
   scan: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   scanIcon: { width: 24, height: 24 },
   consent: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },

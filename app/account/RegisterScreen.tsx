@@ -1,14 +1,14 @@
 // Registration with a verification code, an optional invite code and consent to the terms.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { pushed } from '../frame/roots';
-import { theme } from '../frame/theme';
 import { image } from '../imge';
 import { useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { CheckBox } from './CheckBox';
 import { CodeButton } from './CodeButton';
+import { FormLine } from './FormLine';
 import { styles } from './RegisterScreen.styles';
 import { useAccountDeps } from './screenDeps';
 
@@ -56,57 +56,12 @@ export default observer(function RegisterScreen({ componentId }: ScreenProps) {
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <View style={styles.line}>
-        <Image source={{ uri: image('phone') }} style={styles.icon} />
-        <TextInput
-          style={styles.input}
-          placeholder="手机号"
-          placeholderTextColor={theme.placeholder}
-          keyboardType="numeric"
-          maxLength={11}
-          value={tel}
-          onChangeText={setTel}
-          accessibilityLabel="手机号"
-        />
-      </View>
-      <View style={styles.line}>
-        <Image source={{ uri: image('password') }} style={styles.icon} />
-        <TextInput
-          style={styles.input}
-          placeholder="密码"
-          placeholderTextColor={theme.placeholder}
-          secureTextEntry
-          value={password}
-          onChangeText={setPassword}
-          accessibilityLabel="密码"
-        />
-      </View>
-      <View style={styles.line}>
-        <Image source={{ uri: image('code') }} style={styles.icon} />
-        <TextInput
-          style={styles.input}
-          placeholder="验证码"
-          placeholderTextColor={theme.placeholder}
-          keyboardType="numeric"
-          maxLength={6}
-          value={code}
-          onChangeText={setCode}
-          accessibilityLabel="验证码"
-        />
+      <FormLine icon="phone" placeholder="手机号" keyboardType="numeric" maxLength={11} value={tel} onChangeText={setTel} />
+      <FormLine icon="password" placeholder="密码" value={password} onChangeText={setPassword} secureTextEntry />
+      <FormLine icon="code" placeholder="验证码" keyboardType="numeric" maxLength={6} value={code} onChangeText={setCode}>
         <CodeButton tel={tel} registerStore={registerStore} services={services} />
-      </View>
-      <View style={styles.line}>
-        <Image source={{ uri: image('invite-code') }} style={styles.icon} />
-        <TextInput
-          style={styles.input}
-          placeholder="邀请码[选填]"
-          placeholderTextColor={theme.placeholder}
-          keyboardType="numeric"
-          maxLength={6}
-          value={registerStore.inviteCode}
-          onChangeText={registerStore.dealInviteCode}
-          accessibilityLabel="邀请码"
-        />
+      </FormLine>
+      <FormLine icon="invite-code" placeholder="邀请码[选填]" label="邀请码" keyboardType="numeric" maxLength={6} value={registerStore.inviteCode} onChangeText={registerStore.dealInviteCode}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="扫描邀请码"
@@ -115,7 +70,7 @@ export default observer(function RegisterScreen({ componentId }: ScreenProps) {
         >
           <Image source={{ uri: image('scan-code') }} style={styles.scanIcon} />
         </Pressable>
-      </View>
+      </FormLine>
       <View style={styles.consent}>
         <CheckBox
           label="我已同意"

@@ -19,6 +19,7 @@ import { NicknameStore } from './NicknameStore';
 import { PasswordStore } from './PasswordStore';
 import { ScoreStore } from './ScoreStore';
 import { SignInStore } from './SignInStore';
+import { stackHelpers } from '../platform/testing/navTesting';
 
 /** A picker that answers what the test says, and counts how often it was opened. */
 export class FakePicker implements ImagePicker {
@@ -78,18 +79,7 @@ export async function mineRig(screens: Record<string, ComponentType<any>>, opts:
     deps,
     appStore,
     picker,
-    open(name, passProps) {
-      let id = '';
-      act(() => {
-        id = nav.push(nav.topScreen!.componentId, { name, passProps, options: { topBar: { title: { text: name } } } })!;
-      });
-      return id;
-    },
-    stack() {
-      const root = nav.root;
-      if (root?.kind !== 'stack') return [];
-      return root.stack.screens.filter((e) => !e.closing).map((e) => e.name);
-    },
+    ...stackHelpers(nav),
     logIn() {
       const account = rig.backend.db.byPhone(testAccount.phone)!;
       const { password: _pw, ...data } = account;

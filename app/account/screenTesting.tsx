@@ -11,6 +11,7 @@ import { testRig, type TestRig } from '../platform/testing/backend';
 import { LoginStore } from './LoginStore';
 import { RegisterStore } from './RegisterStore';
 import { AccountScreenContext, type AccountScreenDeps } from './screenDeps';
+import { stackHelpers } from '../platform/testing/navTesting';
 
 export interface ScreenRig {
   rig: TestRig;
@@ -61,17 +62,6 @@ export async function screenRig(screens: Record<string, ComponentType<any>>, opt
     appStore,
     deps,
     homeId,
-    open(name, passProps) {
-      let id = '';
-      act(() => {
-        id = nav.push(nav.topScreen!.componentId, { name, passProps, options: { topBar: { title: { text: name } } } })!;
-      });
-      return id;
-    },
-    stack() {
-      const root = nav.root;
-      if (root?.kind !== 'stack') return [];
-      return root.stack.screens.filter((e) => !e.closing).map((e) => e.name);
-    },
+    ...stackHelpers(nav),
   };
 }

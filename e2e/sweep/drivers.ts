@@ -2,6 +2,9 @@
 import type { Page } from 'playwright-core';
 import type { Backend } from '../../dev-backend/server';
 import type { FaultName, SetName } from './words';
+import { field } from '../harness';
+
+export { field };
 
 export interface SweepContext {
   url: string;
@@ -47,8 +50,6 @@ const PHONE = '13800000000';
 const PASSWORD = 'lumeda123';
 const NEW_PHONE = '13912345678';
 
-/** A field of the screen on top; the screens under it keep theirs, hidden. */
-export const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A visible button by its text; a menu row that shows a value at its right is named by both. */
 export const button = (page: Page, name: string) =>
@@ -159,6 +160,25 @@ const afterLogin = (path: string, set: SetName, extra: Partial<Driver> = {}): Dr
   ...extra,
 });
 
+/** The verification-code request of registration and reset: typed phone kept, button usable again. */
+const codeRequest = (screen: string, open: (page: Page, ctx: SweepContext) => Promise<void>, phone: string): Driver => ({
+  path: '/interface/sendMsg',
+  set: 'FormHeaders',
+  screen,
+  replyWords: REPLY_MSG,
+  async prepare(page, ctx) {
+    await open(page, ctx);
+    await field(page, '手机号').fill(phone);
+  },
+  async drive(page) {
+    await button(page, '获取验证码').click();
+  },
+  // no countdown after a failed code request
+  check: usable('获取验证码'),
+  typed: [{ placeholder: '手机号', value: phone }],
+  keep: [FIRST_KEY],
+});
+
 export const drivers: Driver[] = [
   {
     path: '/interface/openAds',
@@ -202,23 +222,7 @@ export const drivers: Driver[] = [
   afterLogin('/interface/redSpot', 'AgentFormHeaders'),
   afterLogin('/interface/accountBindMemberList', 'AgentFormHeaders'),
   afterLogin('/interface/fyMainPageTop', 'JsonAcceptHeaders'),
-  {
-    path: '/interface/sendMsg',
-    set: 'FormHeaders',
-    screen: 'app.Register',
-    replyWords: REPLY_MSG,
-    async prepare(page, ctx) {
-      await toRegister(page, ctx);
-      await field(page, '手机号').fill(NEW_PHONE);
-    },
-    async drive(page) {
-      await button(page, '获取验证码').click();
-    },
-    // no countdown after a failed code request
-    check: usable('获取验证码'),
-    typed: [{ placeholder: '手机号', value: NEW_PHONE }],
-    keep: [FIRST_KEY],
-  },
+  codeRequest('app.Register', toRegister, NEW_PHONE),
   {
     path: '/interface/signUpOfMemberWithCode',
     set: 'FormHeaders',
@@ -245,23 +249,7 @@ export const drivers: Driver[] = [
     ],
     keep: [FIRST_KEY],
   },
-  {
-    path: '/interface/sendMsg',
-    set: 'FormHeaders',
-    screen: 'app.Forget',
-    replyWords: REPLY_MSG,
-    async prepare(page, ctx) {
-      await toForget(page, ctx);
-      await field(page, '手机号').fill(PHONE);
-    },
-    async drive(page) {
-      await button(page, '获取验证码').click();
-    },
-    // no countdown after a failed code request
-    check: usable('获取验证码'),
-    typed: [{ placeholder: '手机号', value: PHONE }],
-    keep: [FIRST_KEY],
-  },
+  codeRequest('app.Forget', toForget, PHONE),
   {
     path: '/interface/changePasswordOfFamilyMember',
     set: 'FormHeaders',

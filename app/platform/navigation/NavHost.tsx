@@ -136,8 +136,10 @@ const ScreenFrame = observer(function ScreenFrame({ nav, stack, entry, index, to
   return (
     <View
       style={[styles.screen, { backgroundColor: bg }, motion, visible ? null : styles.hidden]}
-      aria-hidden={!visible}
+      // a screen sliding out is no longer part of the page: not for touches, not for screen readers
+      aria-hidden={!visible || entry.closing}
       pointerEvents={entry.closing ? 'none' : 'auto'}
+      dataSet={entry.closing ? { closing: 'true' } : undefined}
     >
       {showTopBar ? <TopBar nav={nav} entry={entry} options={options} canGoBack={index > 0} /> : null}
       <View style={styles.fill}>
