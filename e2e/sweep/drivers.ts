@@ -160,6 +160,23 @@ const afterLogin = (path: string, set: SetName, extra: Partial<Driver> = {}): Dr
   ...extra,
 });
 
+/** An ads request of the home tab, sent when the app starts again with banners already stored. */
+const adsAtStart = (path: string): Driver => ({
+  path,
+  set: 'JsonAcceptHeaders',
+  screen: 'app.Index',
+  noReplyWords: '请求出错!',
+  async prepare(page, ctx) {
+    await passWelcome(page, ctx);
+    await page.evaluate(seedBanner);
+  },
+  async drive(page) {
+    await page.reload();
+    await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 10000 });
+  },
+  keep: [FIRST_KEY, BANNER_KEY],
+});
+
 /** The verification-code request of registration and reset: typed phone kept, button usable again. */
 const codeRequest = (screen: string, open: (page: Page, ctx: SweepContext) => Promise<void>, phone: string): Driver => ({
   path: '/interface/sendMsg',
@@ -272,36 +289,8 @@ export const drivers: Driver[] = [
     ],
     keep: [FIRST_KEY],
   },
-  {
-    path: '/interface/mainTopAds',
-    set: 'JsonAcceptHeaders',
-    screen: 'app.Index',
-    noReplyWords: '请求出错!',
-    async prepare(page, ctx) {
-      await passWelcome(page, ctx);
-      await page.evaluate(seedBanner);
-    },
-    async drive(page) {
-      await page.reload();
-      await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 10000 });
-    },
-    keep: [FIRST_KEY, BANNER_KEY],
-  },
-  {
-    path: '/interface/mainMiddleAds',
-    set: 'JsonAcceptHeaders',
-    screen: 'app.Index',
-    noReplyWords: '请求出错!',
-    async prepare(page, ctx) {
-      await passWelcome(page, ctx);
-      await page.evaluate(seedBanner);
-    },
-    async drive(page) {
-      await page.reload();
-      await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 10000 });
-    },
-    keep: [FIRST_KEY, BANNER_KEY],
-  },
+  adsAtStart('/interface/mainTopAds'),
+  adsAtStart('/interface/mainMiddleAds'),
   {
     path: '/interface/articleList301',
     set: 'JsonAcceptHeaders',
