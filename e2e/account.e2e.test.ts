@@ -23,13 +23,10 @@ async function toTabs(page: Page) {
   await page.getByRole('tab', { name: '首页' }).waitFor();
 }
 
-/** Opens the login screen the way every screen that needs a user does: pushed onto the shown stack. */
+/** Opens the login screen from the Mine tab's header, as a resident does. */
 async function openLogin(page: Page) {
-  await page.evaluate(`(async () => {
-    const { services } = await import('/app/frame/services.ts');
-    const { pushed } = await import('/app/frame/roots.ts');
-    services.nav.push(services.nav.topScreen.componentId, { name: 'app.Login', options: pushed('登录') });
-  })()`);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('点击登录').click();
   await page.getByText('忘记密码?').waitFor();
 }
 
@@ -91,7 +88,10 @@ it('registers with a code, logs in, and is logged in again silently after a relo
   await page.getByRole('button', { name: '登录' }).click();
   await page.getByText('忘记密码?').waitFor({ state: 'detached' });
   const accountno = app.backend.db.byPhone(PHONE)!.accountno;
-  expect(await session(page)).toEqual({ isLogin: true, accountno, nickname: `用户${PHONE.slice(-4)}` });
+  const nickname = `用户${PHONE.slice(-4)}`;
+  expect(await session(page)).toEqual({ isLogin: true, accountno, nickname });
+  // back on the Mine tab, which now shows the account
+  await page.getByText(nickname).filter({ visible: true }).waitFor();
   await expect.poll(() => app.backend.log.length - before).toBeGreaterThanOrEqual(5);
   const after = app.backend.log.slice(before);
   expect(after[0].path).toBe('/interface/checkLoginOfPatient');
@@ -111,6 +111,8 @@ it('registers with a code, logs in, and is logged in again silently after a relo
   expect(new URLSearchParams(logins().at(-1)!.body).get('phone')).toBe(PHONE);
   await expect.poll(async () => (await session(page)).isLogin).toBe(true);
   expect((await session(page)).accountno).toBe(accountno);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText(nickname).filter({ visible: true }).waitFor();
   expect((await everythingStored(page)).join('\n')).not.toContain(PASSWORD);
   expect(errors).toEqual([]);
 });
