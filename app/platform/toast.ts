@@ -19,6 +19,8 @@ export class ToastService {
   show(text: string): void {
     if (!text) return;
     this.log.push(text);
+    // the log serves tests; a long session must not grow it without end
+    if (this.log.length > 500) this.log.splice(0, this.log.length - 500);
     this.queue.push(text);
     if (this.current === null) this.next();
   }
