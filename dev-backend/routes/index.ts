@@ -7,6 +7,7 @@ import { registerUpdate } from './update';
 import { registerLoads } from './loads';
 import { registerMine } from './mine';
 import { registerSession } from './session';
+import { registerSigns } from './signs';
 
 export function registerAll(r: Router): void {
   registerSession(r);
@@ -16,4 +17,5 @@ export function registerAll(r: Router): void {
   registerAccount(r);
   registerLoads(r);
   registerMine(r);
+  registerSigns(r);
 }
