@@ -8,6 +8,7 @@ import { registerLoads } from './loads';
 import { registerMine } from './mine';
 import { registerSession } from './session';
 import { registerSigns } from './signs';
+import { registerSigning } from './signing';
 
 export function registerAll(r: Router): void {
   registerSession(r);
@@ -18,4 +19,5 @@ export function registerAll(r: Router): void {
   registerLoads(r);
   registerMine(r);
   registerSigns(r);
+  registerSigning(r);
 }
