@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 
 // Paths the stand-in backend answers; the dev server forwards them so the app stays same-origin.
 // The app's own sources also live under /app/, so only the manifest and packages go through.
-export const backendPaths = ['/interface', '/front', '/uploadfiles', '^/app/[^/]+\\.(json|apk)$', '/__backend'];
+export const backendPaths = ['/interface', '/front', '/uploadfiles', '^/app/[^/]+\\.(json|apk)$', '/geocode', '/__backend'];
 
 export default defineConfig(({ mode }) => {
   const backendPort = process.env.LUMEDA_BACKEND_PORT ?? '5174';

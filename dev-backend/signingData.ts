@@ -310,3 +310,139 @@ export function packRecord(p: Pack) {
     subs: p.subs,
   };
 }
+
+// ---- The online cities and their communities, as the signing tab lists them ----
+
+export interface OnlineCity {
+  id: string;
+  code: string;
+  name: string;
+  /** Centre of the city, for reverse geocoding. */
+  latitude: number;
+  longitude: number;
+}
+
+export interface Community {
+  id: string;
+  hospitalname: string;
+  hospitalno: string;
+  /** Absent or empty on communities that have no picture. */
+  picurl?: string;
+  telephone: string;
+  address: string;
+  note: string;
+  zonecode: string;
+  latitude: number;
+  longitude: number;
+}
+
+/** Online cities in the order the backend lists them; the first is the app's default city. */
+export const ONLINE_CITIES: readonly OnlineCity[] = [
+  { id: '1', code: '370200', name: '青岛市', latitude: 36.0671, longitude: 120.3826 },
+  { id: '2', code: '370100', name: '济南市', latitude: 36.6512, longitude: 117.1201 },
+  { id: '3', code: '370600', name: '烟台市', latitude: 37.4638, longitude: 121.4479 },
+  { id: '4', code: '370700', name: '潍坊市', latitude: 36.7069, longitude: 119.1618 },
+];
+
+/** A zone of 1,000 communities for the list benchmark; no city is online there. */
+export const BENCH_ZONE = '379999';
+
+/** How near a city's centre a position must be to be placed in it. */
+const CITY_RADIUS_M = 60_000;
+
+type Seed = [hospitalno: string, name: string, address: string, telephone: string, lat: number, lng: number, note?: string, pic?: string | null];
+
+// [number, name, address, telephone, latitude, longitude, note (default: a short introduction), picture (null: none, '': empty)]
+// The first three are the communities whose doctors, teams and packs are seeded above.
+const communitySeeds: Record<string, Seed[]> = {
+  '370200': [
+    [COMMUNITY.badahu, COMMUNITY_NAMES[COMMUNITY.badahu], '青岛市市南区居庸关路10号', '0532-83891234', 36.0553, 120.3651],
+    ['HOSP00000004', '市南区香港中路街道社区卫生服务中心', '青岛市市南区福州南路85号', '0532-85762301', 36.0642, 120.3924],
+    [COMMUNITY.taidong, COMMUNITY_NAMES[COMMUNITY.taidong], '青岛市市北区威海路215号', '0532-83612873', 36.0824, 120.3551, '', undefined],
+    ['HOSP00000005', '市北区辽宁路街道社区卫生服务中心', '青岛市市北区辽宁路162号', '0532-82826541', 36.0779, 120.3402, undefined, null],
+    ['HOSP00000006', '李沧区虎山路街道社区卫生服务中心', '青岛市李沧区振华路131号', '0532-87621045', 36.1551, 120.4218],
+    [COMMUNITY.zhonghan, COMMUNITY_NAMES[COMMUNITY.zhonghan], '青岛市崂山区株洲路77号', '0532-88897012', 36.1077, 120.4661, undefined, ''],
+    ['HOSP00000007', '城阳区城阳街道社区卫生服务中心', '青岛市城阳区正阳路208号', '0532-87862290', 36.3075, 120.3962],
+    ['HOSP00000008', '黄岛区长江路街道社区卫生服务中心', '青岛市黄岛区长江中路368号', '0532-86983347', 35.9618, 120.1927],
+  ],
+  '370100': [
+    ['HOSP00000009', '历下区泉城路街道社区卫生服务中心', '济南市历下区芙蓉街12号', '0531-86081127', 36.6651, 117.0216],
+    ['HOSP00000010', '市中区大观园街道社区卫生服务中心', '济南市市中区经四路299号', '0531-82056630', 36.6619, 116.9934],
+    ['HOSP00000011', '槐荫区西市场街道社区卫生服务中心', '济南市槐荫区经二路501号', '0531-87593216', 36.6712, 116.9708],
+    ['HOSP00000012', '历城区洪家楼街道社区卫生服务中心', '济南市历城区洪家楼南路3号', '0531-88162247', 36.6846, 117.0629],
+  ],
+  '370600': [
+    ['HOSP00000013', '芝罘区向阳街道社区卫生服务中心', '烟台市芝罘区北马路96号', '0535-6225418', 37.5444, 121.3977],
+    ['HOSP00000014', '莱山区黄海路街道社区卫生服务中心', '烟台市莱山区观海路198号', '0535-6889032', 37.4719, 121.4453],
+    ['HOSP00000015', '福山区清洋街道社区卫生服务中心', '烟台市福山区河滨路56号', '0535-6351176', 37.4975, 121.2674],
+  ],
+};
+
+const defaultNote = (name: string) => `${name}为辖区居民提供基本医疗和基本公共卫生服务，设有全科门诊、预防保健、慢病管理和家庭医生签约服务。`;
+
+function seedCommunities(): Community[] {
+  const all: Community[] = [];
+  for (const [zonecode, list] of Object.entries(communitySeeds)) {
+    for (const [hospitalno, hospitalname, address, telephone, latitude, longitude, note, pic] of list) {
+      const id = String(Number(hospitalno.slice(4)));
+      const c: Community = { id, hospitalname, hospitalno, telephone, address, note: note ?? defaultNote(hospitalname), zonecode, latitude, longitude };
+      if (pic === '') c.picurl = '';
+      else if (pic !== null) c.picurl = `/uploadfiles/hospital_files/${hospitalno}.jpg`;
+      all.push(c);
+    }
+  }
+  for (let i = 1; i <= 1000; i++) {
+    const hospitalno = `HOSPB${String(i).padStart(7, '0')}`;
+    all.push({
+      id: `b${i}`,
+      hospitalname: `基准测试第${i}社区卫生服务站`,
+      hospitalno,
+      picurl: `/uploadfiles/hospital_files/${hospitalno}.jpg`,
+      telephone: `0530-${String(8000000 + i)}`,
+      address: `基准测试路${i}号`,
+      note: defaultNote(`基准测试第${i}社区卫生服务站`),
+      zonecode: BENCH_ZONE,
+      latitude: 36 + (i % 100) / 1000,
+      longitude: 120 + Math.floor(i / 100) / 100,
+    });
+  }
+  return all;
+}
+
+export function communities(db: Db): Community[] {
+  return db.table('communities', seedCommunities);
+}
+
+/** The reply of the online-city request; tests change it to stand in for another backend. */
+export function citiesReply(db: Db): { status: string; msg: string; data: unknown } {
+  return db.table('citiesReply', () => ({ status: '0000', msg: '成功', data: ONLINE_CITIES.map(({ id, code, name }) => ({ id, code, name })) }));
+}
+
+/** Great-circle distance in metres. */
+export function distanceM(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLng = (lng2 - lng1) * rad;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+/** The backend's distance text: metres below one kilometre, else kilometres with one decimal. */
+export function distanceText(m: number): string {
+  if (m < 1000) return `${Math.round(m)}m`;
+  return `${(m / 1000).toFixed(1)}km`;
+}
+
+/** The online city whose centre lies within reach of the position, nearest first. */
+export function cityAt(lat: number, lng: number): OnlineCity | undefined {
+  let best: OnlineCity | undefined;
+  let bestM = Infinity;
+  for (const c of ONLINE_CITIES) {
+    const m = distanceM(lat, lng, c.latitude, c.longitude);
+    if (m <= CITY_RADIUS_M && m < bestM) {
+      best = c;
+      bestM = m;
+    }
+  }
+  return best;
+}

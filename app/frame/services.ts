@@ -3,6 +3,7 @@ import { AlertService } from '../platform/alert';
 import { BackButtonService } from '../platform/backButton';
 import { realClock, type Clock } from '../platform/clock';
 import { webLinks, type LinkOpener } from '../platform/linking';
+import { FakeLocationService, WebLocationService, type LocationService } from '../platform/location';
 import { NavigationService } from '../platform/navigation/NavigationService';
 import { MemoryCredentials, WebCryptoCredentials, type CredentialStore } from '../platform/storage/Credentials';
 import { LocalKeyValue, MemoryKeyValue, type KeyValueStore } from '../platform/storage/KeyValue';
@@ -22,6 +23,8 @@ export interface Services {
   storage: RecordStore;
   credentials: CredentialStore;
   links: LinkOpener;
+  /** The one location service of the app; every screen that locates shares it. */
+  location: LocationService;
   session: SessionValues;
   api: RequestCore;
   platform: Flavour;
@@ -48,6 +51,7 @@ export function createServices(over: ServiceOverrides = {}): Services {
     storage: over.storage ?? new RecordStore(kv, { size: 1000 }),
     credentials: over.credentials ?? new MemoryCredentials(),
     links: over.links ?? webLinks,
+    location: over.location ?? new FakeLocationService(),
     session: over.session ?? new SessionValues(),
     api: new RequestCore({
       token: over.token ?? settings.token,
@@ -63,8 +67,19 @@ export function createServices(over: ServiceOverrides = {}): Services {
 function browserServices(): Services {
   const hasBrowserStores = typeof localStorage !== 'undefined' && typeof indexedDB !== 'undefined' && !!globalThis.crypto?.subtle;
   const kv = typeof localStorage !== 'undefined' ? new LocalKeyValue() : new MemoryKeyValue();
+  const inBrowser = typeof window !== 'undefined' && !import.meta.env?.VITEST;
+  const location = inBrowser
+    ? new WebLocationService({
+        geolocation: typeof navigator !== 'undefined' ? navigator.geolocation : undefined,
+        // empty: the stand-in's reverse geocoding on the same origin, forwarded by the dev server
+        geocodeUrl: settings.geocodeUrl || '/geocode/reverse',
+        fetch: (url, init) => fetch(url, init),
+        clock: realClock,
+      })
+    : new FakeLocationService();
   return createServices({
     kv,
+    location,
     credentials: hasBrowserStores && !import.meta.env?.VITEST ? new WebCryptoCredentials() : new MemoryCredentials(),
     animated: typeof window !== 'undefined' && !import.meta.env?.VITEST,
   });

@@ -1,7 +1,10 @@
 // The store singletons of family-doctor signing.
 import { services } from '../frame/services';
 import { appStore } from '../frame/stores';
+import { CityStore } from './CityStore';
 import { FamilyDoctorStore } from './FamilyDoctorStore';
 
 export const familyDoctorStore = new FamilyDoctorStore(services);
 appStore.onSignOut(() => familyDoctorStore.clearAccountData());
+// online cities are the service's, not an account's: nothing to empty at sign-out
+export const cityStore = new CityStore(services);

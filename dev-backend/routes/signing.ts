@@ -1,5 +1,6 @@
-// The road of signing: a community's details, teams and packs, a doctor's profile and like, the
-// signing apply, and the account's bound doctors.
+// Signing: the online cities, the communities of a zone with their distance, reverse geocoding,
+// and the road of signing: a community's details, teams and packs, a doctor's profile and like,
+// the signing apply, and the account's bound doctors.
 import type { Ctx } from '../types';
 import { fail, none, ok, type Router } from '../types';
 import {
@@ -7,6 +8,11 @@ import {
   accountOfMember,
   addApply,
   allRecommendedOf,
+  cityAt,
+  citiesReply,
+  communities,
+  distanceM,
+  distanceText,
   doctorDetail,
   doctorSummary,
   openSigning,
@@ -20,7 +26,45 @@ import {
 /** Most signing requests carry their keys in the query; a body is read as well. */
 const param = ({ query, form }: Ctx, key: string) => query.get(key) ?? form.get(key) ?? '';
 
+const coordinate = (text: string | null): number | null => {
+  if (text == null || text.trim() === '') return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+};
+
 export function registerSigning(r: Router): void {
+  r.on('/interface/citiesOnline', ({ db }) => ({ json: citiesReply(db) }));
+
+  r.on('/interface/hospitalList203', ({ form, db }) => {
+    const zonecode = form.get('zonecode') ?? '';
+    const name = (form.get('hospitalname') ?? '').trim();
+    const lat = coordinate(form.get('latitude'));
+    const lng = coordinate(form.get('longitude'));
+    const inZone = communities(db).filter((c) => c.zonecode === zonecode);
+    if (inZone.length === 0) return fail('您所在的城市家庭医生团队尚未入驻！', '0005');
+    const found = name ? inZone.filter((c) => c.hospitalname.includes(name)) : inZone;
+    if (found.length === 0) return fail('没有更多数据！', '0002');
+    const rows = found.map(({ id, hospitalname, hospitalno, picurl, telephone, address, note, latitude, longitude }) => ({
+      id,
+      hospitalname,
+      hospitalno,
+      ...(picurl === undefined ? {} : { picurl }),
+      telephone,
+      address,
+      disStr: lat == null || lng == null ? '' : distanceText(distanceM(lat, lng, latitude, longitude)),
+      note,
+    }));
+    return ok(rows);
+  });
+
+  // the reverse-geocoding service the location layer asks; not part of the backend's interface
+  r.on('/geocode/reverse', ({ query }) => {
+    const lat = coordinate(query.get('lat'));
+    const lng = coordinate(query.get('lng'));
+    const city = lat == null || lng == null ? undefined : cityAt(lat, lng);
+    return { json: city ? { city: city.name, citycode: city.code } : { city: '', citycode: null } };
+  });
+
   r.on('/interface/hospitalDetial204', (ctx) => {
     const hospitalno = param(ctx, 'hospitalno');
     if (!hospitalno) return fail('社区编号不能为空');

@@ -1,0 +1,3 @@
+export * from './LocationService';
+export { WebLocationService, type GeolocationLike, type WebLocationDeps } from './WebLocationService';
+export { FakeLocationService } from './FakeLocationService';
