@@ -57,7 +57,7 @@ describe('the community stand-in', () => {
     ['潍坊', { zonecode: '370700' }, '0005'],
     ['no located city', { zonecode: '0000' }, '0005'],
     ['an unknown zone', { zonecode: '123456' }, '0005'],
-  ])('%s answers %s', async (_, form, status) => {
+  ] as Array<[string, Record<string, string>, string]>)('%s answers %s', async (_, form, status) => {
     const reply = await list(form);
     expect(reply.status).toBe(status);
     if (status === '0000') expect(reply.data.every((c: any) => c.hospitalname.includes(form.hospitalname))).toBe(true);
