@@ -2,9 +2,13 @@
 import { services } from '../frame/services';
 import { appStore } from '../frame/stores';
 import { CityStore } from './CityStore';
+import { DoctorDetailStore } from './DoctorDetailStore';
 import { FamilyDoctorStore } from './FamilyDoctorStore';
+import { FamilyDoctorTeamStore } from './FamilyDoctorTeamStore';
 
 export const familyDoctorStore = new FamilyDoctorStore(services);
+export const familyDoctorTeamStore = new FamilyDoctorTeamStore(services);
+export const doctorDetailStore = new DoctorDetailStore(services);
 appStore.onSignOut(() => familyDoctorStore.clearAccountData());
 // online cities are the service's, not an account's: nothing to empty at sign-out
 export const cityStore = new CityStore(services);

@@ -1,0 +1,86 @@
+// The doctor a profile shows.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { apiPath } from '../frame/AppConfig';
+import type { Services } from '../frame/services';
+
+export interface DoctorDetail {
+  doctorno: string;
+  doctorname: string;
+  gradeStr: string;
+  hospitalname: string;
+  hospitalno: string;
+  teamname: string;
+  picurl: string;
+  note: string;
+  nowcount: number;
+  likes: number;
+  [key: string]: unknown;
+}
+
+export class DoctorDetailStore {
+  /** Empty text while no record is held. */
+  doctorDetail: DoctorDetail | '' = '';
+  likes = 0;
+  errorMsg = '';
+  flatStatus = '';
+  isLoading = false;
+  isRefreshing = false;
+  private latest = 0;
+
+  constructor(private deps: Pick<Services, 'api' | 'session'>) {
+    makeAutoObservable<this, 'deps' | 'latest'>(this, { deps: false, latest: false }, { autoBind: true });
+  }
+
+  /** The record, when it is the one of this doctor. */
+  recordOf(doctorno: string): DoctorDetail | undefined {
+    const d = this.doctorDetail;
+    return d && d.doctorno === doctorno ? d : undefined;
+  }
+
+  dealLikes(count: number) {
+    this.likes = count;
+  }
+
+  dealIsLoading(flag: boolean) {
+    this.isLoading = flag;
+  }
+
+  /** A profile that opens shows nothing of the doctor shown before. */
+  clearDoctor() {
+    this.doctorDetail = '';
+    this.likes = 0;
+  }
+
+  /** Fetches a doctor; a reply overtaken by a later call is dropped. */
+  async getDoctorDetail(doctorno: string): Promise<void> {
+    const call = ++this.latest;
+    const outcome = await this.deps.api.send<DoctorDetail>({
+      url: apiPath('/doctorDetail'),
+      headers: 'JsonAcceptHeaders',
+      body: [['doctorno', doctorno], ['accountno', this.deps.session.get('accountno')]],
+    });
+    if (call !== this.latest) return;
+    runInAction(() => {
+      this.isLoading = false;
+      this.isRefreshing = false;
+      if (!outcome.ok) {
+        this.errorMsg = outcome.words || outcome.error;
+        return;
+      }
+      const { status, msg, data } = outcome.reply;
+      this.flatStatus = status;
+      if (status !== '0000') {
+        this.errorMsg = msg;
+        return;
+      }
+      try {
+        if (!data || typeof data !== 'object') throw new Error('doctor is missing');
+        this.doctorDetail = data;
+        this.likes = Number(data.likes) || 0;
+        this.errorMsg = '';
+      } catch (e) {
+        this.errorMsg = this.deps.api.applyFailed(e);
+      }
+    });
+  }
+}
