@@ -34,6 +34,8 @@ import customerservice from './customerservice.svg';
 import feedbackl from './feedbackl.svg';
 import signInHead from './signInHead.svg';
 import scoreHead from './scoreHead.svg';
+// reading: articles and the drug library
+import search from './search.svg';
 
 export const images: Record<string, string> = {
   home,
@@ -53,6 +55,7 @@ export const images: Record<string, string> = {
   'welcome-3': welcome3,
   ...homeImages,
   headerBg, user_icon, people, service_fill, message, collection, drug, shezhi, jt_right, redSign, updateNickName, updatep, myCode, computer, customerservice, feedbackl, signInHead, scoreHead,
+  search,
 };
 
 export function image(name: string): string | undefined {
