@@ -201,7 +201,12 @@ function build() {
       });
     }
   }
-  return { doctors, teams, packs };
+  const staff = new Map<string, CommunityStaff>();
+  for (const [hospitalno, seed] of Object.entries(seeds)) {
+    const copy = (nos: string[] | null) => (nos === null ? null : [...nos]);
+    staff.set(hospitalno, { recommend: copy(seed.staff.recommend), all: copy(seed.staff.all) });
+  }
+  return { doctors, teams, packs, staff };
 }
 
 /** The test account's signings: two signed members, a refusal, an apply under way, a termination. */
@@ -264,6 +269,8 @@ export interface SigningData {
   doctors: Map<string, Doctor>;
   teams: Map<string, Team>;
   packs: Map<string, Pack>;
+  /** Each community's recommended and all doctors; a test may change them for one backend. */
+  staff: Map<string, CommunityStaff>;
   signings: Signing[];
   /** By `bindno`; a signed signing without an entry has nothing done yet. */
   progress: Map<string, SigningProgress>;
@@ -344,9 +351,14 @@ export function staffOf(hospitalno: string): CommunityStaff {
   return seeds[hospitalno]?.staff ?? { recommend: [], all: [] };
 }
 
+/** The recommended and all doctors of a community as one backend holds them now. */
+export function staffIn(data: SigningData, hospitalno: string): CommunityStaff {
+  return data.staff.get(hospitalno) ?? { recommend: [], all: [] };
+}
+
 /** Every recommended doctor of a community, for the full list of them. */
 export function allRecommendedOf(data: SigningData, hospitalno: string): Doctor[] {
-  const staff = staffOf(hospitalno);
+  const staff = staffIn(data, hospitalno);
   return (staff.recommend ?? []).map((no) => data.doctors.get(no)!).filter(Boolean);
 }
 

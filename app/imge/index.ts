@@ -15,6 +15,7 @@ import welcome1 from './welcome-1.svg';
 import welcome2 from './welcome-2.svg';
 import welcome3 from './welcome-3.svg';
 import { homeImages } from './homeImages';
+import { signingImages } from './signingImages';
 // Mine tab, settings, check-in
 import headerBg from './headerBg.svg';
 import user_icon from './user_icon.svg';
@@ -54,6 +55,7 @@ export const images: Record<string, string> = {
   'welcome-2': welcome2,
   'welcome-3': welcome3,
   ...homeImages,
+  ...signingImages,
   headerBg, user_icon, people, service_fill, message, collection, drug, shezhi, jt_right, redSign, updateNickName, updatep, myCode, computer, customerservice, feedbackl, signInHead, scoreHead,
   search,
 };

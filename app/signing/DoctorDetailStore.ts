@@ -26,9 +26,16 @@ export class DoctorDetailStore {
   isLoading = false;
   isRefreshing = false;
   private latest = 0;
+  /** The doctor of the latest request while it is under way. */
+  private asking: string | null = null;
 
   constructor(private deps: Pick<Services, 'api' | 'session'>) {
-    makeAutoObservable<this, 'deps' | 'latest'>(this, { deps: false, latest: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'latest' | 'asking'>(this, { deps: false, latest: false, asking: false }, { autoBind: true });
+  }
+
+  /** Whether this doctor is asked for right now. */
+  isAsking(doctorno: string): boolean {
+    return this.asking === doctorno;
   }
 
   /** The record, when it is the one of this doctor. */
@@ -54,12 +61,14 @@ export class DoctorDetailStore {
   /** Fetches a doctor; a reply overtaken by a later call is dropped. */
   async getDoctorDetail(doctorno: string): Promise<void> {
     const call = ++this.latest;
+    this.asking = doctorno;
     const outcome = await this.deps.api.send<DoctorDetail>({
       url: apiPath('/doctorDetail'),
       headers: 'JsonAcceptHeaders',
       body: [['doctorno', doctorno], ['accountno', this.deps.session.get('accountno')]],
     });
     if (call !== this.latest) return;
+    this.asking = null;
     runInAction(() => {
       this.isLoading = false;
       this.isRefreshing = false;

@@ -25,7 +25,7 @@ import {
   progressOf,
   relationOf,
   signingData,
-  staffOf,
+  staffIn,
   teamsOf,
 } from '../signingData';
 
@@ -75,7 +75,7 @@ export function registerSigning(r: Router): void {
     const hospitalno = param(ctx, 'hospitalno');
     if (!hospitalno) return fail('社区编号不能为空');
     const data = signingData(ctx.db);
-    const staff = staffOf(hospitalno);
+    const staff = staffIn(data, hospitalno);
     const list = (nos: string[] | null) => (nos === null ? null : nos.map((no) => doctorSummary(data.doctors.get(no)!)));
     return ok({ recommendDoctorList: list(staff.recommend), allDoctorList: list(staff.all), messageFlag: false });
   });
