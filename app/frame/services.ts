@@ -1,6 +1,7 @@
 // The platform services and the request core, created once for the app; tests build their own.
 import { AlertService } from '../platform/alert';
 import { BackButtonService } from '../platform/backButton';
+import { DeviceEvents } from '../platform/events';
 import { realClock, type Clock } from '../platform/clock';
 import { webLinks, type LinkOpener } from '../platform/linking';
 import { FakeLocationService, WebLocationService, type LocationService } from '../platform/location';
@@ -25,6 +26,8 @@ export interface Services {
   links: LinkOpener;
   /** The one location service of the app; every screen that locates shares it. */
   location: LocationService;
+  /** Device-wide events between screens. */
+  events: DeviceEvents;
   session: SessionValues;
   api: RequestCore;
   platform: Flavour;
@@ -52,6 +55,7 @@ export function createServices(over: ServiceOverrides = {}): Services {
     credentials: over.credentials ?? new MemoryCredentials(),
     links: over.links ?? webLinks,
     location: over.location ?? new FakeLocationService(),
+    events: over.events ?? new DeviceEvents(),
     session: over.session ?? new SessionValues(),
     api: new RequestCore({
       token: over.token ?? settings.token,

@@ -35,8 +35,22 @@ import customerservice from './customerservice.svg';
 import feedbackl from './feedbackl.svg';
 import signInHead from './signInHead.svg';
 import scoreHead from './scoreHead.svg';
-// reading: articles and the drug library
-import search from './search.svg';
+// family tree and member page
+import yeye_1 from './yeye_1.svg';
+import nainai_1 from './nainai_1.svg';
+import waig_1 from './waig_1.svg';
+import waip_1 from './waip_1.svg';
+import baba_1 from './baba_1.svg';
+import mama_1 from './mama_1.svg';
+import wo_1 from './wo_1.svg';
+import qizi_1 from './qizi_1.svg';
+import zinv_1 from './zinv_1.svg';
+import noMember from './noMember.svg';
+import login_icon from './login_icon.svg';
+import sex_1 from './sex_1.svg';
+import sex_0 from './sex_0.svg';
+import sjlr from './sjlr.svg';
+import lssj from './lssj.svg';
 
 export const images: Record<string, string> = {
   home,
@@ -57,7 +71,7 @@ export const images: Record<string, string> = {
   ...homeImages,
   ...signingImages,
   headerBg, user_icon, people, service_fill, message, collection, drug, shezhi, jt_right, redSign, updateNickName, updatep, myCode, computer, customerservice, feedbackl, signInHead, scoreHead,
-  search,
+  yeye_1, nainai_1, waig_1, waip_1, baba_1, mama_1, wo_1, qizi_1, zinv_1, noMember, login_icon, sex_1, sex_0, sjlr, lssj,
 };
 
 export function image(name: string): string | undefined {

@@ -1,6 +1,7 @@
 // Each area of the backend registers its own paths.
 import type { Router } from '../types';
 import { registerAccount } from './account';
+import { registerFamily } from './family';
 import { registerFiles } from './files';
 import { registerHome } from './home';
 import { registerUpdate } from './update';
@@ -9,7 +10,6 @@ import { registerMine } from './mine';
 import { registerSession } from './session';
 import { registerSigns } from './signs';
 import { registerSigning } from './signing';
-import { registerContent } from './content';
 
 export function registerAll(r: Router): void {
   registerSession(r);
@@ -21,5 +21,5 @@ export function registerAll(r: Router): void {
   registerMine(r);
   registerSigns(r);
   registerSigning(r);
-  registerContent(r);
+  registerFamily(r);
 }

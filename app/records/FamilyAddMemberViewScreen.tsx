@@ -1,0 +1,142 @@
+// The form that creates a member's archive at an empty position, with the city it is kept under.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { pushed } from '../frame/roots';
+import { settings } from '../frame/settings';
+import { ClearInput } from '../platform/input/ClearInput';
+import { DEFAULT_LOCATION_OPTIONS, type LocationListenerHandle } from '../platform/location';
+import { useAfterOpening, useNavigation, useNavigationButtonPressed } from '../platform/navigation/hooks';
+import type { ScreenProps } from '../platform/navigation/types';
+import { styles } from './FamilyAddMemberViewScreen.styles';
+import { NO_CITY_CODE } from './HealthArchiveStore';
+import { useRecordsDeps } from './recordsDeps';
+
+export interface FamilyAddMemberViewProps {
+  relation: string;
+  position: string;
+}
+
+/** The first entry test that fails, in the order the form asks them; null when all pass. */
+export function firstMissing(phone: string, idcard: string, name: string, citycode: string): string | null {
+  if (phone === '') return '请输入手机号!';
+  if (idcard === '') return '请输入身份证号!';
+  if (name === '') return '请输入姓名!';
+  if (citycode === NO_CITY_CODE) return '请选择城市!';
+  return null;
+}
+
+export default observer(function FamilyAddMemberViewScreen({ componentId, relation, position }: ScreenProps & FamilyAddMemberViewProps) {
+  const nav = useNavigation();
+  const { healthArchiveStore: archive, accountMemberStore, services } = useRecordsDeps();
+  const { location } = services;
+  const [phone, setPhone] = useState('');
+  const [idcard, setIdcard] = useState('');
+  const [name, setName] = useState('');
+  /** Open while the confirmation is up or the creation runs: one press, one request. */
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const listener = useRef<LocationListenerHandle | null>(null);
+
+  const [initialised] = useState(() => {
+    location.init(settings.locationKey);
+    return true;
+  });
+  void initialised;
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (listener.current) {
+        listener.current.remove();
+        listener.current = null;
+        location.stop();
+      }
+    };
+  }, [location]);
+
+  useAfterOpening(nav, componentId, () => {
+    archive.resetCity();
+    location.setOptions(DEFAULT_LOCATION_OPTIONS);
+    listener.current = location.addListener((e) => {
+      if (e.type === 'fix') archive.applyFix(e.fix.city, e.fix.citycode);
+    });
+    location.start();
+    if (position === 'C1') setPhone(services.session.get('phone') ?? '');
+  });
+
+  const _submit = () => {
+    if (busy.current) return;
+    Keyboard.dismiss();
+    const missing = firstMissing(phone, idcard, name, archive.citycode);
+    if (missing) {
+      services.toast.show(missing);
+      return;
+    }
+    busy.current = true;
+    services.alert.alert(
+      '温馨提醒',
+      '确定建档吗?',
+      [
+        { text: '取消', onPress: () => void (busy.current = false) },
+        { text: '确定', onPress: () => void _add() },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const _add = async () => {
+    try {
+      await archive.addHealthArchive(phone, idcard, name, relation, position);
+    } finally {
+      busy.current = false;
+    }
+    if (!archive.status) return;
+    void accountMemberStore.accountBindRelations();
+    if (alive.current) nav.pop(componentId);
+  };
+
+  useNavigationButtonPressed(nav, componentId, (id) => {
+    if (id === 'add') _submit();
+  });
+
+  const _changeCity = () => nav.push(componentId, { name: 'app.Mine.FamilyChangeCity', options: pushed('城市选择') });
+
+  return (
+    <View style={styles.root}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.group}>
+          <View style={styles.line}>
+            <Text style={styles.label}>手机号</Text>
+            <ClearInput label="手机号" placeholder="请输入手机号" value={phone} onChangeText={setPhone} numeric maxLength={11} placeholderTextColor="#767676" />
+          </View>
+          <View style={[styles.line, styles.divider]}>
+            <Text style={styles.label}>身份证</Text>
+            <ClearInput label="身份证" placeholder="请输入身份证号" value={idcard} onChangeText={setIdcard} maxLength={18} placeholderTextColor="#767676" />
+          </View>
+          <View style={[styles.line, styles.divider]}>
+            <Text style={styles.label}>姓名</Text>
+            <ClearInput label="姓名" placeholder="请输入姓名" value={name} onChangeText={setName} placeholderTextColor="#767676" />
+          </View>
+          <View style={[styles.line, styles.divider]}>
+            <Text style={styles.label}>关系</Text>
+            <Text style={styles.value}>{relation}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`城市 ${archive.cityname}`}
+            onPress={_changeCity}
+            style={[styles.line, styles.divider]}
+          >
+            <Text style={styles.label}>城市</Text>
+            <Text style={styles.value}>{archive.cityname}</Text>
+            <Text style={styles.arrow}>›</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <LoadingOverlay isLoading={archive.isLoading} />
+    </View>
+  );
+});
