@@ -221,6 +221,50 @@ function seedSignings(): Signing[] {
   ];
 }
 
+/** One service of a chosen pack as the progress shows it: "2" done, "0" and "1" not done yet. */
+export interface ServiceState {
+  status: string;
+  /** In place of the pack's own text of that service. */
+  subnote?: string;
+}
+
+/** How far a signed signing has been carried out. */
+export interface SigningProgress {
+  /** Percent of the signing's services done. */
+  progress: number;
+  /** The doctor's picture on the progress card, where it differs from the profile's. */
+  picurl?: string;
+  /** Per chosen pack, the states of its services in order; a pack absent here has none listed. */
+  finish: Record<string, ServiceState[]>;
+}
+
+/** The signed signings of the test account: part done, all done, none done and nothing listed. */
+function seedProgress(): Map<string, SigningProgress> {
+  return new Map<string, SigningProgress>([
+    [
+      'BIND00000001',
+      {
+        progress: 45,
+        finish: {
+          SPCK00000021: [{ status: '2' }, { status: '2' }, { status: '0' }, { status: '1' }],
+          SPCK00000022: [
+            { status: '2' },
+            { status: '2' },
+            {
+              status: '1',
+              subnote: '每季度一次面对面随访：由签约医生在社区卫生服务中心或上门进行，复测血压血糖、调整用药并给出饮食与运动的生活方式指导',
+            },
+            { status: '0' },
+            { status: '0' },
+          ],
+        },
+      },
+    ],
+    ['BIND00000003', { progress: 100, picurl: '', finish: { SPCK00000024: [{ status: '2' }, { status: '2' }, { status: '2' }] } }],
+    ['BIND00000006', { progress: 0, finish: {} }],
+  ]);
+}
+
 export interface SigningData {
   doctors: Map<string, Doctor>;
   teams: Map<string, Team>;
@@ -228,11 +272,78 @@ export interface SigningData {
   /** Each community's recommended and all doctors; a test may change them for one backend. */
   staff: Map<string, CommunityStaff>;
   signings: Signing[];
+  /** By `bindno`; a signed signing without an entry has nothing done yet. */
+  progress: Map<string, SigningProgress>;
 }
 
 /** The signing data of one backend, seeded afresh with it; likes and signings change in place. */
 export function signingData(db: Db): SigningData {
-  return db.table('signing', () => ({ ...build(), signings: seedSignings() }));
+  return db.table('signing', () => ({ ...build(), signings: seedSignings(), progress: seedProgress() }));
+}
+
+/** The relation to the account holder that a family-tree position stands for. */
+export function relationOf(position: string, sex: string): string {
+  const female = sex === '2';
+  switch (position) {
+    case 'A1':
+      return '爷爷';
+    case 'A2':
+      return '奶奶';
+    case 'A3':
+      return '外公';
+    case 'A4':
+      return '外婆';
+    case 'B1':
+      return '父亲';
+    case 'B2':
+      return '母亲';
+    case 'C1':
+      return '本人';
+    case 'C2':
+      return female ? '妻子' : '丈夫';
+    case 'D1':
+    case 'D2':
+      return female ? '女儿' : '儿子';
+    default:
+      return '家人';
+  }
+}
+
+/** A member's signings, signed side ("1", "2", "3") or applying side ("0"), as the history lists them. */
+export function historyOf(data: SigningData, memberno: string, signed: boolean) {
+  return data.signings
+    .filter((s) => s.memberno === memberno && (s.statusStr === '0') !== signed)
+    .map((s) => {
+      const d = data.doctors.get(s.doctorno)!;
+      return {
+        doctorno: d.doctorno,
+        doctorname: d.doctorname,
+        picurl: d.picurl,
+        gradeStr: d.gradeStr,
+        hospitalname: d.hospitalname,
+        statusStr: s.statusStr,
+        bindno: s.bindno,
+        packnum: s.servicepacknos.length,
+      };
+    });
+}
+
+/** A chosen pack as the signing's pack list gives it. */
+export function boundPackRecord(p: Pack) {
+  return {
+    id: p.id,
+    servicepackno: p.servicepackno,
+    servicepackname: p.servicepackname,
+    note: p.note,
+    free: p.price === 0,
+    price: p.price,
+    fileset: p.fileset,
+  };
+}
+
+/** The progress of a signing with the states of each chosen pack's services. */
+export function progressOf(data: SigningData, signing: Signing): SigningProgress {
+  return data.progress.get(signing.bindno) ?? { progress: 0, finish: {} };
 }
 
 /** The recommended and all doctors of a community; a community without seed has none. */

@@ -94,8 +94,20 @@ describe('paged list: what a load tells its caller', () => {
     const more = list.loadMore();
     expect(await list.loadMore()).toEqual({ ran: false, status: '' }); // one in flight already
     d.calls[1].resolve({ ok: false, failure: 'noReply', words: '', error: 'HTTP 500' });
-    expect(await more).toEqual({ ran: true, status: '' });
+    expect(await more).toEqual({ ran: true, status: '', failed: true });
     expect([list.flatStatus, totals]).toEqual(['', [7]]);
+  });
+
+  it('tells a reply it could not apply from a failed request, and reads a list under its own key', async () => {
+    const d = deferred();
+    const list = new PagedList<string>(d.fetch, { recordsKey: 'product', applyFailedWords: null });
+    const first = list.loadFirst();
+    d.calls[0].resolve(reply('0000', null));
+    expect(await first).toEqual({ ran: true, status: '0000', applyError: '返回数据缺少列表' });
+    const again = list.loadFirst();
+    d.calls[1].resolve(reply('0000', { product: ['p1'], totalpage: '3' }));
+    expect(await again).toEqual({ ran: true, status: '0000' });
+    expect([list.list, list.totalPage]).toEqual([['p1'], 3]);
   });
 
   it('a later page past a shrunken total ends the list instead of asking again', async () => {

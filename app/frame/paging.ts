@@ -7,12 +7,15 @@ export interface Page<T> {
   totalpage: number;
 }
 
-/** Reads `records` and `totalpage` from `data` (or from `data[container]`); throws when they are missing. */
-export function readPage<T>(data: any, container?: string): Page<T> {
+/**
+ * Reads the list (under `recordsKey`, `records` by default) and `totalpage` from `data` (or from
+ * `data[container]`); throws when the list is missing. A page count may come as text of digits.
+ */
+export function readPage<T>(data: any, container?: string, recordsKey = 'records'): Page<T> {
   const box = container ? data?.[container] : data;
-  if (!box || !Array.isArray(box.records)) throw new Error('返回数据缺少列表');
-  const total = Number(box.totalpage);
-  return { records: box.records as T[], totalpage: Number.isFinite(total) && total >= 0 ? total : 1 };
+  if (!box || !Array.isArray(box[recordsKey])) throw new Error('返回数据缺少列表');
+  const total = typeof box.totalpage === 'string' && box.totalpage.trim() === '' ? NaN : Number(box.totalpage);
+  return { records: box[recordsKey] as T[], totalpage: Number.isFinite(total) && total >= 0 ? Math.floor(total) : 1 };
 }
 
 export function mergePage<T>(list: readonly T[], records: readonly T[], page: number): T[] {
@@ -22,6 +25,8 @@ export function mergePage<T>(list: readonly T[], records: readonly T[], page: nu
 export interface PagedListOptions {
   /** Where `records` and `totalpage` stand inside `data`. */
   container?: string;
+  /** The key of the list beside `totalpage`, when it is not `records`. */
+  recordsKey?: string;
   emptyDataText?: string;
   /** Shown (followed by the error) when a reply cannot be applied; null: nothing shown. */
   applyFailedWords?: string | null;
@@ -39,6 +44,10 @@ export interface LoadResult {
   ran: boolean;
   /** The reply's status; the empty text when the request failed. */
   status: string;
+  /** The request failed (no reply, network, unreadable body). */
+  failed?: boolean;
+  /** A reply came but could not be applied: the error's text. */
+  applyError?: string;
 }
 
 const skipped: LoadResult = { ran: false, status: '' };
@@ -113,12 +122,14 @@ export class PagedList<T> {
     const outcome = await this.fetchPage(page);
     return runInAction(() => {
       if (gen !== this.generation || this.inFlight !== page) return skipped; // superseded by a newer first page
-      this.apply(page, outcome);
-      return { ran: true, status: outcome.ok ? outcome.reply.status : '' };
+      const applyError = this.apply(page, outcome);
+      if (!outcome.ok) return { ran: true, status: '', failed: true };
+      return applyError === undefined ? { ran: true, status: outcome.reply.status } : { ran: true, status: outcome.reply.status, applyError };
     });
   }
 
-  private apply(page: number, outcome: Outcome): void {
+  /** Applies one reply; yields the error's text when the reply could not be applied. */
+  private apply(page: number, outcome: Outcome): string | undefined {
     this.inFlight = null;
     this.isLoading = false;
     this.isRefreshing = false;
@@ -145,7 +156,7 @@ export class PagedList<T> {
       return;
     }
     try {
-      const { records, totalpage } = readPage<T>(reply.data, this.options.container);
+      const { records, totalpage } = readPage<T>(reply.data, this.options.container, this.options.recordsKey);
       if (page > 1 && page > totalpage) {
         // the list shrank meanwhile: nothing to add, and nothing further to ask for
         this.totalPage = totalpage;
@@ -164,6 +175,8 @@ export class PagedList<T> {
       this.errorMsg = text;
       const words = this.options.applyFailedWords === undefined ? '网络出错！' : this.options.applyFailedWords;
       if (words != null) this.options.toast?.(words + text);
+      return text;
     }
+    return undefined;
   }
 }

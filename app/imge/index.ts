@@ -35,6 +35,8 @@ import customerservice from './customerservice.svg';
 import feedbackl from './feedbackl.svg';
 import signInHead from './signInHead.svg';
 import scoreHead from './scoreHead.svg';
+// reading: articles and the drug library
+import search from './search.svg';
 // family tree and member page
 import yeye_1 from './yeye_1.svg';
 import nainai_1 from './nainai_1.svg';
@@ -71,6 +73,7 @@ export const images: Record<string, string> = {
   ...homeImages,
   ...signingImages,
   headerBg, user_icon, people, service_fill, message, collection, drug, shezhi, jt_right, redSign, updateNickName, updatep, myCode, computer, customerservice, feedbackl, signInHead, scoreHead,
+  search,
   yeye_1, nainai_1, waig_1, waip_1, baba_1, mama_1, wo_1, qizi_1, zinv_1, noMember, login_icon, sex_1, sex_0, sjlr, lssj,
 };
 

@@ -22,8 +22,21 @@ export interface Article {
   readtimes: number;
 }
 
-/** The columns in the order the app shows them; "最新" lists every column, newest first. */
+/** The columns of the home block; "最新" lists every column, newest first. */
 export const COLUMNS = ['最新', '热点', '前沿', '疾病', '科普', '慢病', '心理'];
+/** Every column of the article list, in the order it shows them. */
+export const ARTICLE_COLUMNS = [...COLUMNS, '地图', '新闻', '药品安全', '食品安全'];
+
+const districts = ['市南区', '市北区', '李沧区', '崂山区', '黄岛区', '城阳区', '即墨区'];
+const events = [
+  '社区卫生服务中心开展家庭医生签约宣传周',
+  '举办老年人健康讲座',
+  '启动儿童口腔健康筛查',
+  '开通慢病长处方服务',
+  '家庭医生团队入户随访失能老人',
+];
+/** Enough news to fill three pages of the article list. */
+const news = districts.flatMap((d) => events.map((e) => d + e)).slice(0, 34);
 
 const titles: Record<string, string[]> = {
   热点: [
@@ -91,6 +104,16 @@ const titles: Record<string, string[]> = {
     '控糖路上，运动的时机与强度',
   ],
   心理: [],
+  地图: ['全市家庭医生签约服务点分布图', '24小时急诊医院一览', '社区疫苗接种门诊地图'],
+  新闻: news,
+  药品安全: [
+    '药品说明书里的“慎用”“忌用”“禁用”有何区别',
+    '国家药监局发布：这些药品不得网售',
+    '儿童用药不能简单“减量”成人药',
+    '服用头孢期间为什么不能喝酒',
+    '降压药漏服了要不要补服',
+  ],
+  食品安全: ['隔夜菜到底能不能吃', '野生蘑菇别乱采乱食', '夏季预防食物中毒的五个要点', '保健食品不能代替药品'],
 };
 
 const authors = ['健康教育科', '家庭医生团队', '全科医学科', '慢病管理中心', '妇幼保健科'];
@@ -115,19 +138,34 @@ function seedArticles(): Article[] {
       id += 7;
       t -= 26 * 60 * 60 * 1000;
       const withPicture = id % 5 !== 0;
+      // now and then the backend lists a picture entry without its address
+      const emptyPath = id % 11 === 0;
       out.push({
         id,
         title: item.title,
         lm: item.lm,
         author: authors[id % authors.length],
         summary: item.title.replace(/[，？！。].*$/, ''),
-        fileset: withPicture ? [{ fileno: `FILE${id}`, filepath: `/uploadfiles/article_files/${id}.jpg` }] : [],
+        fileset: withPicture ? [{ fileno: `FILE${id}`, filepath: emptyPath ? '' : `/uploadfiles/article_files/${id}.jpg` }] : [],
         publishdate: t,
         publishdateStr: dateStr(t),
         readtimes: 120 + ((id * 37) % 2900),
       });
     }
   }
+  // the one article the app titles by its own name
+  const t65 = Date.UTC(2025, 10, 19, 9, 0, 0);
+  out.push({
+    id: 65,
+    title: 'Orvik健康球活动：全家一起动起来',
+    lm: '新闻',
+    author: authors[0],
+    summary: 'Orvik健康球活动',
+    fileset: [{ fileno: 'FILE65', filepath: '/uploadfiles/article_files/65.jpg' }],
+    publishdate: t65,
+    publishdateStr: dateStr(t65),
+    readtimes: 2650,
+  });
   return out;
 }
 

@@ -10,6 +10,7 @@ import { registerMine } from './mine';
 import { registerSession } from './session';
 import { registerSigns } from './signs';
 import { registerSigning } from './signing';
+import { registerContent } from './content';
 
 export function registerAll(r: Router): void {
   registerSession(r);
@@ -21,5 +22,6 @@ export function registerAll(r: Router): void {
   registerMine(r);
   registerSigns(r);
   registerSigning(r);
+  registerContent(r);
   registerFamily(r);
 }

@@ -1,13 +1,16 @@
 // Signing: the online cities, the communities of a zone with their distance, reverse geocoding,
 // and the road of signing: a community's details, teams and packs, a doctor's profile and like,
-// the signing apply, and the account's bound doctors.
+// the signing apply, the account's bound doctors, and after signing: the history of each member,
+// the packs chosen in a signing, the chat gate and the progress of the signed services.
 import type { Ctx } from '../types';
+import { familyMembers } from './loads';
 import { fail, none, ok, type Router } from '../types';
 import {
   COMMUNITY_NAMES,
   accountOfMember,
   addApply,
   allRecommendedOf,
+  boundPackRecord,
   cityAt,
   citiesReply,
   communities,
@@ -15,9 +18,12 @@ import {
   distanceText,
   doctorDetail,
   doctorSummary,
+  historyOf,
   openSigning,
   packRecord,
   packsOf,
+  progressOf,
+  relationOf,
   signingData,
   staffIn,
   teamsOf,
@@ -160,5 +166,90 @@ export function registerSigning(r: Router): void {
       .filter((d, i, all) => d && (!hospitalno || d.hospitalno === hospitalno) && all.indexOf(d) === i);
     if (bound.length === 0) return none('暂无签约医生');
     return ok(bound.map(doctorSummary));
+  });
+
+  // every member of the account, with the signings of one side: signed, ended or refused; or applying
+  r.on('/interface/doctorListOfFamilyNew204', (ctx) => {
+    const accountno = param(ctx, 'accountno');
+    if (!ctx.db.account(accountno)) return fail('用户不存在，请重新登录');
+    const members = familyMembers(ctx.db).get(accountno) ?? [];
+    if (members.length === 0) return none('暂无家庭成员');
+    const data = signingData(ctx.db);
+    const signed = param(ctx, 'isSigned') === 'true';
+    return ok(
+      members.map((m) => ({
+        id: String(Number(m.memberno.slice(4))),
+        mrelation: relationOf(m.position, m.sex),
+        membername: m.membername,
+        memberno: m.memberno,
+        position: m.position,
+        doctors: historyOf(data, m.memberno, signed),
+      })),
+    );
+  });
+
+  r.on('/interface/bindPacks', (ctx) => {
+    const data = signingData(ctx.db);
+    const signing = data.signings.find((s) => s.bindno === param(ctx, 'bindno'));
+    if (!signing) return fail('没有找到该签约的服务包', '0002');
+    return ok(signing.servicepacknos.map((no) => boundPackRecord(data.packs.get(no)!)));
+  });
+
+  // a chat opens only with a doctor the member has signed
+  r.on('/interface/setChatStatus', ({ form, db }) => {
+    const accountno = form.get('accountno') ?? '';
+    const memberno = form.get('memberno') ?? '';
+    const doctorno = form.get('doctorno') ?? '';
+    const member = (familyMembers(db).get(accountno) ?? []).find((m) => m.memberno === memberno);
+    if (!member) return fail('该家庭成员不存在');
+    const signed = signingData(db).signings.some((s) => s.memberno === memberno && s.doctorno === doctorno && s.statusStr === '1');
+    if (!signed) return fail('尚未与该医生签约，无法咨询');
+    return ok(null, '成功');
+  });
+
+  r.on('/interface/spSpeedOfProgress', ({ form, db }) => {
+    const accountno = form.get('accountno') ?? '';
+    if (!db.account(accountno)) return fail('用户不存在，请重新登录');
+    const data = signingData(db);
+    const members = familyMembers(db).get(accountno) ?? [];
+    const cards = members.flatMap((m) =>
+      data.signings
+        .filter((s) => s.memberno === m.memberno && s.statusStr === '1')
+        .map((s) => {
+          const doctor = data.doctors.get(s.doctorno)!;
+          const progress = progressOf(data, s);
+          return {
+            // the progress speaks of "1" male and "0" female
+            sex: m.sex === '2' ? '0' : '1',
+            relation: relationOf(m.position, m.sex),
+            membername: m.membername,
+            doctorname: doctor.doctorname,
+            picurl: progress.picurl ?? doctor.picurl,
+            contractSignCount: s.servicepacknos.length,
+            progress: progress.progress,
+            bindno: s.bindno,
+          };
+        }),
+    );
+    if (cards.length === 0) return none('暂无服务数据');
+    return ok(cards);
+  });
+
+  r.on('/interface/spFinishStatusPatient', ({ form, db }) => {
+    const data = signingData(db);
+    const signing = data.signings.find((s) => s.bindno === (form.get('bindno') ?? ''));
+    if (!signing || signing.statusStr !== '1') return fail('没有找到该签约的服务数据', '0002');
+    const member = [...familyMembers(db).values()].flat().find((m) => m.memberno === signing.memberno);
+    const progress = progressOf(data, signing);
+    const finish = signing.servicepacknos.map((no) => {
+      const pack = data.packs.get(no)!;
+      const states = progress.finish[no] ?? [];
+      return {
+        servicepackname: pack.servicepackname,
+        servicepacknote: pack.note,
+        finishStr: states.map((st, i) => ({ status: st.status, subnote: st.subnote ?? pack.subs[i]?.note ?? '' })),
+      };
+    });
+    return ok({ membername: member?.membername ?? '', finish });
   });
 }

@@ -1,15 +1,17 @@
 // A paged list with pull-to-refresh and end-reached loading that work on the web (touch and pointer).
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
 export interface RefreshListProps<T> extends Omit<FlatListProps<T>, 'refreshControl'> {
   refreshing?: boolean;
   onRefresh?: () => void;
+  /** The list itself, for scrolling it from outside. */
+  listRef?: Ref<FlatList<T>>;
 }
 
 const PULL_DISTANCE = 64;
 
-export function RefreshList<T>({ refreshing = false, onRefresh, onScroll, style, ...rest }: RefreshListProps<T>) {
+export function RefreshList<T>({ refreshing = false, onRefresh, onScroll, style, listRef, ...rest }: RefreshListProps<T>) {
   const atTop = useRef(true);
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -50,6 +52,7 @@ export function RefreshList<T>({ refreshing = false, onRefresh, onScroll, style,
       ) : null}
       <FlatList
         {...rest}
+        ref={listRef}
         style={styles.list}
         onScroll={(e) => {
           atTop.current = e.nativeEvent.contentOffset.y <= 0;

@@ -1,0 +1,128 @@
+// The health articles: a title search, the eleven columns, and the chosen column page by page.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { FlatList, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { LoadMoreFooter } from '../frame/LoadMoreFooter';
+import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { pushed } from '../frame/roots';
+import { theme } from '../frame/theme';
+import { image } from '../imge';
+import { RefreshList } from '../platform/list/RefreshList';
+import { afterInteractions } from '../platform/interactions';
+import { useAfterOpening } from '../platform/navigation/hooks';
+import { ARTICLE_COLUMNS, articlePageAddress, articleThumbnail, articleTitleBar, type ArticleRecord } from './ArticlesStore';
+import { ARTICLE_ROW_HEIGHT, styles } from './ArticlesScreen.styles';
+import { useContentDeps } from './contentDeps';
+
+const textOf = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
+
+const ArticleRow = ({ item, onPress }: { item: ArticleRecord; onPress: (item: ArticleRecord, img: string) => void }) => {
+  const img = articleThumbnail(item);
+  const title = textOf(item.title);
+  return (
+    <Pressable style={styles.row} onPress={() => onPress(item, img)} accessibilityRole="link" aria-label={title}>
+      <Image source={{ uri: img }} style={styles.thumb} resizeMode="cover" testID="article-thumb" />
+      <View style={styles.right}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <View style={styles.meta}>
+          <Text style={styles.metaText}>{textOf(item.publishdateStr)}</Text>
+          <Text style={styles.metaText}>{`${textOf(item.readtimes) || 0}人看过`}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+};
+
+const rowLayout = (_: unknown, index: number) => ({ length: ARTICLE_ROW_HEIGHT, offset: ARTICLE_ROW_HEIGHT * index, index });
+
+export default observer(function ArticlesScreen({ componentId }: { componentId: string }) {
+  const { articlesStore: store, services } = useContentDeps();
+  const { nav } = services;
+  const listRef = useRef<FlatList<ArticleRecord>>(null);
+  const endWait = useRef<(() => void) | null>(null);
+
+  useAfterOpening(nav, componentId, () => void store.open());
+  useEffect(() => () => endWait.current?.(), []);
+
+  const _onRefresh = () => void store.refresh();
+  const _onEndReach = () => {
+    if (store.isLoadMore || endWait.current) return;
+    // the further page waits for running animations and touches, like the first one
+    endWait.current = afterInteractions(() => {
+      endWait.current = null;
+      void store.loadMore();
+    });
+  };
+  const _changeLm = async (label: string) => {
+    if (await store.changeLm(label)) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  };
+  const _search = () => void store.search();
+  const _articleDetail = (id: number, img: string, title: string) =>
+    nav.push(componentId, {
+      name: 'app.Articles.ArticleDetail',
+      passProps: { previewUrl: articlePageAddress(id), img, title, articleid: id },
+      options: pushed(articleTitleBar(id), { statusBar: { backgroundColor: theme.statusGreen } }),
+    });
+  const _toIndex = () => nav.pop(componentId);
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.header}>
+        <Pressable style={styles.back} onPress={_toIndex} accessibilityRole="button" aria-label="返回">
+          <Image source={{ uri: image('back') }} style={styles.backIcon} />
+        </Pressable>
+        <View style={styles.searchBox}>
+          <Image source={{ uri: image('search') }} style={styles.searchIcon} aria-hidden />
+          <TextInput
+            style={styles.input}
+            value={store.search_name}
+            onChangeText={store.dealSearch_name}
+            placeholder="输入所选栏目的文章标题进行搜索"
+            placeholderTextColor={theme.placeholder}
+            aria-label="输入所选栏目的文章标题进行搜索"
+            returnKeyType="search"
+            enterKeyHint="search"
+            onSubmitEditing={_search}
+          />
+        </View>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent} role="tablist">
+        {ARTICLE_COLUMNS.map((lm) => {
+          const on = lm === store.selectedLm;
+          return (
+            <Pressable key={lm} role="tab" aria-selected={on} style={styles.column} onPress={() => void _changeLm(lm)}>
+              <Text style={[styles.columnText, on ? styles.columnTextOn : null]}>{lm}</Text>
+              {on ? <View style={styles.columnBar} /> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.body}>
+        {store.articlesData.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{store.emptyDataText}</Text>
+          </View>
+        ) : (
+          <RefreshList
+            listRef={listRef}
+            data={store.articlesData}
+            keyExtractor={(item: ArticleRecord, i: number) => (item.id == null ? `i${i}` : String(item.id))}
+            renderItem={({ item }: { item: ArticleRecord }) => <ArticleRow item={item} onPress={(a, img) => _articleDetail(a.id, img, textOf(a.title))} />}
+            getItemLayout={rowLayout}
+            initialNumToRender={10}
+            windowSize={5}
+            removeClippedSubviews
+            refreshing={store.isRefreshing}
+            onRefresh={_onRefresh}
+            onEndReached={_onEndReach}
+            onEndReachedThreshold={0.1}
+            ListFooterComponent={<LoadMoreFooter isLoading={store.isLoadMore} />}
+          />
+        )}
+      </View>
+      <LoadingOverlay isLoading={store.isLoading} />
+    </View>
+  );
+});

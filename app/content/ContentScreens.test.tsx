@@ -1,0 +1,150 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../frame/AppConfig';
+import { NavHost } from '../platform/navigation/NavHost';
+import { NavigationService } from '../platform/navigation/NavigationService';
+import { stackHelpers } from '../platform/testing/navTesting';
+import ArticleDetailScreen, { articlePageUri } from './ArticleDetailScreen';
+import ArticlesScreen from './ArticlesScreen';
+import { ArticlesStore } from './ArticlesStore';
+import { ContentContext, type ContentDeps } from './contentDeps';
+import { settle, useScripted } from './contentTesting';
+import DrugDetailScreen from './DrugDetailScreen';
+import { DrugDetailStore } from './DrugDetailStore';
+import { DrugInstructionsStore } from './DrugInstructionsStore';
+import { DrugListStore } from './DrugListStore';
+
+const { s } = useScripted();
+afterEach(cleanup);
+
+const place = { citycode: '370200', latitude: '36.0671', longitude: '120.3826' };
+
+function setup(screens: Record<string, ComponentType<any>>) {
+  const nav = new NavigationService();
+  nav.registerComponent('home', () => <Text>首页</Text>);
+  for (const [name, c] of Object.entries(screens)) nav.registerComponent(name, c);
+  const deps: ContentDeps = {
+    services: { ...s.services, nav },
+    articlesStore: new ArticlesStore(s.services),
+    drugListStore: new DrugListStore(s.services),
+    drugDetailStore: new DrugDetailStore(s.services),
+    drugInstructionsStore: new DrugInstructionsStore(s.services),
+    place,
+  };
+  render(
+    <ContentContext.Provider value={deps}>
+      <NavHost nav={nav} />
+    </ContentContext.Provider>,
+  );
+  act(() => nav.setRoot({ stack: { children: [{ name: 'home' }] } }));
+  return { nav, deps, ...stackHelpers(nav) };
+}
+
+describe('the article page address', () => {
+  it.each([
+    ['nobody signed in', 'http://b.example/front/article/app/detail/12', '', place, 'http://b.example/front/article/app/detail/12?userno=&citycode=370200&lat=36.0671&lng=120.3826'],
+    ['signed in', '/front/article/app/detail/65', 'ACC0001', place, '/front/article/app/detail/65?userno=ACC0001&citycode=370200&lat=36.0671&lng=120.3826'],
+    ['reserved characters', '/d/1', 'a&b=c d', { citycode: '37#02', latitude: '+36', longitude: '120?' }, '/d/1?userno=a%26b%3Dc%20d&citycode=37%2302&lat=%2B36&lng=120%3F'],
+    ['no place yet', '/d/1', undefined, { citycode: '', latitude: '', longitude: '' }, '/d/1?userno=&citycode=&lat=&lng='],
+  ])('%s', (_, previewUrl, accountno, where, want) => {
+    expect(articlePageUri(previewUrl, accountno, where)).toBe(want);
+  });
+
+  it('opened with previewUrl alone, the page loads the same address, once', () => {
+    const { open } = setup({ 'app.Articles.ArticleDetail': ArticleDetailScreen });
+    s.services.session.set('accountno', 'ACC0001');
+    open('app.Articles.ArticleDetail', { previewUrl: AppConfig.GET_ARTICLES_DETAIL + '4107' });
+    const frame = document.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe(articlePageUri(AppConfig.GET_ARTICLES_DETAIL + '4107', 'ACC0001', place));
+    expect(frame.getAttribute('src')).not.toContain('undefined');
+  });
+});
+
+describe('the article list', () => {
+  it('draws the eleven columns, opens article 65 under its own title and others as "文章详情"', async () => {
+    const { nav, open, stack } = setup({ 'app.Articles': ArticlesScreen, 'app.Articles.ArticleDetail': () => <Text>文章页</Text> });
+    const id = open('app.Articles');
+    await screen.findByRole('link', { name: 'Orvik健康球活动：全家一起动起来' });
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['最新', '热点', '前沿', '疾病', '科普', '慢病', '心理', '地图', '新闻', '药品安全', '食品安全']);
+    expect(screen.getByText('数据加载中...')).toBeTruthy();
+    fireEvent.click(screen.getByRole('link', { name: 'Orvik健康球活动：全家一起动起来' }));
+    const page = nav.topScreen!;
+    expect(page).toMatchObject({
+      name: 'app.Articles.ArticleDetail',
+      passProps: { previewUrl: AppConfig.GET_ARTICLES_DETAIL + '65', img: '/uploadfiles/article_files/65.jpg?scaleType=3', title: 'Orvik健康球活动：全家一起动起来', articleid: 65 },
+      options: { topBar: { title: { text: 'Orvik健康球活动' } } },
+    });
+    act(() => nav.pop(page.componentId));
+    await waitFor(() => expect(nav.topScreen!.componentId).toBe(id));
+    fireEvent.click(screen.getAllByRole('link')[1]);
+    expect(nav.topScreen!.options.topBar?.title?.text).toBe('文章详情');
+    expect(stack()).toEqual(['home', 'app.Articles', 'app.Articles.ArticleDetail']);
+  });
+
+  it('a column without articles shows the empty text in place of the list; the typed text stays', async () => {
+    const { open } = setup({ 'app.Articles': ArticlesScreen });
+    open('app.Articles');
+    await screen.findAllByTestId('article-thumb');
+    fireEvent.change(screen.getByPlaceholderText('输入所选栏目的文章标题进行搜索'), { target: { value: '未提交' } });
+    fireEvent.click(screen.getByRole('tab', { name: '心理' }));
+    await screen.findByText('没有更多数据了');
+    expect(screen.queryAllByTestId('article-thumb')).toHaveLength(0);
+    expect((screen.getByPlaceholderText('输入所选栏目的文章标题进行搜索') as HTMLInputElement).value).toBe('未提交');
+    expect(new URLSearchParams(s.bodies('/interface/articleList301').at(-1)).get('title')).toBe('未提交');
+  });
+});
+
+describe('the drug detail', () => {
+  const tabs = () => screen.queryAllByRole('tab').map((t) => t.textContent);
+
+  it.each([
+    ['PROD20044', []], // 维生素C: no specifications
+    ['PROD20001', ['5mg×7片', '5mg×14片', '5mg×28片']],
+    ['PROD20039', ['0.35g×24粒', '0.35g×36粒', '0.35g×48粒', '0.35g×60粒', '0.35g×72粒']],
+  ])('%s shows its first five specifications as tabs', async (productId, want) => {
+    const { open } = setup({ 'app.drugStore.DrugDetail': DrugDetailScreen });
+    open('app.drugStore.DrugDetail', { productId, picUrl: AppConfig.noImage });
+    await waitFor(() => expect(s.bodies('/interface/getProductSpecificationList')).toEqual([`productId=${productId}`]));
+    await settle();
+    if (want.length === 0) {
+      await waitFor(() => expect(tabs()).toEqual(['说明书']));
+      expect(document.querySelectorAll('[role=tabpanel]')).toHaveLength(1);
+    } else await waitFor(() => expect(tabs()).toEqual(want));
+    expect(screen.getByTestId('drug-detail-picture')).toBeTruthy();
+  });
+
+  it('the first leaflet loads; a swipe keeps the tab, a label press changes it and loads that leaflet', async () => {
+    const { open } = setup({ 'app.drugStore.DrugDetail': DrugDetailScreen });
+    open('app.drugStore.DrugDetail', { productId: 'PROD20039', picUrl: AppConfig.noImage });
+    await waitFor(() => expect(screen.getByTestId('leaflet-1').textContent).toContain('0.35g×24粒'));
+    const frame = document.querySelector('[role=tabpanel]')!.parentElement!.parentElement!;
+    vi.spyOn(frame, 'getBoundingClientRect').mockReturnValue({ width: 300, height: 500, top: 0, left: 0, right: 300, bottom: 500, x: 0, y: 0, toJSON: () => ({}) });
+    act(() => {
+      fireEvent.pointerDown(frame, { pointerId: 1, pointerType: 'touch', clientX: 250, clientY: 100 });
+      fireEvent.pointerMove(window, { pointerId: 1, pointerType: 'touch', clientX: 150, clientY: 100 });
+      fireEvent.pointerMove(window, { pointerId: 1, pointerType: 'touch', clientX: 50, clientY: 100 });
+      fireEvent.pointerUp(window, { pointerId: 1, pointerType: 'touch', clientX: 50, clientY: 100 });
+    });
+    const selected = () => screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
+    expect(selected()).toBe(0);
+    fireEvent.click(screen.getByRole('tab', { name: '0.35g×36粒' }));
+    expect(selected()).toBe(1);
+    await waitFor(() => expect(screen.getByTestId('leaflet-2').textContent).toContain('0.35g×36粒'));
+    expect(s.bodies('/interface/getProductSpecificationDetail')).toEqual(['productSpecificationId=SPEC200391', 'productSpecificationId=SPEC200392']);
+  });
+
+  it('a product opened after another never shows the first one’s tabs or leaflets', async () => {
+    const { open, nav } = setup({ 'app.drugStore.DrugDetail': DrugDetailScreen });
+    const first = open('app.drugStore.DrugDetail', { productId: 'PROD20039', picUrl: AppConfig.noImage });
+    await waitFor(() => expect(screen.getByTestId('leaflet-1').textContent).toContain('连花清瘟'));
+    act(() => nav.pop(first));
+    s.script('/interface/getProductSpecificationList', { gate: new Promise(() => undefined) });
+    open('app.drugStore.DrugDetail', { productId: 'PROD20001', picUrl: AppConfig.noImage });
+    await settle();
+    expect(tabs()).toEqual(['说明书']);
+    expect(document.body.textContent).not.toContain('连花清瘟');
+  });
+});

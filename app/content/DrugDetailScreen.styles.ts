@@ -1,0 +1,10 @@
+import { StyleSheet } from 'react-native';
+
+export const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  picture: { width: '100%', height: 200, backgroundColor: '#FFFFFF' },
+  pager: { flex: 1 },
+  tab: { flex: 1 },
+  scroll: { flex: 1 },
+  leaflet: { paddingHorizontal: 15, paddingVertical: 12 },
+});
