@@ -81,3 +81,20 @@ export function format_date(time: number | Date, now: number | Date = Date.now()
   if (days >= 2 && days <= 6) return `${weekdays[t.getDay()]}${hm}`;
   return `${t.getFullYear()}年${two(t.getMonth() + 1)}月${two(t.getDate())}日 ${hm}`;
 }
+
+/** Local time "YYYY-MM-DD HH:mm:ss" (24-hour clock) on the phone's time zone. */
+export function localDateTime(time: number | Date): string {
+  const t = time instanceof Date ? time : new Date(time);
+  return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`;
+}
+
+/** The instant of a "YYYY-MM-DD HH:mm:ss" local time; null when the text is not one (also 02-30). */
+export function parseLocalDateTime(text: string): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  const t = new Date(y, mo - 1, d, h, mi, s);
+  // a field out of range rolls over into the next one; such a text is no time
+  if (t.getFullYear() !== y || t.getMonth() !== mo - 1 || t.getDate() !== d || t.getHours() !== h || t.getMinutes() !== mi || t.getSeconds() !== s) return null;
+  return t.getTime();
+}

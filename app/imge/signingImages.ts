@@ -12,6 +12,9 @@ import signSuccess from './sign_success.svg';
 import signThumb from './sign_thumb.svg';
 import signTileIntr from './sign_tile_intr.svg';
 import signTilePack from './sign_tile_pack.svg';
+// the signing tab: a community's telephone, the city button's arrow
+import cityArrow from './city-arrow.svg';
+import telephone from './telephone.svg';
 
 export const signingImages = {
   signCall,
@@ -27,4 +30,6 @@ export const signingImages = {
   signThumb,
   signTileIntr,
   signTilePack,
+  telephone,
+  'city-arrow': cityArrow,
 };

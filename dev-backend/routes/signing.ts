@@ -42,6 +42,9 @@ export function registerSigning(r: Router): void {
   r.on('/interface/citiesOnline', ({ db }) => ({ json: citiesReply(db) }));
 
   r.on('/interface/hospitalList203', ({ form, db }) => {
+    // tests put another backend's answer here
+    const forced = db.tables.get('hospitalListReply');
+    if (forced !== undefined) return { json: forced };
     const zonecode = form.get('zonecode') ?? '';
     const name = (form.get('hospitalname') ?? '').trim();
     const lat = coordinate(form.get('latitude'));

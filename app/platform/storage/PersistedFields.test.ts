@@ -91,3 +91,19 @@ describe('persisted store fields', () => {
     expect(kv.map.get('list')).toBe('{"lastTime":"t","lastCommunityList":[]}');
   });
 });
+
+describe('persisted store fields with a reader', () => {
+  it('a stored object the reader refuses changes nothing; one it accepts is set as it gives it', async () => {
+    const kv = new MemoryKeyValue();
+    const store = new Cache();
+    const persisted = new PersistedFields(kv, store, ['lastTime', 'lastCommunityList'] as const, {
+      read: (o) => (Array.isArray(o.lastCommunityList) && o.lastCommunityList.every((c) => typeof c === 'object') ? { ...o, lastTime: String(o.lastTime) } : null),
+    });
+    kv.map.set('list', '{"lastTime":"2026-01-01 10:00:00","lastCommunityList":[1,2]}');
+    await persisted.restore('list');
+    expect([store.lastTime, store.lastCommunityList]).toEqual(['', []]);
+    kv.map.set('list', '{"lastTime":"2026-01-01 10:00:00","lastCommunityList":[{"id":"4"}]}');
+    await persisted.restore('list');
+    expect([store.lastTime, store.lastCommunityList]).toEqual(['2026-01-01 10:00:00', [{ id: '4' }]]);
+  });
+});

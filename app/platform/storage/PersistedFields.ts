@@ -11,6 +11,14 @@ function kindOf(v: unknown): Kind | null {
   return t === 'string' || t === 'number' || t === 'boolean' || t === 'object' ? t : null;
 }
 
+export interface PersistedFieldsOptions {
+  /**
+   * Checks and normalises a stored object before any field is set from it; null makes the key
+   * count as unreadable, so that it changes nothing.
+   */
+  read?: (stored: Record<string, unknown>) => Record<string, unknown> | null;
+}
+
 /**
  * Restores a key into the fields; from the first restore of a key on, every change of a field
  * rewrites that key with all fields, in the order given. A key that is missing, or does not hold
@@ -25,6 +33,7 @@ export class PersistedFields<S extends object, K extends keyof S & string> {
     private kv: KeyValueStore,
     private store: S,
     private fields: readonly K[],
+    private opts: PersistedFieldsOptions = {},
   ) {}
 
   /** The fields' current values as the stored text. */
@@ -64,7 +73,8 @@ export class PersistedFields<S extends object, K extends keyof S & string> {
       return;
     }
     if (kindOf(parsed) !== 'object') return;
-    const obj = parsed as Record<string, unknown>;
+    const obj = this.opts.read ? this.opts.read(parsed as Record<string, unknown>) : (parsed as Record<string, unknown>);
+    if (!obj) return;
     runInAction(() => {
       for (const f of this.fields) {
         if (!(f in obj)) continue;

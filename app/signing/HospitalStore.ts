@@ -1,0 +1,191 @@
+// The communities of the signing tab: the listed and the located city, the coordinates sent with
+// the list request, the name search, the list, and the cached list of the last located fetch.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { apiPath, picture } from '../frame/AppConfig';
+import type { Services } from '../frame/services';
+import { settings } from '../frame/settings';
+import { coordinateText } from '../platform/location';
+
+/** One community of the list; the nine keys in this order are also the stored form. */
+export interface CommunityItem {
+  key: string;
+  id: string;
+  hospitalname: string;
+  hospitalno: string;
+  /** Full address to show unchanged: the placeholder, or the picture with its scale query. */
+  picurl: string;
+  telephone: string;
+  address: string;
+  disStr: string;
+  note: string;
+}
+
+export const NO_TEAM_TEXT = '您所在的城市家庭医生团队尚未入驻！';
+export const NO_MATCH_TEXT = '没有更多数据！';
+/** The located city before any fix. */
+export const NO_CITY = { name: '无', code: '0000' } as const;
+
+const text = (v: unknown) => (v == null ? '' : String(v));
+
+function communityItems(data: unknown): CommunityItem[] {
+  if (!Array.isArray(data)) throw new Error('community list is not a list');
+  return data.map((d) => {
+    if (!d || typeof d !== 'object' || Array.isArray(d)) throw new Error('community entry is not an object');
+    const c = d as Record<string, unknown>;
+    const note = text(c.note);
+    return {
+      key: text(c.id),
+      id: text(c.id),
+      hospitalname: text(c.hospitalname),
+      hospitalno: text(c.hospitalno),
+      picurl: picture(typeof c.picurl === 'string' ? c.picurl : ''),
+      telephone: text(c.telephone),
+      address: text(c.address),
+      disStr: text(c.disStr),
+      note: note === '' ? '暂无介绍' : note,
+    };
+  });
+}
+
+export type HospitalStoreDeps = Pick<Services, 'api'> & { defaultCity?: typeof settings.defaultCity };
+
+export class HospitalStore {
+  communityList: CommunityItem[] = [];
+  isLoading = false;
+  emptyDataText = '';
+  search_name = '';
+  flatStatus = '';
+  errorMsg = '';
+  current_cityname: string = NO_CITY.name;
+  current_citycode: string = NO_CITY.code;
+  cityname: string;
+  citycode: string;
+  /** Decimal degrees as text, as the list request sends them. */
+  latitude: string;
+  longitude: string;
+  lastTime = '';
+  lastCommunityList: CommunityItem[] = [];
+  /**
+   * Set while the user's own choice of city is listed: appearances and fixes then leave the listed
+   * city and its list alone. Not kept across a restart.
+   */
+  cityChosenByHand = false;
+
+  /** Number of the latest list request; only its reply is applied. */
+  private latestRequest = 0;
+
+  constructor(private deps: HospitalStoreDeps) {
+    const city = deps.defaultCity ?? settings.defaultCity;
+    this.cityname = city.name;
+    this.citycode = city.code;
+    this.latitude = coordinateText(city.latitude);
+    this.longitude = coordinateText(city.longitude);
+    makeAutoObservable<this, 'deps' | 'latestRequest'>(this, { deps: false, latestRequest: false }, { autoBind: true });
+  }
+
+  dealCityname(name: string) {
+    this.cityname = name;
+  }
+  dealCitycode(code: string) {
+    this.citycode = code;
+  }
+  dealCurrentCityname(name: string) {
+    this.current_cityname = name;
+  }
+  dealCurrentCitycode(code: string) {
+    this.current_citycode = code;
+  }
+  dealLatitude(value: string | number) {
+    this.latitude = typeof value === 'number' ? coordinateText(value) : value;
+  }
+  dealLongitude(value: string | number) {
+    this.longitude = typeof value === 'number' ? coordinateText(value) : value;
+  }
+  dealIsLoading(flag: boolean) {
+    this.isLoading = flag;
+  }
+  dealSearch_name(value: string) {
+    this.search_name = value;
+  }
+  emptyFlatData() {
+    this.communityList = [];
+  }
+  dealEmptyDataText(value: string) {
+    this.emptyDataText = value;
+  }
+  dealCommunityList(list: CommunityItem[]) {
+    this.communityList = list;
+  }
+  dealLastCommunityList(list: CommunityItem[]) {
+    this.lastCommunityList = list;
+  }
+  dealLastTime(value: string) {
+    this.lastTime = value;
+  }
+  dealCityChosenByHand(flag: boolean) {
+    this.cityChosenByHand = flag;
+  }
+
+  private _getHospitalList() {
+    return this.deps.api.send<unknown>({
+      url: apiPath('/hospitalList203'),
+      headers: 'AgentFormHeaders',
+      body: [
+        ['hospitalname', this.search_name],
+        ['zonecode', this.citycode],
+        ['latitude', this.latitude],
+        ['longitude', this.longitude],
+      ],
+    });
+  }
+
+  /**
+   * Asks for the communities of the listed city. Resolves true once a reply has been applied
+   * (the caller's follow-up steps run then); false after a failure, an unusable list, or a
+   * reply overtaken by a later request, which is dropped.
+   */
+  async getHospitalList(): Promise<boolean> {
+    const n = ++this.latestRequest;
+    const outcome = await this._getHospitalList();
+    if (n !== this.latestRequest) return false;
+    return runInAction(() => {
+      this.isLoading = false;
+      if (!outcome.ok) {
+        this.errorMsg = outcome.words;
+        return false;
+      }
+      const { status, msg, data } = outcome.reply;
+      if (status !== '0000') {
+        this.flatStatus = status;
+        this.errorMsg = msg;
+        return true;
+      }
+      try {
+        const list = communityItems(data);
+        this.flatStatus = status;
+        this.communityList = list;
+        this.errorMsg = '';
+        return true;
+      } catch (e) {
+        this.errorMsg = this.deps.api.applyFailed(e);
+        return false;
+      }
+    });
+  }
+
+  /** After an applied reply: an empty list with the words of "no match" or "no team". */
+  applyEmptyListRule() {
+    if (this.flatStatus === '0002') {
+      this.emptyFlatData();
+      this.dealEmptyDataText(NO_MATCH_TEXT);
+    } else if (this.flatStatus === '0005') {
+      this.emptyFlatData();
+      this.dealEmptyDataText(NO_TEAM_TEXT);
+    }
+  }
+
+  /** Whether the applied reply was a real list that the cache may take. */
+  get flatStatusIsList(): boolean {
+    return this.flatStatus === '0000' || this.flatStatus === '0002' || this.flatStatus === '0005';
+  }
+}
