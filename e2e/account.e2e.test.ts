@@ -97,7 +97,8 @@ it('registers with a code, logs in, and is logged in again silently after a relo
   expect(after[0].path).toBe('/interface/checkLoginOfPatient');
   const loads = after.slice(1).map((r) => r.path);
   expect(loads).toEqual(expect.arrayContaining(['/interface/accountBindMemberList205', '/interface/accountBindMemberList', '/interface/fyMainPageTop']));
-  for (const r of after.slice(1)) expect(r.body + r.query).toContain(`accountno=${accountno}`);
+  // the signing tab locates at any screen's appearance and lists a city without an account
+  for (const r of after.slice(1).filter((x) => x.path !== '/interface/hospitalList203')) expect(r.body + r.query).toContain(`accountno=${accountno}`);
 
   const stored = await everythingStored(page);
   expect(stored.join('\n')).toContain(accountno);

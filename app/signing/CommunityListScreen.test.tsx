@@ -31,7 +31,7 @@ beforeEach(async () => {
   nav.registerComponent('app.CommunityList.CommunityDetails', () => <Text>社区详情页</Text>);
   location = new FakeLocationService();
   const kv = new MemoryKeyValue();
-  const hospitalStore = new HospitalStore({ api: rig.services.api, defaultCity: { name: '青岛市', code: '370200', latitude: 36.0671, longitude: 120.3826 } });
+  const hospitalStore = new HospitalStore({ api: rig.services.api, toast: rig.services.toast, defaultCity: { name: '青岛市', code: '370200', latitude: 36.0671, longitude: 120.3826 } });
   deps = {
     services: { location, storage: new RecordStore(kv), clock: new FakeClock() },
     hospitalStore,

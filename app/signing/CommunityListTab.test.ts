@@ -25,7 +25,7 @@ let appearedListeners: Array<(e: AppearedEvent) => void>;
 let tab: CommunityListTab;
 
 beforeEach(() => {
-  store = new HospitalStore({ api: t.rig.services.api, defaultCity: { name: '青岛市', code: '370200', latitude: 36.0671, longitude: 120.3826 } });
+  store = new HospitalStore({ api: t.rig.services.api, toast: t.rig.services.toast, defaultCity: { name: '青岛市', code: '370200', latitude: 36.0671, longitude: 120.3826 } });
   kv = new MemoryKeyValue();
   storage = new RecordStore(kv);
   location = new FakeLocationService();

@@ -7,7 +7,7 @@ import { HospitalStore, NO_MATCH_TEXT, NO_TEAM_TEXT } from './HospitalStore';
 const t = useTestRig();
 let store: HospitalStore;
 beforeEach(() => {
-  store = new HospitalStore({ api: t.rig.services.api, defaultCity: { name: '青岛市', code: '370200', latitude: 36.0671, longitude: 120.3826 } });
+  store = new HospitalStore({ api: t.rig.services.api, toast: t.rig.services.toast, defaultCity: { name: '青岛市', code: '370200', latitude: 36.0671, longitude: 120.3826 } });
 });
 
 const forceReply = (reply: unknown) => t.rig.backend.db.tables.set('hospitalListReply', reply);
@@ -113,5 +113,14 @@ describe('community list store', () => {
     expect(names().every((n) => n.includes('市北区'))).toBe(true);
     expect(await first).toBe(false);
     expect(names().every((n) => n.includes('市北区'))).toBe(true);
+  });
+
+  it('of two failing requests only the latest shows its words', async () => {
+    t.rig.backend.setFault('/interface/hospitalList203', 'drop');
+    const first = store.getHospitalList();
+    const second = store.getHospitalList();
+    expect(await Promise.all([first, second])).toEqual([false, false]);
+    expect(t.rig.toasts).toHaveLength(1);
+    expect(t.rig.toasts[0]).toMatch(/^网络出错！/);
   });
 });

@@ -47,7 +47,7 @@ function communityItems(data: unknown): CommunityItem[] {
   });
 }
 
-export type HospitalStoreDeps = Pick<Services, 'api'> & { defaultCity?: typeof settings.defaultCity };
+export type HospitalStoreDeps = Pick<Services, 'api' | 'toast'> & { defaultCity?: typeof settings.defaultCity };
 
 export class HospitalStore {
   communityList: CommunityItem[] = [];
@@ -136,6 +136,8 @@ export class HospitalStore {
         ['latitude', this.latitude],
         ['longitude', this.longitude],
       ],
+      // the words are shown only for the latest request: an overtaken one ends unseen
+      show: 'hand',
     });
   }
 
@@ -151,6 +153,7 @@ export class HospitalStore {
     return runInAction(() => {
       this.isLoading = false;
       if (!outcome.ok) {
+        if (outcome.words) this.deps.toast.show(outcome.words);
         this.errorMsg = outcome.words;
         return false;
       }
