@@ -104,8 +104,10 @@ describe('logout', () => {
     r.logIn();
     press('退出登录');
     expect(within(dialog()).getByText('确定退出登录吗?')).toBeTruthy();
-    // not dismissable by a tap outside
-    fireEvent.click(screen.getByLabelText('关闭'));
+    // not dismissable by a tap outside, and no "关闭" is offered to a screen reader
+    expect(screen.queryByLabelText('关闭')).toBeNull();
+    act(() => void r.rig.services.back.press());
+    expect(within(dialog()).getByText('确定退出登录吗?')).toBeTruthy();
     fireEvent.click(within(dialog()).getByRole('button', { name: '取消' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(r.rig.backend.log).toEqual([]);

@@ -9,6 +9,7 @@ import type { Flavour } from '../frame/settings';
 import { ActionSheetService } from '../platform/actionSheet/ActionSheetService';
 import { ActionSheetView } from '../platform/actionSheet/ActionSheetView';
 import { AlertView } from '../platform/AlertView';
+import { BackButtonContext } from '../platform/dialog/ModalLayer';
 import type { ImagePicker, ImagePickerResponse } from '../platform/imagePicker/ImagePicker';
 import { NavHost } from '../platform/navigation/NavHost';
 import { NavigationService } from '../platform/navigation/NavigationService';
@@ -66,10 +67,12 @@ export async function mineRig(screens: Record<string, ComponentType<any>>, opts:
   };
   render(
     <MineContext.Provider value={deps}>
-      <NavHost nav={nav}>
-        <ActionSheetView sheet={new ActionSheetService()} />
-        <AlertView alert={services.alert} />
-      </NavHost>
+      <BackButtonContext.Provider value={services.back}>
+        <NavHost nav={nav}>
+          <ActionSheetView sheet={new ActionSheetService()} />
+          <AlertView alert={services.alert} />
+        </NavHost>
+      </BackButtonContext.Provider>
     </MineContext.Provider>,
   );
   act(() => nav.setRoot({ stack: { children: [{ name: 'home' }] } }));

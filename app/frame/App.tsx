@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionSheetView, actionSheet } from '../platform/actionSheet';
 import { AlertView } from '../platform/AlertView';
+import { BackButtonContext } from '../platform/dialog/ModalLayer';
 import { NavHost } from '../platform/navigation/NavHost';
 import { ToastView } from '../platform/ToastView';
 import { services } from './services';
@@ -21,12 +22,14 @@ const Exited = observer(function Exited() {
 
 export function App() {
   return (
-    <NavHost nav={services.nav}>
-      <ActionSheetView sheet={actionSheet} />
-      <AlertView alert={services.alert} />
-      <ToastView toast={services.toast} />
-      <Exited />
-    </NavHost>
+    <BackButtonContext.Provider value={services.back}>
+      <NavHost nav={services.nav}>
+        <ActionSheetView sheet={actionSheet} />
+        <AlertView alert={services.alert} />
+        <ToastView toast={services.toast} />
+        <Exited />
+      </NavHost>
+    </BackButtonContext.Provider>
   );
 }
 

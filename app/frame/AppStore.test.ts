@@ -124,7 +124,11 @@ describe('avatar upload and logout', () => {
 
   it('a failed logout request shows its words once and keeps the words for the screen', async () => {
     rig.backend.setFault('/interface/logoutPatientApp', 'http500');
-    await store.logout();
+    const ending = store.logout();
+    // the loading overlay covers the screen while the request runs
+    expect(store.isLoading).toBe(true);
+    await ending;
+    expect(store.isLoading).toBe(false);
     expect(s.toast.log).toEqual(['请求出错！']);
     expect(store.errorMsg).toBe('请求出错！');
   });

@@ -157,16 +157,16 @@ export class AppStore {
   }
 
   async logout(): Promise<void> {
+    // the overlay takes the second tap of a double tap on "确定" while the request runs
+    this.isLoading = true;
     const outcome = await this.deps.api.send({
       url: AppConfig.logout_url,
       headers: 'CharsetFormHeaders',
       body: [['accountno', this.deps.session.get('accountno')]],
     });
     runInAction(() => {
-      if (!outcome.ok) {
-        this.isLoading = false;
-        this.errorMsg = outcome.words;
-      }
+      this.isLoading = false;
+      if (!outcome.ok) this.errorMsg = outcome.words;
     });
   }
 

@@ -20,6 +20,30 @@ beforeEach(() => {
 const exitToasts = () => s.toast.log.filter((t) => t === '再按一次退出应用').length;
 
 describe('back button', () => {
+  it('an open dialog takes the presses before the back rule: two presses on a root screen do not exit', () => {
+    setMainRoot(s.nav);
+    let cancels = 0;
+    const release = s.back.takePresses(() => cancels++);
+    s.back.press();
+    s.back.press();
+    expect(cancels).toBe(2);
+    expect(s.toast.log).toEqual([]);
+    expect(s.back.exited).toBe(false);
+    release();
+    s.back.press();
+    expect(s.toast.log).toEqual(['再按一次退出应用']);
+  });
+
+  it('the newest of two dialogs takes the press', () => {
+    const got: string[] = [];
+    s.back.takePresses(() => got.push('alert'));
+    const releaseSheet = s.back.takePresses(() => got.push('sheet'));
+    s.back.press();
+    releaseSheet();
+    s.back.press();
+    expect(got).toEqual(['sheet', 'alert']);
+  });
+
   it('a press before any screen appeared is consumed and changes nothing', () => {
     expect(s.back.press()).toBe(true);
     expect(s.toast.log).toEqual([]);

@@ -1,14 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertService } from './alert';
+import { ModalLayer } from './dialog/ModalLayer';
 
 export const AlertView = observer(function AlertView({ alert }: { alert: AlertService }) {
   const a = alert.current;
   if (!a) return null;
   return (
-    <View style={styles.layer}>
-      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="关闭" onPress={() => alert.dismiss(a.id)} />
-      <View style={styles.box} role="alertdialog" aria-modal aria-label={a.title}>
+    // one layer per alert, so focus comes back to where it was before each
+    <ModalLayer key={a.id} style={styles.layer} back={a.cancelable ? () => alert.dismiss(a.id) : 'ignore'}>
+      {a.cancelable ? (
+        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="关闭" tabIndex={-1} onPress={() => alert.dismiss(a.id)} />
+      ) : null}
+      <View style={styles.box} role="alertdialog" aria-modal aria-label={a.title} dataSet={{ dialogFocus: 'true' }}>
         <Text style={styles.title}>{a.title}</Text>
         {a.message ? <Text style={styles.message}>{a.message}</Text> : null}
         <View style={styles.buttons}>
@@ -19,7 +23,7 @@ export const AlertView = observer(function AlertView({ alert }: { alert: AlertSe
           ))}
         </View>
       </View>
-    </View>
+    </ModalLayer>
   );
 });
 

@@ -13,8 +13,9 @@ export const ToastView = observer(function ToastView({ toast }: { toast: ToastSe
   );
 });
 
+// above alerts and sheets (950), so a toast is never dimmed under one
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 96, alignItems: 'center', zIndex: 900 },
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 96, alignItems: 'center', zIndex: 1000 },
   bubble: { maxWidth: '80%', backgroundColor: 'rgba(0,0,0,0.78)', borderRadius: 6, paddingHorizontal: 14, paddingVertical: 9 },
   text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });

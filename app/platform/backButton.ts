@@ -5,11 +5,13 @@ type Listener = () => boolean | void;
 
 export class BackButtonService {
   private listeners: Listener[] = [];
+  /** Dialogs on screen, newest last: the newest takes a press before any listener. */
+  private layers: Array<() => void> = [];
   /** True once the app asked to exit; the host then shows its "exited" state. */
   exited = false;
 
   constructor() {
-    makeAutoObservable<this, 'listeners'>(this, { listeners: false }, { autoBind: true });
+    makeAutoObservable<this, 'listeners' | 'layers'>(this, { listeners: false, layers: false }, { autoBind: true });
   }
 
   addListener(fn: Listener): () => void {
@@ -19,8 +21,24 @@ export class BackButtonService {
     };
   }
 
-  /** One press: the newest listener first; true from a listener means handled. */
+  /**
+   * A dialog takes the presses while it is shown, as a phone's alert does: the handler cancels it,
+   * or does nothing for one that cannot be cancelled; the app's back rule does not run meanwhile.
+   */
+  takePresses(handler: () => void): () => void {
+    this.layers.push(handler);
+    return () => {
+      this.layers = this.layers.filter((l) => l !== handler);
+    };
+  }
+
+  /** One press: the newest dialog, else the newest listener first; true from a listener means handled. */
   press(): boolean {
+    const dialog = this.layers[this.layers.length - 1];
+    if (dialog) {
+      dialog();
+      return true;
+    }
     for (const l of [...this.listeners].reverse()) if (l()) return true;
     return false;
   }

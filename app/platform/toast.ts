@@ -8,7 +8,7 @@ export class ToastService {
   current: string | null = null;
   /** Bumped for every toast shown, so two equal toasts in a row are two appearances. */
   seq = 0;
-  /** Every toast ever asked for, in order; tests read it. */
+  /** Every toast ever asked for, in order, also those not queued again; tests read it. */
   readonly log: string[] = [];
   private timer: number | undefined;
 
@@ -21,6 +21,8 @@ export class ToastService {
     this.log.push(text);
     // the log serves tests; a long session must not grow it without end
     if (this.log.length > 500) this.log.splice(0, this.log.length - 500);
+    // the same words pressed out again while they show or wait add nothing but a longer wait
+    if (text === this.current || this.queue.includes(text)) return;
     this.queue.push(text);
     if (this.current === null) this.next();
   }

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '../dialog/ModalLayer';
 import type { ActionSheetService } from './ActionSheetService';
 
 export const ActionSheetView = observer(function ActionSheetView({ sheet }: { sheet: ActionSheetService }) {
   const s = sheet.current;
   if (!s) return null;
   return (
-    <View style={styles.layer}>
-      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel={s.cancelText} onPress={sheet.cancel} />
-      <View style={styles.panel} role="dialog" aria-modal aria-label={s.title ?? ''}>
+    <ModalLayer key={s.id} style={styles.layer} back={sheet.cancel}>
+      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel={s.cancelText} tabIndex={-1} onPress={sheet.cancel} />
+      <View style={styles.panel} role="dialog" aria-modal aria-label={s.title ?? ''} dataSet={{ dialogFocus: 'true' }}>
         <View style={styles.group}>
           {s.title ? <Text style={styles.title}>{s.title}</Text> : null}
           {s.options.map((text, i) => (
@@ -21,7 +22,7 @@ export const ActionSheetView = observer(function ActionSheetView({ sheet }: { sh
           <Text style={[styles.option, styles.cancel]}>{s.cancelText}</Text>
         </Pressable>
       </View>
-    </View>
+    </ModalLayer>
   );
 });
 

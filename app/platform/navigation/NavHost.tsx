@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { image } from '../../imge';
+import { ModalLayer } from '../dialog/ModalLayer';
 import { setStatusBarColor } from '../splash';
 import { NavigationContext } from './hooks';
 import type { NavigationService, ScreenEntry, Stack } from './NavigationService';
@@ -252,9 +253,10 @@ export const NavHost = observer(function NavHost({ nav, children }: { nav: Navig
           </View>
         ))}
         {nav.overlays.map((o) => (
-          <View key={o.componentId} style={[StyleSheet.absoluteFill, styles.overlay]}>
+          // an overlay (the update) covers the whole app: nothing beneath is reachable while it shows
+          <ModalLayer key={o.componentId} style={[StyleSheet.absoluteFill, styles.overlay]} back="pass">
             <ScreenContent nav={nav} entry={o} />
-          </View>
+          </ModalLayer>
         ))}
         {children}
       </View>

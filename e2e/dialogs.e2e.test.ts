@@ -1,0 +1,149 @@
+// Alerts, choice sheets and overlays with the keyboard and the back key, as on a phone: the dialog
+// takes the keys, what is beneath cannot be reached, focus comes back where it was.
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { testAccount } from '../dev-backend/db';
+import { field, shot, startApp, type AppUnderTest } from './harness';
+
+let app: AppUnderTest;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+/** The accessible name (or words) of what has the keyboard focus. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return '';
+    return el.getAttribute('aria-label') || el.innerText.trim();
+  });
+
+/** True when the focused element is inside the open dialog. */
+const focusInDialog = (page: Page) =>
+  page.evaluate(() => !!document.activeElement?.closest('[role="alertdialog"], [role="dialog"], [data-testid="loading-overlay"]'));
+
+async function loggedInMine(page: Page): Promise<void> {
+  await page.goto(app.url);
+  await page.getByText('立即体验').click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('点击登录').click();
+  await field(page, '手机号').fill(testAccount.phone);
+  await field(page, '密码').fill(testAccount.password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByText('退出登录').waitFor();
+}
+
+it('the logout alert holds the keyboard: Escape cannot pass it, Tab stays inside, Enter on "取消" closes it and focus comes back', async () => {
+  const errors: string[] = [];
+  const page = await app.page({ errors });
+  await loggedInMine(page);
+  const logout = page.getByRole('button', { name: '退出登录' });
+  await logout.focus();
+  await page.keyboard.press('Enter');
+  const alert = page.getByRole('alertdialog', { name: '温馨提醒' });
+  await alert.waitFor();
+  expect(await focusInDialog(page)).toBe(true);
+
+  // the back key twice: the alert cannot be dismissed that way, and the app does not exit
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  expect(await alert.isVisible()).toBe(true);
+  expect(await page.getByText('再按一次退出应用').count()).toBe(0);
+
+  // Tab never leaves the alert for a tab or a row beneath
+  const seen: string[] = [];
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInDialog(page)).toBe(true);
+    seen.push(await focused(page));
+  }
+  expect(seen).toContain('取消');
+  expect(seen).toContain('确定');
+  await shot(page, 'logout-alert-keyboard');
+
+  while ((await focused(page)) !== '取消') await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await alert.waitFor({ state: 'detached' });
+  expect(await focused(page)).toBe('退出登录');
+  expect(app.backend.log.filter((r) => r.path === '/interface/logoutPatientApp')).toHaveLength(0);
+  expect(errors).toEqual([]);
+});
+
+it('the avatar sheet closes with Escape and the settings screen stays', async () => {
+  const page = await app.page();
+  await loggedInMine(page);
+  await page.getByRole('button', { name: '设置' }).click();
+  const avatar = page.getByRole('button', { name: '修改头像' });
+  await avatar.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog');
+  await sheet.waitFor();
+  expect(await focusInDialog(page)).toBe(true);
+  for (let i = 0; i < 5; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInDialog(page)).toBe(true);
+  }
+  await shot(page, 'avatar-sheet-keyboard');
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  expect(await avatar.isVisible()).toBe(true);
+  expect(await focused(page)).toBe('修改头像');
+});
+
+it('under the loading overlay of the login, Tab and Enter cannot press "登录" again', async () => {
+  const page = await app.page();
+  await page.goto(app.url);
+  await page.getByText('立即体验').click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('点击登录').click();
+  await field(page, '手机号').fill(testAccount.phone);
+  await field(page, '密码').fill(testAccount.password);
+  // the backend holds the login reply while the keyboard tries the form beneath
+  const logins = () => app.backend.log.filter((r) => r.path === '/interface/checkLoginOfPatient').length;
+  const before = logins();
+  app.backend.setFault('/interface/checkLoginOfPatient', 'delay', 2500);
+  try {
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByTestId('loading-overlay').waitFor();
+    // focus went from "登录" into the overlay, so Enter presses nothing
+    expect(await focusInDialog(page)).toBe(true);
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Enter');
+    // Tab reaches only what is outside the covered content (the top bar's back), never the form
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      const inert = await page.evaluate(() => !!document.activeElement?.closest('[inert]'));
+      expect(inert).toBe(false);
+      expect(['登录', '手机号', '密码']).not.toContain(await focused(page));
+    }
+    await page.getByText('退出登录').waitFor();
+    expect(logins() - before).toBe(1);
+  } finally {
+    app.backend.setFault('/interface/checkLoginOfPatient', null);
+  }
+});
+
+it('a double tap on the logout\'s "确定" acts once: the second tap never reaches the menu beneath', async () => {
+  const page = await app.page();
+  await loggedInMine(page);
+  await page.getByRole('button', { name: '退出登录' }).click();
+  const ok = page.getByRole('alertdialog').getByRole('button', { name: '确定' });
+  const box = (await ok.boundingBox())!;
+  app.backend.setFault('/interface/logoutPatientApp', 'delay', 1500);
+  try {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByTestId('loading-overlay').filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: '登录', exact: true }).filter({ visible: true }).waitFor();
+    const names = await page.evaluate(`(async () => {
+      const { services } = await import('/app/frame/services.ts');
+      const root = services.nav.root;
+      return root.kind === 'tabs' ? root.tabs[root.current].screens.filter((e) => !e.closing).map((e) => e.name) : [];
+    })()`);
+    expect(names).toEqual(['app.Mine', 'app.Login']);
+  } finally {
+    app.backend.setFault('/interface/logoutPatientApp', null);
+  }
+});
