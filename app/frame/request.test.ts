@@ -4,7 +4,8 @@ import { useTestRig, type TestRig } from '../platform/testing/backend';
 import { createServices } from './services';
 import { AppConfig, apiPath } from './AppConfig';
 import { SessionValues } from './session';
-import type { HeaderSetName } from './request';
+import { formEncode, RequestCore, type HeaderSetName } from './request';
+import fc from 'fast-check';
 import { FakeClock } from '../platform/testing/FakeClock';
 
 const shared = useTestRig();
@@ -173,5 +174,54 @@ describe('time limit', () => {
     clock.advance(1500);
     expect(await pending).toMatchObject({ ok: false, failure: 'network', error: '请求超时' });
     expect(s.toast.log).toEqual(['请求超时']);
+  });
+});
+
+describe('form encoding', () => {
+  const sentBody = async (pairs: Array<[string, string]>) => {
+    let body = '';
+    const core = new RequestCore({
+      token: 't',
+      toast: () => undefined,
+      clock: new FakeClock(),
+      timeoutMs: 1000,
+      transport: async (_url, init) => {
+        body = String(init.body);
+        return new Response('{"status":"0000"}');
+      },
+    });
+    const outcome = await core.send({ url: 'http://127.0.0.1:1/x', headers: 'FormHeaders', body: pairs });
+    return { body, outcome };
+  };
+
+  // code units one by one, so lone surrogates and broken pairs come up as often as whole ones
+  const anyText = fc.oneof(fc.string({ unit: 'binary' }), fc.string({ unit: fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c)) }));
+
+  it("the body is the URL standard's form serialisation of any text, lone surrogates included", async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.tuple(anyText, anyText), { minLength: 1, maxLength: 4 }), async (pairs) => {
+        const { body, outcome } = await sentBody(pairs);
+        expect(outcome.ok).toBe(true);
+        expect(body).toBe(new URLSearchParams(pairs).toString());
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it.each([
+    ['\uD800', '%EF%BF%BD'],
+    ['a\uDC00b', 'a%EF%BF%BDb'],
+    ['\uD83D\uDE00', '%F0%9F%98%80'],
+    [" !'()*~-._", "+%21%27%28%29*%7E-._"],
+  ])('%j is sent as %s', (text, wire) => {
+    expect(formEncode(text)).toBe(wire);
+  });
+
+  it('a request that cannot be built (a header value with a line break) is a failed outcome, not a rejection', async () => {
+    const shown: string[] = [];
+    const core = new RequestCore({ token: 'a\nb', toast: (t) => shown.push(t), clock: new FakeClock(), timeoutMs: 1000, transport: async () => new Response('{}') });
+    const outcome = await core.send({ url: 'http://127.0.0.1:1/x', headers: 'FormHeaders', body: [['a', 'b']] });
+    expect(outcome.ok).toBe(false);
+    expect(shown).toEqual(['网络连接不可用']);
   });
 });

@@ -112,11 +112,18 @@ export interface RequestCoreDeps {
   transport?: Transport;
 }
 
-/** Form encoding of the URL standard (UTF-8, blanks as "+"). */
+/**
+ * Form encoding of the URL standard's form serialiser (UTF-8, blanks as "+"). A lone surrogate, which
+ * a pasted or cut text can hold, becomes U+FFFD as the standard says; it never throws.
+ */
 export function formEncode(value: string): string {
-  return encodeURIComponent(value)
+  return encodeURIComponent(wellFormed(value))
     .replace(/%20/g, '+')
     .replace(/[!'()~]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+}
+
+function wellFormed(value: string): string {
+  return value.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
 }
 
 export function pairText(value: PairValue): string {
@@ -160,15 +167,21 @@ export class RequestCore {
       return { ok: false, failure, words, error };
     };
 
+    // building the request is part of its outcome: whatever it is given, send answers, never rejects
     let url = req.url;
-    if (req.query && req.query.length) url += (url.includes('?') ? '&' : '?') + encodePairs(req.query);
     const method = req.method ?? 'POST';
-    const headers = new Headers();
-    if (method === 'POST' || req.headers === 'JsonContentHeaders') {
-      for (const [k, v] of set.headers) headers.append(k, v);
+    const init: RequestInit = { method };
+    try {
+      if (req.query && req.query.length) url += (url.includes('?') ? '&' : '?') + encodePairs(req.query);
+      const headers = new Headers();
+      if (method === 'POST' || req.headers === 'JsonContentHeaders') {
+        for (const [k, v] of set.headers) headers.append(k, v);
+      }
+      init.headers = headers;
+      if (req.body && req.body.length) init.body = encodePairs(req.body);
+    } catch (e) {
+      return fail('network', errorText(e));
     }
-    const init: RequestInit = { method, headers };
-    if (req.body && req.body.length) init.body = encodePairs(req.body);
 
     const transport: Transport = this.deps.transport ?? ((u, i) => fetch(u, i));
     const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
@@ -202,6 +215,8 @@ export class RequestCore {
     } catch (e) {
       return fail('network', errorText(e));
     }
+    // Only a JSON object (an array too) is a reply. null, false, 0 and "" are the backend's "nothing",
+    // and every other value that is not an object (a number, a string, true) reads as no reply as well.
     if (parsed === null || parsed === false || parsed === 0 || parsed === '' || typeof parsed !== 'object') {
       return fail('noReply', 'empty reply');
     }
