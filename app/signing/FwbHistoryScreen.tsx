@@ -1,0 +1,73 @@
+// "已选服务包": the service packs chosen in one signing, each leading to its details.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
+import { AppConfig, picture } from '../frame/AppConfig';
+import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { pushed } from '../frame/roots';
+import { image } from '../imge';
+import { useNavigation } from '../platform/navigation/hooks';
+import type { ScreenProps } from '../platform/navigation/types';
+import { styles } from './FwbHistoryScreen.styles';
+import { useHistoryStores } from './historyStores';
+import type { ChosenPack } from './SignHistoryStore';
+
+/** A chosen pack's price: "免费" for a free pack whatever its price, else the fullwidth sign and the price. */
+export function chosenPrice(pack: Pick<ChosenPack, 'free' | 'price'>): string {
+  return pack.free === true ? '免费' : `￥${pack.price}`;
+}
+
+/** The first picture of a chosen pack, or the placeholder. */
+export function chosenPicture(pack: Pick<ChosenPack, 'fileset'>): string {
+  const first = Array.isArray(pack.fileset) ? pack.fileset[0] : undefined;
+  const path = first && typeof first.filepath === 'string' ? first.filepath : '';
+  return picture(path, AppConfig.noImage);
+}
+
+export default observer(function FwbHistoryScreen({ componentId, bindno }: ScreenProps & { bindno: string }) {
+  const nav = useNavigation();
+  const { signHistoryStore: store } = useHistoryStores();
+
+  useEffect(() => {
+    store.clearBindPacks();
+    store.dealIsLoading(true);
+    void store.getBindPacks(bindno).then(() => {
+      if (store.errorMsg !== '') store.dealEmptyDataText('没有更多数据！');
+    });
+  }, [store, bindno]);
+
+  const open = (servicepackno: string) =>
+    nav.push(componentId, { name: 'app.Common.ServicePackageDetail', passProps: { servicepackno }, options: pushed('服务包详情') });
+
+  const renderPack = ({ item }: { item: ChosenPack }) => (
+    <Pressable accessibilityRole="button" onPress={() => open(item.servicepackno)} style={({ pressed }) => [styles.pack, pressed ? styles.pressed : null]}>
+      <Image source={{ uri: chosenPicture(item) }} style={styles.picture} testID="pack-picture" />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{item.servicepackname}</Text>
+        <Text style={styles.note} numberOfLines={1}>
+          {item.note}
+        </Text>
+        <Text style={styles.price} numberOfLines={1}>
+          {chosenPrice(item)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.header}>
+        <Image source={{ uri: image('fwb_30') }} style={styles.headerIcon} />
+        <Text style={styles.headerText} role="heading">
+          已选服务包
+        </Text>
+      </View>
+      {store.bindPacks.length === 0 ? (
+        <Text style={styles.empty}>{store.emptyDataText}</Text>
+      ) : (
+        <FlatList style={styles.list} data={store.bindPacks} keyExtractor={(p: ChosenPack, i: number) => p.servicepackno || String(i)} renderItem={renderPack} />
+      )}
+      <LoadingOverlay isLoading={store.isLoading} />
+    </View>
+  );
+});

@@ -1,0 +1,63 @@
+// The page "已签约": per member, the doctors signed, ended or refused, each with its state.
+import { observer } from 'mobx-react-lite';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
+import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { image } from '../imge';
+import { useAfterOpening, useNavigation } from '../platform/navigation/hooks';
+import type { ScreenProps } from '../platform/navigation/types';
+import { DoctorBindingBlock } from './DoctorBindingBlock';
+import { historyLinks } from './historyNav';
+import { useHistoryStores } from './historyStores';
+import { styles } from './SignHistoryScreen.styles';
+import { doctorsOf, type FamilyMemberDoctors } from './SignHistoryStore';
+
+export const SignedDoctorList = observer(function SignedDoctorList({ componentId }: ScreenProps) {
+  const nav = useNavigation();
+  const { signHistoryStore: store } = useHistoryStores();
+  const links = historyLinks(nav, componentId);
+
+  useAfterOpening(nav, componentId, () => {
+    store.clearDoctorListA();
+    store.dealIsLoadingA(true);
+    void store.getSignedHistory();
+  });
+
+  const renderMember = ({ item }: { item: FamilyMemberDoctors }) => {
+    const doctors = doctorsOf(item);
+    return (
+      <View style={styles.member} testID="history-member">
+        <View style={styles.header}>
+          <Image source={{ uri: image('qyr') }} style={styles.headerIcon} />
+          <Text style={styles.headerText}>{`${item.mrelation}(${item.membername})`}</Text>
+        </View>
+        {doctors.length === 0 ? (
+          <Text style={styles.noDoctor}>该家庭成员还没有签约医生！</Text>
+        ) : (
+          doctors.map((d, i) => (
+            <DoctorBindingBlock key={d.bindno || i} doctor={d} state={String(d.statusStr)} first={i === 0} onProfile={links.profile} onPacks={links.packs} />
+          ))
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      {store.doctorList_A.length === 0 && !store.isLoading_A ? (
+        <Pressable style={styles.empty} accessibilityRole="button" accessibilityLabel="暂无签约医生，请前往签约" onPress={links.signingTab}>
+          <Image source={{ uri: image('noSignHistory') }} style={styles.emptyPicture} />
+          <Text style={styles.emptyText}>暂无签约医生，请前往签约</Text>
+        </Pressable>
+      ) : (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={store.doctorList_A}
+          keyExtractor={(m: FamilyMemberDoctors, i: number) => String(m.key ?? m.id ?? i)}
+          renderItem={renderMember}
+        />
+      )}
+      <LoadingOverlay isLoading={store.isLoading_A} />
+    </View>
+  );
+});

@@ -1,0 +1,100 @@
+// The signing history and the service progress as a resident sees them, and a new account's empty pages.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { testAccount } from '../dev-backend/db';
+import { shot, startApp, type AppUnderTest } from './harness';
+
+let app: AppUnderTest;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+async function logIn(page: Page, phone: string, password: string) {
+  await page.goto(app.url);
+  await page.getByText('立即体验').click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('点击登录').click();
+  await page.getByPlaceholder('手机号').fill(phone);
+  await page.getByPlaceholder('密码').fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByText('退出登录').waitFor();
+}
+
+/** A text on the screen in front: other tabs and screens under it may hold the same words. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
+
+const selected = (page: Page, tab: string) => page.getByRole('tab', { name: tab, exact: true }).last().getAttribute('aria-selected');
+
+it('signed and applied doctors, the chosen packs, and the progress of each signing', async () => {
+  const errors: string[] = [];
+  const page = await app.page({ errors });
+  await logIn(page, testAccount.phone, testAccount.password);
+
+  await page.getByRole('button', { name: '签约医生' }).click();
+  const signed = page.getByRole('tabpanel', { name: '已签约' });
+  const member = (name: string) => signed.getByTestId('history-member').filter({ hasText: name });
+  await member('本人(王小明)').waitFor();
+  await member('本人(王小明)').getByText('已签约').waitFor();
+  await member('本人(王小明)').getByText('已拒签').waitFor();
+  await member('父亲(王建国)').getByText('已解约').waitFor();
+  await member('儿子(王乐乐)').getByText('该家庭成员还没有签约医生！').waitFor();
+  await shot(page, 'sign-history-signed');
+
+  await signed.getByText('服务包2个').click();
+  await shown(page, '已选服务包').waitFor();
+  await shown(page, '基础包').waitFor();
+  await shown(page, '免费').waitFor();
+  await shown(page, '￥80').waitFor();
+  await shot(page, 'chosen-packs');
+  await shown(page, '慢病管理包').click();
+  await shown(page, '服务包详情').waitFor();
+  await shown(page, '1.每月一次血压、血糖测量').waitFor();
+  await shown(page, '5.优先预约上级医院专家号').waitFor();
+  await shot(page, 'chosen-pack-detail');
+  await page.getByLabel('返回').last().click();
+  await shown(page, '慢病管理包').waitFor();
+  await page.getByLabel('返回').last().click();
+
+  await page.getByRole('tab', { name: '未签约' }).click();
+  const unsigned = page.getByRole('tabpanel', { name: '未签约' });
+  await unsigned.getByText('申请中').waitFor();
+  await unsigned.getByText('妻子(李婷)').waitFor();
+  // the page slides into place
+  await page.waitForTimeout(400);
+  await shot(page, 'sign-history-unsigned');
+  await unsigned.getByText('立即签约').first().click();
+  await expect.poll(() => selected(page, '签约')).toBe('true');
+  // the history stays on the Mine tab's stack
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tabpanel', { name: '未签约' }).getByText('申请中').waitFor();
+  expect(app.backend.log.filter((r) => r.path === '/interface/doctorListOfFamilyNew204')).toHaveLength(2);
+  await page.getByLabel('返回').last().click();
+
+  await page.getByRole('tab', { name: '首页' }).click();
+  await shown(page, '我的服务').click();
+  await shown(page, '共2个服务包').waitFor();
+  await shown(page, '45%').waitFor();
+  await shown(page, '100%').waitFor();
+  await shot(page, 'my-service');
+  await page.getByText('查看详情>').first().click();
+  await shown(page, '签约人:  王小明').waitFor();
+  expect(await page.getByRole('img', { name: '已完成' }).count()).toBe(4);
+  await shot(page, 'pack-progress');
+  expect(errors).toEqual([]);
+});
+
+it('a new account: no doctors leads to the signing tab, no members to the family tree', async () => {
+  app.backend.db.accounts.push({ phone: '13900000001', password: 'newpass123', accountno: 'ACCT00000077', nickname: '新用户', picurl: '', firstmemberno: '' });
+  const errors: string[] = [];
+  const page = await app.page({ errors });
+  await logIn(page, '13900000001', 'newpass123');
+  await page.getByRole('button', { name: '签约医生' }).click();
+  await page.getByRole('tabpanel', { name: '已签约' }).getByText('暂无签约医生，请前往签约').click();
+  await expect.poll(() => selected(page, '签约')).toBe('true');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '未签约' }).click();
+  await page.getByRole('tabpanel', { name: '未签约' }).getByText('暂无家庭成员，请前往添加').click();
+  await shown(page, '健康数据').waitFor();
+  expect(errors).toEqual([]);
+});
