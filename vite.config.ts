@@ -1,9 +1,26 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Paths the stand-in backend answers; the dev server forwards them so the app stays same-origin.
 // The app's own sources also live under /app/, so only the manifest and packages go through.
 export const backendPaths = ['/interface', '/front', '/uploadfiles', '^/app/[^/]+\\.(json|apk)$', '/geocode', '/__backend'];
+
+/** A production build left on the stand-in backend's defaults says so, where it cannot be missed. */
+function standInWarning(mode: string): Plugin {
+  return {
+    name: 'lumeda-stand-in-warning',
+    apply: 'build',
+    buildStart() {
+      const env = { ...loadEnv(mode, process.cwd(), 'LUMEDA_'), ...process.env };
+      const missing = ['LUMEDA_SERVER', 'LUMEDA_TOKEN'].filter((k) => !env[k]);
+      if (mode !== 'production' || missing.length === 0) return;
+      const line = '!'.repeat(78);
+      console.warn(
+        `\n${line}\n  ${missing.join(' and ')} not set: this build talks to the STAND-IN backend (same origin,\n  development token). Set both for a build that users get.\n${line}\n`,
+      );
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const backendPort = process.env.LUMEDA_BACKEND_PORT ?? '5174';
@@ -19,7 +36,7 @@ export default defineConfig(({ mode }) => {
   };
   return {
     envPrefix: 'LUMEDA_',
-    plugins: [react()],
+    plugins: [react(), standInWarning(mode)],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
