@@ -59,7 +59,7 @@ export const screenTable: ReadonlyArray<readonly [string, Loader | null]> = [
   ['app.Common.Sign', () => import('../signing/SignScreen')],
   ['app.Common.ServicePackage', () => import('../signing/ServicePackageScreen')],
   ['app.Common.ServicePackageDetail', () => import('../signing/ServicePackageDetailScreen')],
-  ['app.Common.PersionSigns.RecentMeasurement', null],
+  ['app.Common.PersionSigns.RecentMeasurement', () => import('../records/signs/RecentMeasurementScreen')],
   ['app.Articles', () => import('../content/ArticlesScreen')],
   ['app.Articles.ArticleDetail', () => import('../content/ArticleDetailScreen')],
   ['app.Circle', null],

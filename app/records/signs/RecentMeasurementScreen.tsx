@@ -1,0 +1,196 @@
+// A member's recent measurements: one tab per sign, each a fixed panel of normal ranges over the
+// visits the backend returns.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { FlatList, Image, Text, View } from 'react-native';
+import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { image } from '../../imge';
+import { afterInteractions } from '../../platform/interactions';
+import { TabPager, type TabPage } from '../../platform/pager';
+import type { MeasurementHistoryItem, MeasurementVisit } from './measurement';
+import { styles } from './RecentMeasurementScreen.styles';
+import { useSignsDeps, type SignsDeps } from './signsDeps';
+
+type Column = { heading: string; range: string; unit?: string; orange?: boolean };
+
+function ColumnsPanel({ columns, lines }: { columns: Column[]; lines: boolean }) {
+  return (
+    <View style={styles.panel}>
+      {columns.map((c, i) => (
+        <View key={c.heading} style={[styles.column, lines && i > 0 ? styles.separated : null]}>
+          <Text style={styles.heading}>{c.heading}</Text>
+          <Text style={[styles.range, c.orange ? styles.orange : null]}>{c.range}</Text>
+          {c.unit ? <Text style={styles.unit}>{c.unit}</Text> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const panels = {
+  sugar: (
+    <ColumnsPanel
+      lines
+      columns={[
+        { heading: '餐前血糖', range: '4.4~7.0', unit: 'mmol/L' },
+        { heading: '除餐前以外的测量值', range: '4.4~10.0', unit: 'mmol/L' },
+      ]}
+    />
+  ),
+  pressure: (
+    <ColumnsPanel
+      lines
+      columns={[
+        { heading: '收缩压', range: '90~140', unit: 'mmHg' },
+        { heading: '舒张压', range: '60~90', unit: 'mmHg' },
+        { heading: '心率', range: '60~100', unit: '次/分钟' },
+      ]}
+    />
+  ),
+  oxygen: (
+    <View style={styles.panel}>
+      <Text style={styles.oneLine}>
+        {'血氧饱和度  (SaO2)'}
+        <Text style={styles.oneLineRange}>{' ≥95% '}</Text>
+      </Text>
+    </View>
+  ),
+  bmi: (
+    <ColumnsPanel
+      lines={false}
+      columns={[
+        { heading: '偏瘦', range: '＜18.5', orange: true },
+        { heading: '正常', range: '18.5~23.9' },
+        { heading: '偏胖', range: '24~27.9' },
+        { heading: '肥胖', range: '≥28', orange: true },
+      ]}
+    />
+  ),
+  waistHip: (
+    <ColumnsPanel
+      lines
+      columns={[
+        { heading: '男性', range: '≤0.9' },
+        { heading: '女性', range: '≤0.8' },
+      ]}
+    />
+  ),
+};
+
+/** The trend picture beside a value: a blank of its size for level, nothing for anything unknown. */
+export function TrendMark({ activityId }: { activityId: unknown }) {
+  if (activityId === '1') return <Image source={{ uri: image('up') }} style={styles.mark} accessibilityLabel="上升" />;
+  if (activityId === '-1') return <Image source={{ uri: image('down') }} style={styles.mark} accessibilityLabel="下降" />;
+  if (activityId === '0') return <View style={styles.mark} testID="trend-level" />;
+  return null;
+}
+
+const textOf = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
+
+function VisitRow({ visit, icon }: { visit: MeasurementVisit; icon: (item: MeasurementHistoryItem) => string | null }) {
+  const list = Array.isArray(visit.list) ? visit.list : [];
+  return (
+    <View>
+      <View style={styles.strip}>
+        <Text style={styles.stripText}>{`${textOf(visit.visitDate)} (来源: ${textOf(visit.fromTypeStr)})`}</Text>
+      </View>
+      {list.map((item, i) => {
+        const pic = icon(item);
+        return (
+          <View key={i} style={styles.item}>
+            {pic ? <Image source={{ uri: image(pic) }} style={styles.icon} testID={`icon-${pic}`} /> : null}
+            <Text style={styles.name}>{textOf(item?.itemName)}</Text>
+            <Text style={styles.value}>{textOf(item?.itemValue)}</Text>
+            <TrendMark activityId={item?.activityId} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+interface HistoryTabProps {
+  memberNo: string;
+  panel: ReactNode;
+  isLoading: boolean;
+  fetch: (memberNo: string) => Promise<MeasurementVisit[] | null>;
+  icon: (item: MeasurementHistoryItem) => string | null;
+  testID: string;
+}
+
+/** One sign's tab: it shows only what its own fetch brought, never a list the store holds from before. */
+const HistoryTab = observer(function HistoryTab({ memberNo, panel, isLoading, fetch, icon, testID }: HistoryTabProps) {
+  const [visits, setVisits] = useState<MeasurementVisit[]>([]);
+  useEffect(() => {
+    let open = true;
+    const cancel = afterInteractions(() => {
+      void fetch(memberNo).then((got) => {
+        if (open && got) setVisits(got);
+      });
+    });
+    return () => {
+      open = false;
+      cancel();
+    };
+  }, [fetch, memberNo]);
+  return (
+    <View style={styles.tab} testID={testID}>
+      <Text style={styles.caption}>正常范围</Text>
+      {panel}
+      <FlatList
+        style={styles.list}
+        data={visits}
+        keyExtractor={(v) => String(v.key)}
+        renderItem={({ item }) => <VisitRow visit={item} icon={icon} />}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+      />
+      <LoadingOverlay isLoading={isLoading} />
+    </View>
+  );
+});
+
+const sugarIcon = () => 'blood_sugar_item';
+const pressureIcon = (item: MeasurementHistoryItem) => (item?.itemName === '血压' ? 'xy_small' : 'xl_small');
+const noIcon = () => null;
+
+/** The five tabs, in their order. */
+export function historyPages(deps: SignsDeps, memberNo: string): TabPage[] {
+  const { sugarStore, bloodPressureStore, oxygenStore, bloodBMIStore, waistHipStore } = deps;
+  const tab = (label: string, panel: ReactNode, store: { isLoading: boolean }, fetch: HistoryTabProps['fetch'], icon: HistoryTabProps['icon']): TabPage => ({
+    label,
+    render: () => <ObservedTab label={label} memberNo={memberNo} panel={panel} store={store} fetch={fetch} icon={icon} />,
+  });
+  return [
+    tab('血糖', panels.sugar, sugarStore, sugarStore.getSugarHistoryList, sugarIcon),
+    tab('血压', panels.pressure, bloodPressureStore, bloodPressureStore.getBloodPressureHistoryList, pressureIcon),
+    tab('血氧', panels.oxygen, oxygenStore, oxygenStore.getOxygenHistoryList, sugarIcon),
+    tab('BMI', panels.bmi, bloodBMIStore, bloodBMIStore.getBloodBMIHistoryList, noIcon),
+    tab('腰臀比', panels.waistHip, waistHipStore, waistHipStore.getWaistHipHistoryList, noIcon),
+  ];
+}
+
+/** Reads the store's loading flag where the tab is drawn, so only that tab redraws. */
+const ObservedTab = observer(function ObservedTab(props: Omit<HistoryTabProps, 'isLoading' | 'testID'> & { label: string; store: { isLoading: boolean } }) {
+  const { label, store, ...rest } = props;
+  return <HistoryTab {...rest} isLoading={store.isLoading} testID={`history-${label}`} />;
+});
+
+export interface RecentMeasurementProps {
+  componentId: string;
+  memberNo: string;
+  /** The tab to open on, also how many neighbours on each side are built with it. */
+  index?: number;
+}
+
+export default observer(function RecentMeasurementScreen({ memberNo, index }: RecentMeasurementProps) {
+  const deps = useSignsDeps();
+  const start = typeof index === 'number' && index > 0 ? Math.floor(index) : 0;
+  const pages = useMemo(() => historyPages(deps, memberNo), [deps, memberNo]);
+  return (
+    <View style={styles.root}>
+      <TabPager pages={pages} initialPage={start} prerenderSiblings={start} testID="history-tabs" />
+    </View>
+  );
+});
