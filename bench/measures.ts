@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { testAccount } from '../dev-backend/db';
+import { homeData } from '../dev-backend/routes/home';
 import { gz, median, type BenchContext, type Result } from './run';
 
 /**
@@ -97,6 +98,41 @@ async function bigList(ctx: BenchContext): Promise<Result[]> {
   return [{ name: 'DOM of a 1,000-row list at its end', value: count, unit: 'el', floor: floorCount, ratio: count / floorCount, goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' }];
 }
 
+/** DOM elements of the article list after scrolling to the end of a column of 1,000 articles. */
+async function bigColumn(ctx: BenchContext): Promise<Result[]> {
+  const articles = homeData(ctx.backend.db).articles;
+  const at = Date.UTC(2024, 0, 1);
+  for (let i = 0; i < 1000; i++) {
+    articles.push({
+      id: 900000 + i,
+      title: `地图文章 ${1000 - i}：社区卫生服务站点与开放时间`,
+      lm: '地图',
+      author: '健康教育科',
+      summary: '社区卫生服务站点',
+      fileset: [{ fileno: `B${i}`, filepath: `/uploadfiles/article_files/b${i}.jpg` }],
+      publishdate: at - i * 60000,
+      publishdateStr: '2024-01-01',
+      readtimes: i,
+    });
+  }
+  const page = await ctx.appPage();
+  await page.goto(ctx.appUrl);
+  await page.getByText('精选资讯').first().waitFor();
+  await page.getByRole('button', { name: '精选资讯 更多' }).click();
+  await page.getByRole('tab', { name: '地图' }).click();
+  await page.getByText('地图文章 1000：社区卫生服务站点与开放时间').first().waitFor();
+  const end = () => page.getByText('没有更多数据了').filter({ visible: true }).first().isVisible().catch(() => false);
+  for (let i = 0; i < 600 && !(await end()); i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(60);
+  }
+  const ended = await end();
+  const count = (await page.evaluate('document.querySelectorAll("*").length')) as number;
+  await page.context().close();
+  return [{ name: 'DOM of a 1,000-article column at its end', value: count, unit: 'el', goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' }];
+}
+
 /** From pressing "登录" to the Mine tab showing the account, against the backend's own time. */
 async function pressToShown(ctx: BenchContext): Promise<Result[]> {
   const overheads: number[] = [];
@@ -161,4 +197,4 @@ async function heap(ctx: BenchContext): Promise<Result[]> {
   return [{ name: 'JS heap after 200 vs 10 push/pop', value: at200 / 1024, unit: 'KB', floor: at10 / 1024, ratio: at200 / at10, goal: 'ratio ≤ 1.1', met: at200 / at10 <= 1.1 }];
 }
 
-export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startup, bigList, pressToShown, heap];
+export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startup, bigList, bigColumn, pressToShown, heap];

@@ -31,6 +31,7 @@ const FIXED_PAIRS: Array<{ fg: string; bg: string; why: string }> = [
   { fg: '#ffffff', bg: '#01d799', why: 'white text on the theme green: top bars and buttons' },
   { fg: '#01d799', bg: '#ffffff', why: 'the theme green on white: the selected tab, the terms link' },
   { fg: '#b1b1b1', bg: '#ffffff', why: 'the grey of the tabs not selected' },
+  { fg: '#999999', bg: '#ffffff', why: 'the grey of a tab pager\'s labels not selected' },
 ];
 
 const fixedPair = (f: Finding) =>
@@ -189,4 +190,36 @@ it('the welcome pages, login, registration, home, Mine, messages and settings pa
   expect(errors).toEqual([]);
   const blocking = open.filter((f) => f.impact === 'serious' || f.impact === 'critical');
   expect(blocking.map((f) => `${f.screen} · ${f.rule} · ${f.target}`)).toEqual([]);
+}, 120_000);
+
+it('the article columns, an article page, the drug library and a drug leaflet pass the WCAG 2.2 AA rules', async () => {
+  const errors: string[] = [];
+  const findings: Finding[] = [];
+  const page = await app.page({ errors });
+  await passWelcome(page, ctx);
+  await page.getByRole('tab', { name: '最新', selected: true }).waitFor();
+  await button(page, '精选资讯 更多').click();
+  await field(page, '输入所选栏目的文章标题进行搜索').waitFor();
+  await page.locator('[data-testid=article-thumb]').first().waitFor();
+  findings.push(...(await audit(page, 'articles')));
+  await page.getByRole('link').filter({ visible: true }).first().click();
+  await page.frameLocator('iframe').first().locator('h1').waitFor();
+  findings.push(...(await audit(page, 'article page')));
+  await page.goBack();
+  await button(page, '返回').click();
+  await page.getByText('药品查询').click();
+  await field(page, '输入商品名/通用名').waitFor();
+  await page.locator('[data-testid=drug-picture]').first().waitFor();
+  findings.push(...(await audit(page, 'drug list')));
+  await page.getByRole('link', { name: /^络活喜/ }).click();
+  await page.getByTestId('leaflet-1').getByText('【成份】').waitFor();
+  findings.push(...(await audit(page, 'drug detail')));
+  await page.context().close();
+
+  const open = findings.filter((f) => !fixedPair(f));
+  console.log(
+    [`reading screens: ${findings.length} finding(s), ${findings.length - open.length} of fixed colour pairs`, ...open.map((f) => `    [${f.impact}] ${f.screen} · ${f.rule} · ${f.target}${f.fg ? ` · ${f.fg} on ${f.bg}` : ''} · ${f.html}`)].join('\n'),
+  );
+  expect(errors).toEqual([]);
+  expect(open.filter((f) => f.impact === 'serious' || f.impact === 'critical').map((f) => `${f.screen} · ${f.rule} · ${f.target}`)).toEqual([]);
 }, 120_000);

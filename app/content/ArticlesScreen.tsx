@@ -20,7 +20,7 @@ const ArticleRow = ({ item, onPress }: { item: ArticleRecord; onPress: (item: Ar
   const img = articleThumbnail(item);
   const title = textOf(item.title);
   return (
-    <Pressable style={styles.row} onPress={() => onPress(item, img)} accessibilityRole="link" aria-label={title}>
+    <Pressable style={styles.row} onPress={() => onPress(item, img)} accessibilityRole="link">
       <Image source={{ uri: img }} style={styles.thumb} resizeMode="cover" testID="article-thumb" />
       <View style={styles.right}>
         <Text style={styles.title} numberOfLines={2}>

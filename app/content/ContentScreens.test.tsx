@@ -67,10 +67,10 @@ describe('the article list', () => {
   it('draws the eleven columns, opens article 65 under its own title and others as "文章详情"', async () => {
     const { nav, open, stack } = setup({ 'app.Articles': ArticlesScreen, 'app.Articles.ArticleDetail': () => <Text>文章页</Text> });
     const id = open('app.Articles');
-    await screen.findByRole('link', { name: 'Orvik健康球活动：全家一起动起来' });
+    await screen.findByRole('link', { name: /^Orvik健康球活动：全家一起动起来/ });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['最新', '热点', '前沿', '疾病', '科普', '慢病', '心理', '地图', '新闻', '药品安全', '食品安全']);
     expect(screen.getByText('数据加载中...')).toBeTruthy();
-    fireEvent.click(screen.getByRole('link', { name: 'Orvik健康球活动：全家一起动起来' }));
+    fireEvent.click(screen.getByRole('link', { name: /^Orvik健康球活动：全家一起动起来/ }));
     const page = nav.topScreen!;
     expect(page).toMatchObject({
       name: 'app.Articles.ArticleDetail',

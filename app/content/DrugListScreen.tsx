@@ -20,7 +20,7 @@ const DrugRow = ({ item, onPress }: { item: DrugProductRecord; onPress: (item: D
   const pic = drugPicture(item);
   const name = textOf(item.drugName);
   return (
-    <Pressable style={styles.row} onPress={() => onPress(item, pic)} accessibilityRole="link" aria-label={`${name} ${textOf(item.commonName)}`}>
+    <Pressable style={styles.row} onPress={() => onPress(item, pic)} accessibilityRole="link">
       <Image source={{ uri: pic }} style={styles.picture} resizeMode="contain" testID="drug-picture" />
       <View style={styles.right}>
         <Text style={styles.name} numberOfLines={1}>

@@ -1,10 +1,12 @@
 // The fault sweep: every request of the app × every fault of the stand-in backend, driven in Chromium.
 import type { Page } from 'playwright-core';
 import { startApp } from '../harness';
-import { drivers, field, type Driver } from './drivers';
+import { contentDrivers } from './content';
+import { drivers as frameDrivers, field, type Driver } from './drivers';
 import { expected, faults, type FaultName } from './words';
 import { readState, recorder, storedUser } from './page';
 
+const drivers: Driver[] = [...frameDrivers, ...contentDrivers];
 const TIMEOUT_MS = 1500;
 /** How late a slow reply comes: well past the request time limit. */
 const SLOW_MS = TIMEOUT_MS + 1500;
