@@ -171,10 +171,78 @@ describe('"立即更新"', () => {
     expect(s.nav.overlays).toEqual([]);
   });
 
+  it('a web page served for the package (text/html) is a failed update, never offered or installed', async () => {
+    const id = await shownOverlay({});
+    rig.backend.setFault('/app/lumeda-3.5.0.apk', 'html');
+    await updater.update(id);
+    expect(s.alert.stack.map((a) => a.title)).toEqual(['更新出错,请联系管理员！']);
+    expect(texts).not.toContain('下载完成！');
+    expect(module.installs).toEqual([]);
+    expect(await files.exists(module.downloadApkFilePath)).toBe(false);
+  });
+
   it('a second press while a download runs starts no second download', async () => {
     const id = await shownOverlay({});
     await Promise.all([updater.update(id), updater.update(id)]);
     expect(rig.sent('/app/lumeda-3.5.0.apk')).toHaveLength(1);
+  });
+});
+
+describe('manifest and download details', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['true', true],
+    [1, true],
+    [false, false],
+    ['false', false],
+    [0, false],
+    ['yes', false],
+    [null, false],
+  ])('the flag %j reads as %s', async (flag, want) => {
+    publish({ versionName: '3.5.0', forceUpdate: flag, openURL: flag });
+    await updater._forceUpdateAPP();
+    expect(appStore.forceUpdate).toBe(want);
+    expect(appStore.openURL).toBe(want);
+  });
+
+  const helperOver = (res: () => Response) => {
+    const over = new FileStore(new MemoryFileBackend(), { transport: async () => res() });
+    const seen: Array<number | null> = [];
+    const h = new UpdateHelper({ ...s, files: over, module });
+    const run = () =>
+      new Promise<string>((resolve) =>
+        void h.downloadApk({
+          apkUrl: 'http://127.0.0.1:1/app/x.apk',
+          interval: 0,
+          downloadInstall: false,
+          callback: { onProgress: (_r, _t, p) => seen.push(p), onFailure: (e) => resolve('failed: ' + e.message), onComplete: () => resolve('complete') },
+        }),
+      );
+    return { run, seen, over };
+  };
+
+  const chunked = (parts: number[], headers: Record<string, string>) =>
+    new Response(
+      new ReadableStream({
+        start(c) {
+          for (const n of parts) c.enqueue(new Uint8Array(n));
+          c.close();
+        },
+      }),
+      { headers: { 'Content-Type': 'application/vnd.android.package-archive', ...headers } },
+    );
+
+  it('a compressed download is not measured against its length on the wire, and completes', async () => {
+    const { run, seen, over } = helperOver(() => chunked([400, 400], { 'Content-Length': '300', 'Content-Encoding': 'gzip' }));
+    expect(await run()).toBe('complete');
+    expect(seen.every((p) => p === null)).toBe(true);
+    expect((await over.read(module.downloadApkFilePath))?.bytes.byteLength).toBe(800);
+  });
+
+  it('the percentage never passes 100, even when more comes than was announced', async () => {
+    const { run, seen } = helperOver(() => chunked([100, 100, 100], { 'Content-Length': '150' }));
+    expect(await run()).toMatch(/^failed/);
+    expect(Math.max(...seen.map((p) => p ?? 0))).toBe(100);
   });
 });
 

@@ -14,6 +14,11 @@ export const PROGRESS_INTERVAL_MS = 666;
 
 const isHttpAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\/[^\s/]+/i.test(v.trim());
 
+/** A manifest flag: manifests are written by hand, so true, "true" and 1 all mean yes. */
+export function isSet(flag: unknown): boolean {
+  return flag === true || flag === 1 || flag === 'true';
+}
+
 /** The text of the progress box. */
 export function progressText(received: string, percent: number | null): string {
   if (percent === null) return received ? `下载进度 ${received}...` : '开始下载';
@@ -47,8 +52,8 @@ export class AppUpdater {
     if (versionName === appStore.version_android) return;
     runInAction(() => {
       appStore.dealServer_version_android(versionName);
-      appStore.dealForceUpdate(manifest.forceUpdate === true);
-      appStore.dealOpenURL(manifest.openURL === true);
+      appStore.dealForceUpdate(isSet(manifest.forceUpdate));
+      appStore.dealOpenURL(isSet(manifest.openURL));
       appStore.dealApkUrl(String(manifest.apkUrl).trim());
       const content = manifest.update_content;
       if (typeof content === 'string' && content !== '') appStore.dealServer_update_content_list(content.split(','));

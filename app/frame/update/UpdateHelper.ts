@@ -72,17 +72,22 @@ export class UpdateHelper {
     try {
       // a package from an earlier run must not be taken for this one
       await files.remove(target);
-      await files.download({
+      const result = await files.download({
         fromUrl: apkUrl,
         toFile: target,
         progressInterval: interval,
         progress: callback
           ? ({ bytesWritten, contentLength }) => {
-              const percent = contentLength ? Math.floor((bytesWritten / contentLength) * 100) : null;
+              const percent = contentLength ? Math.min(100, Math.floor((bytesWritten / contentLength) * 100)) : null;
               callback.onProgress(formatSize(bytesWritten), formatSize(contentLength), percent);
             }
           : undefined,
       });
+      // a web page (a login portal, an error page served as 200) is never offered as the package
+      if (result.type === 'text/html') {
+        await files.remove(target);
+        throw new Error('下载的不是安装包: text/html');
+      }
     } catch (e) {
       callback?.onFailure(asError(e));
       return;

@@ -68,6 +68,8 @@ export interface DownloadResult {
   bytesWritten: number;
   /** True when the file was already there and nothing was fetched. */
   existed: boolean;
+  /** The media type the server gave the body; absent for a file that was already there. */
+  type?: string;
 }
 
 export type FileTransport = (url: string, init?: RequestInit) => Promise<Response>;
@@ -154,7 +156,10 @@ export class FileStore {
         throw new Error(`下载失败: HTTP ${res.status}`);
       }
       const lengthHeader = res.headers.get('Content-Length');
-      const announced = lengthHeader != null && /^\d+$/.test(lengthHeader.trim()) ? Number(lengthHeader) : null;
+      // a compressed body (gzip, br) arrives decoded: its length on the wire says nothing about ours
+      const encoding = (res.headers.get('Content-Encoding') ?? '').trim().toLowerCase();
+      const encoded = encoding !== '' && encoding !== 'identity';
+      const announced = !encoded && lengthHeader != null && /^\d+$/.test(lengthHeader.trim()) ? Number(lengthHeader) : null;
       const interval = Math.max(0, opts.progressInterval ?? 250);
       let lastReport = -Infinity;
       const report = (bytesWritten: number, force = false) => {
@@ -196,7 +201,7 @@ export class FileStore {
       const type = (res.headers.get('Content-Type') ?? 'application/octet-stream').split(';')[0].trim();
       await this.backend.put(key, { type, bytes });
       this.forgetUrl(key);
-      return { statusCode: res.status, bytesWritten: received, existed: false };
+      return { statusCode: res.status, bytesWritten: received, existed: false, type };
     });
   }
 
