@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { testAccount } from '../dev-backend/db';
 import { homeData } from '../dev-backend/routes/home';
+import { BENCH_ZONE, citiesReply } from '../dev-backend/signingData';
 import { gz, median, type BenchContext, type Result } from './run';
 
 /**
@@ -197,4 +198,29 @@ async function heap(ctx: BenchContext): Promise<Result[]> {
   return [{ name: 'JS heap after 200 vs 10 push/pop', value: at200 / 1024, unit: 'KB', floor: at10 / 1024, ratio: at200 / at10, goal: 'ratio ≤ 1.1', met: at200 / at10 <= 1.1 }];
 }
 
-export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startup, bigList, bigColumn, pressToShown, heap];
+/** DOM elements of the signing tab after scrolling to the end of a city of 1,000 communities. */
+async function communityList(ctx: BenchContext): Promise<Result[]> {
+  // the benchmark zone is offered as one more online city, chosen as a resident would
+  const reply = citiesReply(ctx.backend.db);
+  ctx.backend.db.tables.set('citiesReply', { ...reply, data: [...(reply.data as object[]), { id: '99', code: BENCH_ZONE, name: '基准市' }] });
+  const last = '基准测试第1000社区卫生服务站';
+  const page = await ctx.appPage();
+  await page.goto(ctx.appUrl);
+  await page.getByRole('tab', { name: '签约' }).click();
+  await page.getByRole('button', { name: /选择城市$/ }).filter({ visible: true }).click();
+  await page.getByText('基准市').filter({ visible: true }).click();
+  await page.getByText('基准测试第1社区卫生服务站').filter({ visible: true }).waitFor({ timeout: 20000 });
+  let ended = false;
+  for (let i = 0; i < 300 && !ended; i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(60);
+    ended = await page.getByText(last).filter({ visible: true }).isVisible().catch(() => false);
+  }
+  const count = (await page.evaluate('document.querySelectorAll("*").length')) as number;
+  await page.context().close();
+  ctx.backend.db.tables.delete('citiesReply');
+  return [{ name: 'DOM of 1,000 communities at the end', value: count, unit: 'el', goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' }];
+}
+
+export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startup, bigList, bigColumn, communityList, pressToShown, heap];

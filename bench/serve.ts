@@ -13,7 +13,7 @@ const types: Record<string, string> = {
   '.json': 'application/json',
 };
 
-const backendPath = /^\/(interface|front|uploadfiles|__backend)\/|^\/app\/[^/]+\.(json|apk)$/;
+const backendPath = /^\/(interface|front|uploadfiles|geocode|__backend)\/|^\/app\/[^/]+\.(json|apk)$/;
 
 export async function serve(dir: string, backendPort: number): Promise<{ url: string; close(): Promise<void> }> {
   const server = http.createServer((req, res) => {

@@ -121,6 +121,31 @@ async function audit(page: Page, screen: string): Promise<Finding[]> {
   return out;
 }
 
+/** Logs the findings by impact and gives the blocking ones (serious or critical, not kept by design). */
+function report(findings: Finding[]): string[] {
+  const listed = findings.filter((f) => fixedPair(f));
+  const open = findings.filter((f) => !fixedPair(f));
+  const count = (list: Finding[]) => {
+    const by: Record<Impact, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
+    for (const f of list) by[f.impact] = (by[f.impact] ?? 0) + 1;
+    return by;
+  };
+  const lines = [
+    `accessibility findings by impact: ${JSON.stringify(count(findings))} (${findings.length} in all)`,
+    `  of them kept by design (fixed colour pairs): ${JSON.stringify(count(listed))}`,
+    ...FIXED_PAIRS.flatMap((p) => {
+      const nodes = listed.filter((f) => fixedPair(f) === p);
+      return [`    ${p.fg} on ${p.bg}: ${nodes.length} node(s), ${p.why}`, ...nodes.map((f) => `      ${f.screen} · ${f.html.replace(/\s*class="[^"]*("|$)/g, '')}`)];
+    }),
+    `  open: ${JSON.stringify(count(open))}`,
+    ...open.map((f) => `    [${f.impact}] ${f.screen} · ${f.rule} · ${f.target}${f.fg ? ` · ${f.fg} on ${f.bg}` : ''} · ${f.html}`),
+    `  needing a human look (axe could not decide): ${JSON.stringify(Object.fromEntries(review))}`,
+  ];
+  console.log(lines.join('\n'));
+
+  return open.filter((f) => f.impact === 'serious' || f.impact === 'critical').map((f) => `${f.screen} · ${f.rule} · ${f.target}`);
+}
+
 it('the welcome pages, login, registration, home, Mine, messages and settings pass the WCAG 2.2 AA rules', async () => {
   const errors: string[] = [];
   const findings: Finding[] = [];
@@ -167,29 +192,8 @@ it('the welcome pages, login, registration, home, Mine, messages and settings pa
   findings.push(...(await audit(mine, 'settings')));
   await mine.context().close();
 
-  const listed = findings.filter((f) => fixedPair(f));
-  const open = findings.filter((f) => !fixedPair(f));
-  const count = (list: Finding[]) => {
-    const by: Record<Impact, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
-    for (const f of list) by[f.impact] = (by[f.impact] ?? 0) + 1;
-    return by;
-  };
-  const lines = [
-    `accessibility findings by impact: ${JSON.stringify(count(findings))} (${findings.length} in all)`,
-    `  of them kept by design (fixed colour pairs): ${JSON.stringify(count(listed))}`,
-    ...FIXED_PAIRS.flatMap((p) => {
-      const nodes = listed.filter((f) => fixedPair(f) === p);
-      return [`    ${p.fg} on ${p.bg}: ${nodes.length} node(s), ${p.why}`, ...nodes.map((f) => `      ${f.screen} · ${f.html.replace(/\s*class="[^"]*("|$)/g, '')}`)];
-    }),
-    `  open: ${JSON.stringify(count(open))}`,
-    ...open.map((f) => `    [${f.impact}] ${f.screen} · ${f.rule} · ${f.target}${f.fg ? ` · ${f.fg} on ${f.bg}` : ''} · ${f.html}`),
-    `  needing a human look (axe could not decide): ${JSON.stringify(Object.fromEntries(review))}`,
-  ];
-  console.log(lines.join('\n'));
-
   expect(errors).toEqual([]);
-  const blocking = open.filter((f) => f.impact === 'serious' || f.impact === 'critical');
-  expect(blocking.map((f) => `${f.screen} · ${f.rule} · ${f.target}`)).toEqual([]);
+  expect(report(findings)).toEqual([]);
 }, 120_000);
 
 it('the article columns, an article page, the drug library and a drug leaflet pass the WCAG 2.2 AA rules', async () => {
@@ -223,3 +227,19 @@ it('the article columns, an article page, the drug library and a drug leaflet pa
   expect(errors).toEqual([]);
   expect(open.filter((f) => f.impact === 'serious' || f.impact === 'critical').map((f) => `${f.screen} · ${f.rule} · ${f.target}`)).toEqual([]);
 }, 120_000);
+
+it('the signing tab and its city selection pass the WCAG 2.2 AA rules', async () => {
+  const errors: string[] = [];
+  const page = await app.page({ errors });
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 36.0553, longitude: 120.3651 });
+  await passWelcome(page, ctx);
+  await page.getByRole('tab', { name: '签约' }).click();
+  await page.getByText('0532-83891234').filter({ visible: true }).waitFor();
+  const findings = await audit(page, 'signing tab');
+  await page.getByRole('button', { name: '青岛市，选择城市' }).filter({ visible: true }).click();
+  await button(page, '济南市').waitFor();
+  findings.push(...(await audit(page, 'city selection')));
+  expect(errors).toEqual([]);
+  expect(report(findings)).toEqual([]);
+}, 60_000);

@@ -53,7 +53,7 @@ afterEach(async () => {
 });
 
 const rows = () => screen.queryAllByTestId('community-row');
-const names = () => rows().map((r) => r.getAttribute('aria-label'));
+const names = () => screen.queryAllByTestId('community-name').map((r) => r.textContent);
 const stack = () => (nav.root?.kind === 'stack' ? nav.root.stack.screens.filter((e) => !e.closing).map((e) => e.name) : []);
 const locateInQingdao = async () => {
   act(() => void location.fix({ latitude: 36.0553, longitude: 120.3651, city: '青岛市', citycode: '370200' }));

@@ -16,10 +16,10 @@ import type { CommunityItem } from './HospitalStore';
 
 const CommunityListItem = memo(function CommunityListItem({ item, onPress }: { item: CommunityItem; onPress: (item: CommunityItem) => void }) {
   return (
-    <Pressable style={styles.row} onPress={() => onPress(item)} accessibilityRole="button" accessibilityLabel={item.hospitalname} testID="community-row">
+    <Pressable style={styles.row} onPress={() => onPress(item)} accessibilityRole="button" testID="community-row">
       <Image source={{ uri: item.picurl }} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
       <View style={styles.info}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1} testID="community-name">
           {item.hospitalname}
         </Text>
         <Text style={styles.address} numberOfLines={1}>
@@ -89,7 +89,8 @@ export default observer(function CommunityListScreen({ componentId }: ScreenProp
           <TextInput
             style={styles.searchInput}
             placeholder="输入社区名称进行搜索"
-            placeholderTextColor={theme.placeholder}
+            // the box is page grey, where the usual hint grey falls short of 4.5:1
+            placeholderTextColor={theme.greyText}
             accessibilityLabel="输入社区名称进行搜索"
             returnKeyType="search"
             enterKeyHint="search"

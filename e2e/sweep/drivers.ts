@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Backend } from '../../dev-backend/server';
 import type { FaultName, SetName } from './words';
 import { field } from '../harness';
+import { communityListDrivers } from './communityList';
 
 export { field };
 
@@ -482,6 +483,7 @@ export const drivers: Driver[] = [
     drive: async () => undefined,
     unreachable: 'no screen runs the step that downloads the ad pictures',
   },
+  ...communityListDrivers(),
 ];
 
 /** A 1×1 picture for the avatar upload. */
