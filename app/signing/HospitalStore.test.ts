@@ -19,6 +19,15 @@ describe('community list store', () => {
     expect([store.current_cityname, store.current_citycode]).toEqual(['无', '0000']);
   });
 
+  it('the jump to the tab lists the located city and ends a choice by hand', () => {
+    store.dealCurrentCityname('烟台市');
+    store.dealCurrentCitycode('370600');
+    store.dealCityChosenByHand(true);
+    store.dealCityname('济南市');
+    store.toLocatedCity();
+    expect([store.cityname, store.citycode, store.cityChosenByHand]).toEqual(['烟台市', '370600', false]);
+  });
+
   it('sends the search text whole, then the zone and the coordinates, with the agent form headers', async () => {
     store.dealSearch_name('a&b c+%中');
     store.dealLatitude(36.07);

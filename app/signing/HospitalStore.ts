@@ -126,6 +126,16 @@ export class HospitalStore {
     this.cityChosenByHand = flag;
   }
 
+  /**
+   * The listed city becomes the located one, whatever the located fields hold, and a city chosen
+   * by hand no longer holds: the consultation list's jump to this tab.
+   */
+  toLocatedCity() {
+    this.cityChosenByHand = false;
+    this.dealCityname(this.current_cityname);
+    this.dealCitycode(this.current_citycode);
+  }
+
   private _getHospitalList() {
     return this.deps.api.send<unknown>({
       url: apiPath('/hospitalList203'),
