@@ -112,7 +112,8 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
       entry.tookMs = Date.now() - entry.at;
     });
 
-    const fault = faults.get(path);
+    // a fault set on a path with its query string hits only the requests that carry that query
+    const fault = faults.get(path + url.search) ?? faults.get(path);
     if (fault) {
       if (fault.mode === 'drop') {
         req.socket.destroy();

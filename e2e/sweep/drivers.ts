@@ -34,6 +34,8 @@ export interface Driver {
   keepUser?: boolean;
   /** Words that differ from the header set's for one fault: a text once, a pattern once, or null for none. */
   words?: Partial<Record<FaultName, string | RegExp | null>>;
+  /** Where the fault is set when it is to hit only one of the requests to `path`: the path with that request's query. */
+  faultAt?: string;
   /** Why the sweep cannot reach it yet. */
   unreachable?: string;
 }

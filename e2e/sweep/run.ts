@@ -3,10 +3,11 @@ import type { Page } from 'playwright-core';
 import { startApp } from '../harness';
 import { contentDrivers } from './content';
 import { drivers as frameDrivers, field, type Driver } from './drivers';
+import { historyDrivers } from './history';
 import { expected, faults, type FaultName } from './words';
 import { readState, recorder, storedUser } from './page';
 
-const drivers: Driver[] = [...frameDrivers, ...contentDrivers];
+const drivers: Driver[] = [...frameDrivers, ...contentDrivers, ...historyDrivers];
 const TIMEOUT_MS = 1500;
 /** How late a slow reply comes: well past the request time limit. */
 const SLOW_MS = TIMEOUT_MS + 1500;
@@ -27,7 +28,7 @@ async function one(app: Awaited<ReturnType<typeof startApp>>, d: Driver, fault: 
   const userBefore = d.keepUser ? await storedUser(page) : null;
   await page.evaluate('window.__toasts = []');
   const sentBefore = app.backend.log.filter((r) => r.path === d.path).length;
-  app.backend.setFault(d.path, fault === 'slow' ? 'delay' : fault, fault === 'slow' ? SLOW_MS : undefined);
+  app.backend.setFault(d.faultAt ?? d.path, fault === 'slow' ? 'delay' : fault, fault === 'slow' ? SLOW_MS : undefined);
   const problems: string[] = [];
   try {
     await d.drive(page, ctx);
@@ -39,7 +40,7 @@ async function one(app: Awaited<ReturnType<typeof startApp>>, d: Driver, fault: 
   if (app.backend.log.filter((r) => r.path === d.path).length <= sentBefore) problems.push('request not sent');
   await page.waitForTimeout(fault === 'slow' ? TIMEOUT_MS + 700 : 700);
   const after = await readState(page);
-  app.backend.setFault(d.path, null);
+  app.backend.setFault(d.faultAt ?? d.path, null);
 
   const want = expected(d.set, fault, { noReplyWords: d.noReplyWords, silent: d.silent });
   const own = d.words && fault in d.words ? d.words[fault] : undefined;
