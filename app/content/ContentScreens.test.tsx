@@ -12,6 +12,7 @@ import ArticlesScreen from './ArticlesScreen';
 import { ArticlesStore } from './ArticlesStore';
 import { ContentContext, type ContentDeps } from './contentDeps';
 import { settle, useScripted } from './contentTesting';
+import { htmlCases } from '../platform/html/hostileHtml';
 import DrugDetailScreen from './DrugDetailScreen';
 import { DrugDetailStore } from './DrugDetailStore';
 import { DrugInstructionsStore } from './DrugInstructionsStore';
@@ -146,5 +147,20 @@ describe('the drug detail', () => {
     await settle();
     expect(tabs()).toEqual(['说明书']);
     expect(document.body.textContent).not.toContain('连花清瘟');
+  });
+});
+
+describe('a leaflet as drawn', () => {
+  it.each(htmlCases)('$name', async ({ html, keeps, drops }) => {
+    s.script('/interface/getProductSpecificationDetail', { reply: { status: '0000', msg: '成功', data: { productSpecification: { instructions: html } } } });
+    s.script('/interface/getProductSpecificationList', { reply: { status: '0000', msg: '成功', data: { productSpecification: [{ productSpecificationId: 'S1', productSpecificationName: '规格一' }] } } });
+    const { open } = setup({ 'app.drugStore.DrugDetail': DrugDetailScreen });
+    open('app.drugStore.DrugDetail', { productId: 'P1', picUrl: AppConfig.noImage });
+    await waitFor(() => expect(s.bodies('/interface/getProductSpecificationDetail')).toHaveLength(1));
+    await settle();
+    const drawn = screen.getByTestId('leaflet-1').innerHTML;
+    // the tab reads relative addresses against the backend's own address
+    for (const text of keeps) expect(drawn).toContain(text.replace('src="/', `src="${AppConfig.server || location.origin}/`));
+    for (const text of drops) expect(drawn.toLowerCase()).not.toContain(text);
   });
 });

@@ -56,7 +56,7 @@ export default observer(function DrugDetailScreen({ componentId, productId, picU
   return (
     <View style={styles.root}>
       <Image source={{ uri: picUrl }} style={styles.picture} resizeMode="contain" testID="drug-detail-picture" />
-      <TabPager pages={pages} locked style={styles.pager} testID="drug-tabs" />
+      <TabPager pages={pages} locked style={styles.pager} labelStyle={styles.label} testID="drug-tabs" />
       <LoadingOverlay isLoading={detail.isLoading} />
     </View>
   );

@@ -1,6 +1,6 @@
 // A bar of labels over pages the user presses or swipes between.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { attachSwipe, clampPage, dragOffset, pagesBuilt, swipeTarget } from './swipe';
 
 export const TAB_ACTIVE = '#01D799';
@@ -27,6 +27,8 @@ export interface TabPagerProps {
   /** After the shown page changed, by press, swipe or `goToPage`. */
   onChangeTab?: (page: number, from: number) => void;
   style?: StyleProp<ViewStyle>;
+  /** Sizes of the labels, for bars whose labels are many or long. */
+  labelStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -37,7 +39,7 @@ export interface TabPagerHandle {
 type Node = HTMLElement | null;
 
 export const TabPager = forwardRef<TabPagerHandle, TabPagerProps>(function TabPager(
-  { pages, initialPage = 0, prerenderSiblings = 0, locked = false, onChangeTab, style, testID },
+  { pages, initialPage = 0, prerenderSiblings = 0, locked = false, onChangeTab, style, labelStyle, testID },
   ref,
 ) {
   const count = pages.length;
@@ -109,7 +111,9 @@ export const TabPager = forwardRef<TabPagerHandle, TabPagerProps>(function TabPa
           const active = i === page;
           return (
             <Pressable key={p.key ?? p.label} role="tab" aria-selected={active} onPress={() => goToPage(i)} style={styles.tab}>
-              <Text style={[styles.label, { color: active ? TAB_ACTIVE : TAB_IDLE }]}>{p.label}</Text>
+              <Text style={[styles.label, labelStyle, { color: active ? TAB_ACTIVE : TAB_IDLE }]} numberOfLines={2}>
+                {p.label}
+              </Text>
               {active ? <View style={styles.underline} testID="tab-underline" /> : null}
             </Pressable>
           );
@@ -141,7 +145,7 @@ const styles = StyleSheet.create({
   pager: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { flexDirection: 'row', height: 44, backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 15 },
+  label: { fontSize: 15, textAlign: 'center', paddingHorizontal: 2 },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: TAB_ACTIVE },
   frame: { flex: 1, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
