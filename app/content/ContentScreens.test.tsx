@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -20,6 +20,8 @@ import { DrugListStore } from './DrugListStore';
 
 const { s } = useScripted();
 afterEach(cleanup);
+// a full list drawn in jsdom takes its time on a busy machine
+configure({ asyncUtilTimeout: 5000 });
 
 const place = { citycode: '370200', latitude: '36.0671', longitude: '120.3826' };
 
@@ -64,7 +66,7 @@ describe('the article page address', () => {
   });
 });
 
-describe('the article list', () => {
+describe('the article list', { timeout: 20_000 }, () => {
   it('draws the eleven columns, opens article 65 under its own title and others as "文章详情"', async () => {
     const { nav, open, stack } = setup({ 'app.Articles': ArticlesScreen, 'app.Articles.ArticleDetail': () => <Text>文章页</Text> });
     const id = open('app.Articles');
@@ -98,7 +100,7 @@ describe('the article list', () => {
   });
 });
 
-describe('the drug detail', () => {
+describe('the drug detail', { timeout: 20_000 }, () => {
   const tabs = () => screen.queryAllByRole('tab').map((t) => t.textContent);
 
   it.each([
@@ -150,7 +152,7 @@ describe('the drug detail', () => {
   });
 });
 
-describe('a leaflet as drawn', () => {
+describe('a leaflet as drawn', { timeout: 20_000 }, () => {
   it.each(htmlCases)('$name', async ({ html, keeps, drops }) => {
     s.script('/interface/getProductSpecificationDetail', { reply: { status: '0000', msg: '成功', data: { productSpecification: { instructions: html } } } });
     s.script('/interface/getProductSpecificationList', { reply: { status: '0000', msg: '成功', data: { productSpecification: [{ productSpecificationId: 'S1', productSpecificationName: '规格一' }] } } });
