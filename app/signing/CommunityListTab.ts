@@ -123,10 +123,10 @@ export class CommunityListTab {
   /** Any screen of the app appeared: put back a fresh cache, else locate. */
   async appeared(): Promise<void> {
     const { store, cache, clock } = this.deps;
-    const byHand = store.cityChosenByHand;
-    if (!byHand) store.dealIsLoading(true);
+    if (!store.cityChosenByHand) store.dealIsLoading(true);
     const checkTime = clock.now();
-    const listRestore = cache.restore(CACHE_KEYS[0]);
+    // both keys hold the same object; the check goes on once the time's key is read
+    void cache.restore(CACHE_KEYS[0]);
     await cache.restore(CACHE_KEYS[1]);
     if (!this.mounted) return;
     const state = cacheState(store.lastTime, checkTime);
@@ -134,7 +134,6 @@ export class CommunityListTab {
       this._onLocationResult();
       return;
     }
-    void listRestore;
     const record = this.loadCityRecord();
     if (!store.cityChosenByHand) {
       store.dealIsLoading(false);

@@ -22,8 +22,24 @@ export function personSvg(name: string, size = 200): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}"><rect width="100%" height="100%" fill="${color}"/><circle cx="${c}" cy="${size * 0.4}" r="${size * 0.2}" fill="#fff" opacity=".92"/><path d="M${size * 0.16} ${size} C${size * 0.16} ${size * 0.7} ${size * 0.84} ${size * 0.7} ${size * 0.84} ${size}Z" fill="#fff" opacity=".92"/></svg>`;
 }
 
+/** A community health centre: a building with a red cross over its door, no text. */
+export function buildingSvg(name: string, w = 400, h = 300): string {
+  const color = palette[hash(name) % palette.length];
+  const windows = [0.3, 0.5, 0.7]
+    .flatMap((x) => [0.42, 0.58].map((y) => `<rect x="${w * x - 14}" y="${h * y}" width="28" height="24" fill="${color}" opacity=".55"/>`))
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="100%" height="100%" fill="${color}"/><rect x="${w * 0.18}" y="${h * 0.3}" width="${w * 0.64}" height="${h * 0.7}" fill="#fff" opacity=".95"/>${windows}<rect x="${w * 0.44}" y="${h * 0.78}" width="${w * 0.12}" height="${h * 0.22}" fill="${color}" opacity=".8"/><rect x="${w / 2 - 6}" y="${h * 0.1}" width="12" height="44" fill="#E53935"/><rect x="${w / 2 - 22}" y="${h * 0.1 + 16}" width="44" height="12" fill="#E53935"/></svg>`;
+}
+
+/** The placeholder of a missing picture: a grey frame with hills and a sun. */
+export function noPictureSvg(w = 400, h = 300): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="100%" height="100%" fill="#E6E6E6"/><circle cx="${w * 0.68}" cy="${h * 0.34}" r="${h * 0.1}" fill="#C4C4C4"/><path d="M${w * 0.12} ${h * 0.8} L${w * 0.38} ${h * 0.44} L${w * 0.56} ${h * 0.66} L${w * 0.68} ${h * 0.54} L${w * 0.88} ${h * 0.8}Z" fill="#C4C4C4"/></svg>`;
+}
+
 export function registerFiles(r: Router): void {
   r.prefix('/uploadfiles/', ({ rest }) => {
+    if (rest === 'doctorteamer_files/none.jpg') return { body: noPictureSvg(), contentType: 'image/svg+xml' };
+    if (rest.startsWith('hospital_files/')) return { body: buildingSvg(rest), contentType: 'image/svg+xml' };
     const square = /avatar|nopeople|doctor|head/.test(rest);
     // ad pictures are drawn at the home banner's proportions
     if (rest.startsWith('ad_files/')) return { body: pictureSvg(rest, 780, 276), contentType: 'image/svg+xml' };
