@@ -84,8 +84,10 @@ describe('message list', () => {
     await store.loadMoreMessages();
     await store.loadMoreMessages();
     expect([store.flatData.length, store.currentPage, store.isEndPage]).toEqual([45, 3, true]);
+    // past the last page the end still asks for the next one, and its reply changes nothing shown
     await store.loadMoreMessages();
-    expect(pagesAsked()).toEqual(['1/20', '2/20', '3/20']);
+    expect(pagesAsked()).toEqual(['1/20', '2/20', '3/20', '4/20']);
+    expect([store.flatData.length, store.isEndPage, store.flatStatus]).toEqual([45, true, '0000']);
     expect(store.flatData[20].messageno).toBe('MSG000000025');
   });
 
@@ -111,12 +113,34 @@ describe('message list', () => {
     expect([pagesAsked(), store.isEndPage]).toEqual([['1/20'], true]);
   });
 
-  it('page 1 answered "0002" empties the list held from an earlier visit and shows "没有更多数据！"', async () => {
+  it('page 1 answered "0002" leaves the list held from an earlier visit, ends it with "没有更多数据！"', async () => {
     await store.getMessageList();
     expect(store.emptyDataText).toBe('');
     messages(0);
     await store.getMessageList();
-    expect([store.flatData, store.flatStatus, store.emptyDataText]).toEqual([[], '0002', '没有更多数据！']);
+    expect([store.flatData.length, store.flatStatus, store.emptyDataText]).toEqual([20, '0002', '没有更多数据！']);
+  });
+
+  it('page 1 answered "0000" with totalpage 0 leaves the list as it was', async () => {
+    await store.getMessageList();
+    const services = createServices({
+      transport: async () => new Response(JSON.stringify({ status: '0000', msg: '', data: { records: [], totalpage: 0 } }), { status: 200 }),
+    });
+    services.session.set('accountno', testAccount.accountno);
+    const other = new MessageStore(services);
+    other.list.list = store.flatData;
+    await other.getMessageList();
+    expect([other.flatData.length, other.isLoading, other.flatStatus]).toEqual([20, false, '0000']);
+  });
+
+  it('a pull-to-refresh clears the end mark before its request', async () => {
+    messages(7);
+    await store.getMessageList();
+    expect(store.isEndPage).toBe(true);
+    const refresh = store.refreshMessageList();
+    expect([store.isEndPage, store.refreshing]).toEqual([false, true]);
+    await refresh;
+    expect(store.isEndPage).toBe(true);
   });
 
   it('a first visit that fails keeps the empty list and says so', async () => {

@@ -26,6 +26,9 @@ export class MessageStore {
     this.list = new PagedList<MessageRecord>((page) => this._fetchGetMessageList(page), {
       emptyDataText: '',
       toast: (t) => deps.toast.show(t),
+      // the list shown stays under a reply that brings nothing
+      status0002: 'keep',
+      beyondTotal: 'ask',
     });
     makeAutoObservable<this, 'deps'>(this, { deps: false, list: false, count: false }, { autoBind: true });
   }
@@ -74,6 +77,7 @@ export class MessageStore {
 
   /** Pull-to-refresh, judged by its own reply. */
   async refreshMessageList(): Promise<void> {
+    this.list.isEndPage = false;
     const result = await this.list.loadFirst({ refresh: true });
     if (!result.ran) return;
     this.deps.toast.show(result.status === '0000' || result.status === '0002' ? '刷新成功' : '刷新失败');

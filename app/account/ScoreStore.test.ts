@@ -60,6 +60,43 @@ describe('points list', () => {
     expect([store.scoreData, store.flatStatus, store.isLoadMore, rig.toasts]).toEqual([[], '0002', true, ['刷新成功']]);
   });
 
+  it('the opening raises the refresh flag with the loading flag, as a pull-to-refresh does', async () => {
+    const opening = store.getScoreList();
+    expect([store.isLoading, store.isRefreshing, store.currentPage]).toEqual([true, true, 1]);
+    await opening;
+    expect([store.isLoading, store.isRefreshing]).toEqual([false, false]);
+  });
+
+  // replies the stand-in never gives: page 1 always brings ten rows of three pages, later pages "0002"
+  const answered = (second: { status: string; msg: string; data: unknown }, first?: { status: string; msg: string; data: unknown }) => {
+    const rows = Array.from({ length: 10 }, (_, i) => ({ id: `S${i}`, addTimeStampStr: '2024-11-20', mTypeStr: '签到', points: 5 }));
+    const services = createServices({
+      transport: async (_u, init) => {
+        const pageNo = new URLSearchParams(String(init.body)).get('currentPage');
+        const reply = pageNo === '1' && !first ? { status: '0000', msg: '', data: { pageView: { records: rows, totalpage: 3 }, totalScore: 50 } } : pageNo === '1' ? first : second;
+        return new Response(JSON.stringify(reply), { status: 200 });
+      },
+    });
+    services.session.set('accountno', testAccount.accountno);
+    return new ScoreStore(services);
+  };
+
+  it('a later page answered "0002" keeps the rows and ends paging', async () => {
+    const s = answered({ status: '0002', msg: '暂无积分记录', data: null });
+    await s.getScoreList();
+    await s.loadMoreScores();
+    expect([s.scoreData.length, s.flatStatus, s.isLoadMore]).toEqual([10, '0002', true]);
+  });
+
+  it('page 1 answered "0002" with data present leaves the list', async () => {
+    const held = new ScoreStore(rig.services);
+    await held.getScoreList();
+    const s = answered({ status: '0002', msg: '', data: null }, { status: '0002', msg: '暂无积分记录', data: { pageView: null } });
+    s.list.list = held.scoreData;
+    await s.refreshScoreList();
+    expect([s.scoreData.length, s.flatStatus]).toEqual([10, '0002']);
+  });
+
   it('a failed request empties the status, keeps the list, and the refresh says "刷新失败"', async () => {
     await store.getScoreList();
     rig.backend.setFault(listPath, 'http500');

@@ -22,6 +22,8 @@ export class ScoreStore {
       container: 'pageView',
       emptyDataText: '',
       clearStatusOnFailure: true,
+      // only a first page that says "nothing" with no data at all empties the list; a later one ends paging
+      status0002: (data, page) => (page === 1 && data == null ? 'empty' : 'keep'),
       toast: (t) => deps.toast.show(t),
       onPage: (data) => {
         this.totalScore = Number(data?.totalScore) || 0;
@@ -67,7 +69,8 @@ export class ScoreStore {
 
   /** Page 1 under the loading overlay, at every opening of the points list. */
   async getScoreList(): Promise<void> {
-    await this.list.loadFirst();
+    // the opening also raises the refresh flag, as a pull-to-refresh does
+    await this.list.loadFirst({ refresh: true, loading: true });
   }
 
   /** Pull-to-refresh, judged by its own reply. */

@@ -37,6 +37,16 @@ export interface PagedListOptions {
   onPage?: (data: any, page: number) => void;
   /** A failed request empties `flatStatus` instead of keeping the last reply's status. */
   clearStatusOnFailure?: boolean;
+  /**
+   * What a "0002" reply ("nothing") does to the rows shown: 'empty' (the default) empties them when
+   * it answers page 1; 'keep' leaves them. Either way paging ends.
+   */
+  status0002?: 'empty' | 'keep' | ((data: any, page: number) => 'empty' | 'keep');
+  /**
+   * 'ask': reaching the end asks for the next page also past the last one, and a page past
+   * `totalpage` (page 1 of a `totalpage` 0 too) leaves the rows as they were. Default 'stop'.
+   */
+  beyondTotal?: 'stop' | 'ask';
 }
 
 /** How one load ended: `ran` false when it was not sent or a newer first page overtook it. */
@@ -86,15 +96,16 @@ export class PagedList<T> {
   }
 
   /** First load and pull-to-refresh: page 1 replaces whatever is shown, even while a later page loads. */
-  async loadFirst(opts: { refresh?: boolean } = {}): Promise<LoadResult> {
+  async loadFirst(opts: { refresh?: boolean; loading?: boolean } = {}): Promise<LoadResult> {
     if (opts.refresh) this.isRefreshing = true;
-    else this.isLoading = true;
+    if (!opts.refresh || opts.loading) this.isLoading = true;
     return this.load(1, true);
   }
 
   /** End of the list reached: asks for the next page if there is one and none is in flight. */
   async loadMore(): Promise<LoadResult> {
-    if (this.inFlight !== null || this.isEndPage || this.currentPage >= this.totalPage) return skipped;
+    if (this.inFlight !== null) return skipped;
+    if (this.options.beyondTotal !== 'ask' && (this.isEndPage || this.currentPage >= this.totalPage)) return skipped;
     return this.load(this.currentPage + 1, false);
   }
 
@@ -141,7 +152,9 @@ export class PagedList<T> {
     const { reply } = outcome;
     this.flatStatus = reply.status;
     if (reply.status === '0002') {
-      if (page === 1) {
+      const rule = this.options.status0002 ?? 'empty';
+      const rows = typeof rule === 'function' ? rule(reply.data, page) : rule;
+      if (page === 1 && rows === 'empty') {
         this.list = [];
         this.currentPage = 1;
         this.totalPage = 1;
@@ -157,6 +170,13 @@ export class PagedList<T> {
     }
     try {
       const { records, totalpage } = readPage<T>(reply.data, this.options.container, this.options.recordsKey);
+      if (this.options.beyondTotal === 'ask' && page > totalpage) {
+        // past the last page: the rows and the end mark stay; the next end of the list asks again
+        this.currentPage = page;
+        this.totalPage = totalpage;
+        this.errorMsg = '';
+        return;
+      }
       if (page > 1 && page > totalpage) {
         // the list shrank meanwhile: nothing to add, and nothing further to ask for
         this.totalPage = totalpage;
