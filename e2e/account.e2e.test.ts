@@ -35,7 +35,7 @@ async function openLogin(page: Page) {
 const session = (page: Page) =>
   page.evaluate(`(async () => {
     const { services } = await import('/app/frame/services.ts');
-    const { appStore } = await import('/app/frame/stores.ts');
+    const { appStore } = (await import('/app/frame/stores.ts')).stores;
     return { isLogin: appStore.isLogin, accountno: services.session.get('accountno'), nickname: appStore.userInfo.nickname ?? null };
   })()`) as Promise<{ isLogin: boolean; accountno: string; nickname: string | null }>;
 

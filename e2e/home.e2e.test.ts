@@ -70,7 +70,7 @@ it('ad pictures kept on the phone become the banner at the next start', async ()
   await toHome(page);
   // the picture step, as the store holds it (no screen calls it)
   await page.evaluate(`(async () => {
-    const { indexStore } = await import('/app/frame/stores.ts');
+    const { indexStore } = (await import('/app/frame/stores.ts')).stores;
     await indexStore.getTopAds();
     await indexStore.getBannerImageList();
   })()`);

@@ -6,9 +6,9 @@ import AboutScreen from './AboutScreen';
 import CustomSerScreen from './CustomSerScreen';
 import FeedbackScreen from './FeedbackScreen';
 import InviteCodeScreen from './InviteCodeScreen';
-import { mineRig, type MineRig } from './mineTesting';
+import { screenRig, type ScreenRig } from '../testing/screens';
 
-let r: MineRig | undefined;
+let r: ScreenRig | undefined;
 afterEach(async () => {
   cleanup();
   await r?.rig.close();
@@ -23,9 +23,9 @@ it.each([
   ['ios', 'app.Mine.Feedback', `${AppConfig.feedback_url}?phone=13800000000`],
   ['android', 'app.Mine.InviteCode', `${AppConfig.inviteCode_url}/ACCT00000001`],
 ] as const)('%s: %s loads %s, with the spinner until it has loaded', async (platform, name, address) => {
-  r = await mineRig(screens, { platform });
+  r = await screenRig(screens, { platform });
   r.logIn();
-  r.appStore.version_ios = '3.4.1';
+  r.stores.appStore.version_ios = '3.4.1';
   r.open(name);
   const frames = document.querySelectorAll('iframe');
   expect(frames).toHaveLength(1);

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { Text } from 'react-native';
 import { testAccount } from '../../dev-backend/db';
 import ForgetScreen from './ForgetScreen';
-import { screenRig, type ScreenRig } from './screenTesting';
+import { screenRig, type ScreenRig } from '../testing/screens';
 
 let r: ScreenRig;
 let forgetId: string;
@@ -66,7 +66,7 @@ it('going back within the 500 ms closes the reset screen once and the login scre
 });
 
 it('a refused reset shows only its words and stays, even after an earlier success', async () => {
-  r.deps.registerStore.status = true;
+  r.stores.registerStore.status = true;
   type('手机号', testAccount.phone);
   type('新密码', 'x');
   type('验证码', '000000');

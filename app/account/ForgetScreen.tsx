@@ -7,7 +7,8 @@ import type { ScreenProps } from '../platform/navigation/types';
 import { CodeButton } from './CodeButton';
 import { FormLine } from './FormLine';
 import { styles } from './ForgetScreen.styles';
-import { useAccountDeps } from './screenDeps';
+import { useMounted } from '../frame/useMounted';
+import { useStores } from '../frame/useStores';
 
 /** How long the success words stay before the screen closes. */
 export const POP_DELAY_MS = 500;
@@ -21,20 +22,18 @@ export function resetFormError(f: { tel: string; password: string; code: string 
 
 export default function ForgetScreen({ componentId }: ScreenProps) {
   const nav = useNavigation();
-  const { services, registerStore } = useAccountDeps();
+  const { services, registerStore } = useStores();
   const { clock, toast } = services;
   const [tel, setTel] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   // the delayed pops belong to this screen: closing it cancels them, so none can pop the login screen
   const pops = useRef(new Set<TimerId>());
 
   useEffect(() => {
-    mounted.current = true;
     const pending = pops.current;
     return () => {
-      mounted.current = false;
       for (const id of pending) clock.clearTimeout(id);
       pending.clear();
     };
@@ -48,11 +47,11 @@ export default function ForgetScreen({ componentId }: ScreenProps) {
       return;
     }
     await registerStore.updatePwd(tel, password, code);
-    if (!mounted.current || !registerStore.status) return;
+    if (!isMounted() || !registerStore.status) return;
     toast.show('密码修改成功,请去重新登录！');
     const id = clock.setTimeout(() => {
       pops.current.delete(id);
-      if (mounted.current) nav.pop(componentId);
+      if (isMounted()) nav.pop(componentId);
     }, POP_DELAY_MS);
     pops.current.add(id);
   };

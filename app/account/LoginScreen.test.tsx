@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import { loadUser, saveUser } from '../frame/records';
 import LoginScreen from './LoginScreen';
-import { screenRig, type ScreenRig } from './screenTesting';
+import { screenRig, type ScreenRig } from '../testing/screens';
 
 let r: ScreenRig;
 beforeEach(async () => {
@@ -20,16 +20,16 @@ const user = () => loadUser(r.rig.services.storage, r.rig.services.credentials);
 
 it('opening it signs the previous account out: logged out, session unset, user info and record gone', async () => {
   const { services } = r.rig;
-  r.appStore.applyLogin({ accountno: 'ACCT00000009', nickname: '前一位', picurl: '', firstmemberno: '' }, '13700000000', 'old', '');
+  r.stores.appStore.applyLogin({ accountno: 'ACCT00000009', nickname: '前一位', picurl: '', firstmemberno: '' }, '13700000000', 'old', '');
   await saveUser(services.storage, services.credentials, { accountno: 'ACCT00000009', nickname: '前一位', userCode: '13700000000', password: 'old', equipmentid: '' });
   r.open('app.Login');
-  expect(r.appStore.isLogin).toBe(false);
-  expect(r.appStore.userInfo).toEqual({});
+  expect(r.stores.appStore.isLogin).toBe(false);
+  expect(r.stores.appStore.userInfo).toEqual({});
   expect(services.session.isSet('accountno')).toBe(false);
   await waitFor(async () => expect(await user()).toBeNull());
   // going back without logging in stays logged out
   act(() => r.nav.pop(r.nav.topScreen!.componentId));
-  expect(r.appStore.isLogin).toBe(false);
+  expect(r.stores.appStore.isLogin).toBe(false);
 });
 
 it('a success shows the overlay while it runs, then pops with the session set up and the record kept', async () => {
@@ -40,7 +40,7 @@ it('a success shows the overlay while it runs, then pops with the session set up
   fireEvent.click(screen.getByRole('button', { name: '登录' }));
   expect(screen.getByText('正在请求服务器..')).toBeTruthy();
   await waitFor(() => expect(r.stack()).toEqual(['home']));
-  expect(r.appStore.isLogin).toBe(true);
+  expect(r.stores.appStore.isLogin).toBe(true);
   expect(r.rig.services.session.get('accountno')).toBe(testAccount.accountno);
   expect(await user()).toMatchObject({ accountno: testAccount.accountno, password: testAccount.password });
 });
@@ -55,7 +55,7 @@ it('a refusal keeps the screen and both fields as typed', async () => {
   expect(r.stack()).toEqual(['home', 'app.Login']);
   expect((screen.getByPlaceholderText('手机号') as HTMLInputElement).value).toBe(testAccount.phone);
   expect((screen.getByPlaceholderText('密码') as HTMLInputElement).value).toBe('wrong pass');
-  expect(r.appStore.isLogin).toBe(false);
+  expect(r.stores.appStore.isLogin).toBe(false);
 });
 
 it('empty fields are sent empty; the phone field takes 11 digits at most', async () => {
@@ -74,10 +74,10 @@ it('the clear buttons empty their field', () => {
 });
 
 it('"注册" clears the invite code before opening the registration; "忘记密码?" opens the reset', () => {
-  r.deps.registerStore.dealInviteCode('123456');
+  r.stores.registerStore.dealInviteCode('123456');
   const loginId = r.open('app.Login');
   fireEvent.click(screen.getByRole('button', { name: '注册' }));
-  expect(r.deps.registerStore.inviteCode).toBe('');
+  expect(r.stores.registerStore.inviteCode).toBe('');
   expect(r.nav.topScreen?.name).toBe('app.Register');
   expect(r.nav.effectiveOptions(r.nav.topScreen!).topBar?.title?.text).toBe('注册');
   act(() => r.nav.pop(r.nav.topScreen!.componentId));

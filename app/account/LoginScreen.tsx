@@ -1,14 +1,16 @@
 // Login by hand. Opening this screen signs the previous account out on this phone.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { open } from '../frame/open';
 import { pushed } from '../frame/roots';
 import { useNavigation, useNavigationButtonPressed } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { FormLine } from './FormLine';
 import { styles } from './LoginScreen.styles';
-import { useAccountDeps } from './screenDeps';
+import { useMounted } from '../frame/useMounted';
+import { useStores } from '../frame/useStores';
 
 function ClearButton({ label, visible, onPress }: { label: string; visible: boolean; onPress: () => void }) {
   if (!visible) return null;
@@ -21,31 +23,27 @@ function ClearButton({ label, visible, onPress }: { label: string; visible: bool
 
 export default observer(function LoginScreen({ componentId }: ScreenProps) {
   const nav = useNavigation();
-  const { loginStore, registerStore } = useAccountDeps();
+  const { loginStore, registerStore } = useStores();
   const [userCode, setUserCode] = useState('');
   const [userPassWd, setUserPassWd] = useState('');
   const [registrationId] = useState('');
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   useLayoutEffect(() => {
     nav.mergeOptions(componentId, { topBar: { rightButtons: [{ id: 'register', text: '注册', color: '#FFFFFF', fontSize: 14 }] } });
   }, [nav, componentId]);
 
   useEffect(() => {
-    mounted.current = true;
     loginStore.changLoginState();
-    return () => {
-      mounted.current = false;
-    };
   }, [loginStore]);
 
   const registerUI = () => {
     registerStore.dealInviteCode('');
-    nav.push(componentId, { name: 'app.Register', options: pushed('注册') });
+    open(nav, componentId, 'app.Register', undefined, pushed('注册'));
   };
 
   const forgetUI = () => {
-    nav.push(componentId, { name: 'app.Forget', options: pushed('忘记密码') });
+    open(nav, componentId, 'app.Forget', undefined, pushed('忘记密码'));
   };
 
   useNavigationButtonPressed(nav, componentId, (buttonId) => {
@@ -55,7 +53,7 @@ export default observer(function LoginScreen({ componentId }: ScreenProps) {
   const login = async () => {
     Keyboard.dismiss();
     await loginStore.checkLoginOfPatient(userCode, userPassWd, registrationId);
-    if (loginStore.status && mounted.current) nav.pop(componentId);
+    if (loginStore.status && isMounted()) nav.pop(componentId);
   };
 
   return (

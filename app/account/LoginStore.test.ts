@@ -5,7 +5,7 @@ import { AppStore } from '../frame/AppStore';
 import { loadUser, saveUser } from '../frame/records';
 import { createServices, type Services } from '../frame/services';
 import { sessionKeys } from '../frame/session';
-import { testRig, type TestRig } from '../platform/testing/backend';
+import { testRig, type TestRig } from '../testing/backend';
 import { FyStore } from '../content/FyStore';
 import { AccountMemberStore } from '../records/AccountMemberStore';
 import { FamilyDoctorStore } from '../signing/FamilyDoctorStore';

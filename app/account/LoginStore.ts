@@ -4,6 +4,7 @@ import { AppConfig } from '../frame/AppConfig';
 import type { AppStore } from '../frame/AppStore';
 import { removeUser } from '../frame/records';
 import type { Services } from '../frame/services';
+import { Status } from '../frame/reply';
 
 /** The stores whose account data a login loads, in the order they are started. */
 export interface LoginLoads {
@@ -70,7 +71,7 @@ export class LoginStore {
         return false;
       }
       const { status, msg, data } = outcome.reply;
-      if (status !== '0000') {
+      if (status !== Status.ok) {
         this.status = false;
         toast.show(msg);
         return false;

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import type { MessageRow } from '../../dev-backend/routes/mine';
 import { createServices } from '../frame/services';
-import { testRig, type TestRig } from '../platform/testing/backend';
+import { testRig, type TestRig } from '../testing/backend';
 import { MessageStore } from './MessageStore';
 
 let rig: TestRig;

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiPath } from '../frame/AppConfig';
 import { PagedList } from '../frame/paging';
 import type { Services } from '../frame/services';
+import { Status } from '../frame/reply';
 
 export interface MessageRecord {
   messageno: string;
@@ -71,7 +72,7 @@ export class MessageStore {
     this.emptyUnreadMsgCount();
     const result = await this.list.loadFirst();
     runInAction(() => {
-      if (result.ran && (result.status !== '0000' || this.list.errorMsg)) this.dealEmptyDataText(NO_MORE_MESSAGES);
+      if (result.ran && (result.status !== Status.ok || this.list.errorMsg)) this.dealEmptyDataText(NO_MORE_MESSAGES);
     });
   }
 
@@ -80,7 +81,7 @@ export class MessageStore {
     this.list.isEndPage = false;
     const result = await this.list.loadFirst({ refresh: true });
     if (!result.ran) return;
-    this.deps.toast.show(result.status === '0000' || result.status === '0002' ? '刷新成功' : '刷新失败');
+    this.deps.toast.show(result.status === Status.ok || result.status === Status.noData ? '刷新成功' : '刷新失败');
   }
 
   /** End of the list reached: the next page, unless a refresh runs or the first page was short. */
@@ -99,7 +100,7 @@ export class MessageStore {
     runInAction(() => {
       if (!outcome.ok) return;
       const { status, data } = outcome.reply;
-      this.unreadMsgCount = status === '0000' ? unreadOf(data) : 0;
+      this.unreadMsgCount = status === Status.ok ? unreadOf(data) : 0;
     });
   }
 

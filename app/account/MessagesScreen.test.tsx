@@ -4,11 +4,11 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import type { MessageRow } from '../../dev-backend/routes/mine';
 import MessagesScreen from './MessagesScreen';
-import { mineRig, type MineRig } from './mineTesting';
+import { screenRig, type ScreenRig } from '../testing/screens';
 
-let r: MineRig;
+let r: ScreenRig;
 beforeEach(async () => {
-  r = await mineRig({ 'app.Mine.Messages': MessagesScreen });
+  r = await screenRig({ 'app.Mine.Messages': MessagesScreen });
   r.logIn();
 });
 afterEach(async () => {
@@ -22,9 +22,9 @@ const seed = (n: number) => r.rig.backend.db.table<Map<string, MessageRow[]>>('m
 
 it('opening clears the dot at once and shows the cards with the end footer', async () => {
   seed(3);
-  r.deps.messageStore.unreadMsgCount = 3;
+  r.stores.messageStore.unreadMsgCount = 3;
   r.open('app.Mine.Messages');
-  expect(r.deps.messageStore.unreadMsgCount).toBe(0);
+  expect(r.stores.messageStore.unreadMsgCount).toBe(0);
   expect(screen.getByText('加载中...')).toBeTruthy();
   await waitFor(() => expect(screen.getByText('请按时复查（2）')).toBeTruthy());
   expect(screen.getAllByText('随访提醒')).toHaveLength(3);

@@ -6,7 +6,8 @@ import { LoadingOverlay } from '../frame/LoadingOverlay';
 import { RefreshList } from '../platform/list/RefreshList';
 import type { MessageRecord, MessageStore } from './MessageStore';
 import { styles } from './MessagesScreen.styles';
-import { useMineDeps } from './mineDeps';
+import { useStores } from '../frame/useStores';
+import { Status } from '../frame/reply';
 
 const MessageCard = ({ item }: { item: MessageRecord }) => (
   <View style={styles.item}>
@@ -20,7 +21,7 @@ const MessageCard = ({ item }: { item: MessageRecord }) => (
 
 const Footer = observer(function Footer({ store }: { store: MessageStore }) {
   if (!store.flatStatus) return null;
-  if (store.isEndPage || store.flatStatus === '0002') {
+  if (store.isEndPage || store.flatStatus === Status.noData) {
     return (
       <View style={[styles.footer, styles.footerEnd]}>
         <Text style={styles.footerText}>没有更多数据！</Text>
@@ -36,7 +37,7 @@ const Footer = observer(function Footer({ store }: { store: MessageStore }) {
 });
 
 export default observer(function MessagesScreen() {
-  const { messageStore: store } = useMineDeps();
+  const { messageStore: store } = useStores();
 
   useEffect(() => {
     void store.getMessageList();

@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { image } from '../imge';
 import MineScreen from './MineScreen';
-import { mineRig, type MineRig } from './mineTesting';
+import { screenRig, type ScreenRig } from '../testing/screens';
 
-let r: MineRig;
+let r: ScreenRig;
 beforeEach(async () => {
-  r = await mineRig({ 'app.Mine': MineScreen });
+  r = await screenRig({ 'app.Mine': MineScreen });
   r.open('app.Mine');
 });
 afterEach(async () => {
@@ -45,7 +45,7 @@ describe('entries', () => {
 
   it('the login state is read at the press, not when drawn', () => {
     r.logIn();
-    act(() => r.appStore.setLogin(false));
+    act(() => r.stores.appStore.setLogin(false));
     press('设置');
     expect(top().name).toBe('app.Login');
   });
@@ -66,7 +66,7 @@ describe('header', () => {
     ['/uploadfiles/avatar/a.png', '/uploadfiles/avatar/a.png?scaleType=2'],
   ])('logged in with picurl %j: avatar %s; avatar and name do nothing', (picurl, src) => {
     r.logIn();
-    act(() => r.appStore.setUserInfo({ ...r.appStore.userInfo, picurl }));
+    act(() => r.stores.appStore.setUserInfo({ ...r.stores.appStore.userInfo, picurl }));
     const avatar = screen.getByLabelText('头像');
     expect(avatar.querySelector('img')?.getAttribute('src')).toBe(src);
     expect(screen.getByText('王小明')).toBeTruthy();
@@ -82,7 +82,7 @@ describe('unread dot', () => {
     [3, true],
   ])('unread count %s: dot %s', (count, shown) => {
     act(() => {
-      r.deps.messageStore.unreadMsgCount = count;
+      r.stores.messageStore.unreadMsgCount = count;
     });
     expect(screen.queryByTestId('unread-dot') !== null).toBe(shown);
   });
@@ -90,9 +90,9 @@ describe('unread dot', () => {
   it("the backend's count puts the dot up, whatever the login state", async () => {
     r.logIn();
     expect(screen.queryByTestId('unread-dot')).toBeNull();
-    await act(() => r.deps.messageStore.redSpot());
+    await act(() => r.stores.messageStore.redSpot());
     expect(screen.getByTestId('unread-dot')).toBeTruthy();
-    act(() => r.appStore.setLogin(false));
+    act(() => r.stores.appStore.setLogin(false));
     expect(screen.getByTestId('unread-dot')).toBeTruthy();
   });
 });
@@ -112,7 +112,7 @@ describe('logout', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(r.rig.backend.log).toEqual([]);
     expect(r.stack()).toEqual(['home', 'app.Mine']);
-    expect(r.appStore.isLogin).toBe(true);
+    expect(r.stores.appStore.isLogin).toBe(true);
   });
 
   it('"确定" tells the backend, then opens the login titled "登录"', async () => {
@@ -142,6 +142,6 @@ describe('logout', () => {
 
 it('the loading overlay follows an avatar upload of the session', () => {
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  act(() => r.appStore.setIsLoading(true));
+  act(() => r.stores.appStore.setIsLoading(true));
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
 });

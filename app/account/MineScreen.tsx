@@ -2,28 +2,24 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { open, openGated } from '../frame/open';
+import type { ScreenName } from '../frame/registry';
 import { pushed } from '../frame/roots';
 import { image } from '../imge';
 import { useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
-import { useMineDeps } from './mineDeps';
+import { useStores } from '../frame/useStores';
 import { MenuRow, menuStyles } from './MenuRow';
 import { styles } from './MineScreen.styles';
 import { avatarSource } from './avatar';
 
 export default observer(function MineScreen({ componentId }: ScreenProps) {
   const nav = useNavigation();
-  const { appStore, messageStore, services } = useMineDeps();
+  const { appStore, messageStore, services } = useStores();
 
-  const _login = () => {
-    nav.push(componentId, { name: 'app.Login', options: pushed('登录') });
-  };
+  const _login = () => void open(nav, componentId, 'app.Login', undefined, pushed('登录'));
   const _toLoginView = _login;
-  /** Opens the screen while logged in, else the login (the state is read at the press). */
-  const gated = (name: string, title: string) => () => {
-    if (!appStore.isLogin) return _login();
-    nav.push(componentId, { name, options: pushed(title) });
-  };
+  const gated = (name: ScreenName, title: string) => () => void openGated(nav, componentId, appStore, name, undefined, pushed(title));
   const _signDoctor = gated('app.Mine.SignHistory', '签约医生');
   const _flupAdvice = gated('app.Mine.FlupAdvice', '随访建议');
   const _pushMsg = gated('app.Mine.Messages', '我的消息');
@@ -31,7 +27,7 @@ export default observer(function MineScreen({ componentId }: ScreenProps) {
   const _updateUser = gated('app.Mine.UpdateUser', '设置');
   const _durgStore = () => {
     // the drug library draws its own header
-    nav.push(componentId, { name: 'app.drugStore.DrugList', options: { topBar: { visible: false }, bottomTabs: { visible: false, drawBehind: true } } });
+    open(nav, componentId, 'app.drugStore.DrugList', undefined, { topBar: { visible: false }, bottomTabs: { visible: false, drawBehind: true } });
   };
   const _toLogoutView = async () => {
     await appStore.logout();

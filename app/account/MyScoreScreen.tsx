@@ -7,7 +7,7 @@ import { image } from '../imge';
 import { RefreshList } from '../platform/list/RefreshList';
 import { useAfterOpening, useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
-import { useMineDeps } from './mineDeps';
+import { useStores } from '../frame/useStores';
 import { gain, loss, styles } from './MyScoreScreen.styles';
 import type { ScoreRecord } from './ScoreStore';
 
@@ -31,7 +31,7 @@ const ScoreRow = ({ item }: { item: ScoreRecord }) => {
 
 export default observer(function MyScoreScreen({ componentId }: ScreenProps) {
   const nav = useNavigation();
-  const { scoreStore: store } = useMineDeps();
+  const { scoreStore: store } = useStores();
 
   useAfterOpening(nav, componentId, () => void store.getScoreList());
 

@@ -6,12 +6,13 @@ import { LoadingOverlay } from '../frame/LoadingOverlay';
 import { theme } from '../frame/theme';
 import { useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
-import { useMineDeps } from './mineDeps';
+import { useStores } from '../frame/useStores';
 import { styles } from './NicknameScreen.styles';
+import { Status } from '../frame/reply';
 
 export default observer(function NicknameScreen({ componentId, newNickname }: ScreenProps & { newNickname?: string }) {
   const nav = useNavigation();
-  const { nicknameStore: store, appStore, services } = useMineDeps();
+  const { nicknameStore: store, appStore, services } = useStores();
 
   useEffect(() => {
     store.dealNewNickname(newNickname ?? '');
@@ -22,7 +23,7 @@ export default observer(function NicknameScreen({ componentId, newNickname }: Sc
     store.dealIsLoading(true);
     const sent = store.newNickname;
     await store.changeNickname();
-    if (store.change_status === '0000') {
+    if (store.change_status === Status.ok) {
       appStore.dealNickName(sent);
       nav.pop(componentId);
     } else if (store.change_status !== '') {

@@ -2,6 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiPath } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
+import { Status } from '../frame/reply';
 
 export type NicknameStoreDeps = Pick<Services, 'api' | 'session'>;
 
@@ -40,7 +41,7 @@ export class NicknameStore {
         return;
       }
       this.change_status = outcome.reply.status;
-      this.errorMsg = outcome.reply.status === '0000' ? '' : outcome.reply.msg;
+      this.errorMsg = outcome.reply.status === Status.ok ? '' : outcome.reply.msg;
     });
   }
 }

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig } from '../frame/AppConfig';
 import { updateStoredPassword } from '../frame/records';
 import type { Services } from '../frame/services';
+import { Status } from '../frame/reply';
 
 export type PasswordStoreDeps = Pick<Services, 'api' | 'session' | 'toast' | 'storage' | 'credentials'>;
 
@@ -54,7 +55,7 @@ export class PasswordStore {
         ['newPassword', newPassword],
       ],
     });
-    if (outcome.ok && outcome.reply.status === '0000') {
+    if (outcome.ok && outcome.reply.status === Status.ok) {
       // the next start logs in silently with the stored password, so it must be the new one
       await updateStoredPassword(storage, credentials, newPassword).catch(() => undefined);
     }

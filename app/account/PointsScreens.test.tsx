@@ -3,13 +3,13 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import type { ScoreBook } from '../../dev-backend/routes/mine';
-import { mineRig, type MineRig } from './mineTesting';
+import { screenRig, type ScreenRig } from '../testing/screens';
 import MyScoreScreen, { pointsText } from './MyScoreScreen';
 import SignInScreen from './SignInScreen';
 
-let r: MineRig;
+let r: ScreenRig;
 beforeEach(async () => {
-  r = await mineRig({ 'app.Mine.SignIn': SignInScreen, 'app.Mine.MyScore': MyScoreScreen });
+  r = await screenRig({ 'app.Mine.SignIn': SignInScreen, 'app.Mine.MyScore': MyScoreScreen });
   r.logIn();
 });
 afterEach(async () => {
@@ -62,7 +62,7 @@ describe('points list', () => {
     expect(screen.getAllByText('每日签到').length).toBeGreaterThan(0);
     expect(screen.getByText('数据加载中...')).toBeTruthy();
     book.get(testAccount.accountno)!.rows.length = 4;
-    await r.deps.scoreStore.refreshScoreList();
+    await r.stores.scoreStore.refreshScoreList();
     await waitFor(() => expect(screen.getByText('没有更多数据了')).toBeTruthy());
   });
 });

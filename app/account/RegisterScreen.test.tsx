@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import RegisterScreen from './RegisterScreen';
-import { screenRig, type ScreenRig } from './screenTesting';
+import { screenRig, type ScreenRig } from '../testing/screens';
 
 let r: ScreenRig;
 afterEach(async () => {
@@ -96,7 +96,7 @@ describe('registration form', () => {
 
   it('the invite field shows the store\'s code and a scanned code goes whole', async () => {
     await openRegister();
-    act(() => r.deps.registerStore.dealInviteCode('INVITE-1234567890'));
+    act(() => r.stores.registerStore.dealInviteCode('INVITE-1234567890'));
     expect((screen.getByPlaceholderText('邀请码[选填]') as HTMLInputElement).value).toBe('INVITE-1234567890');
     await requestCode();
     type('密码', 'pw');

@@ -1,7 +1,8 @@
 // Registration with a verification code, an optional invite code and consent to the terms.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { open } from '../frame/open';
 import { pushed } from '../frame/roots';
 import { image } from '../imge';
 import { useNavigation } from '../platform/navigation/hooks';
@@ -10,7 +11,8 @@ import { CheckBox } from './CheckBox';
 import { CodeButton } from './CodeButton';
 import { FormLine } from './FormLine';
 import { styles } from './RegisterScreen.styles';
-import { useAccountDeps } from './screenDeps';
+import { useMounted } from '../frame/useMounted';
+import { useStores } from '../frame/useStores';
 
 /** The first failing check's words, or null when the form may be sent. */
 export function registerFormError(f: { tel: string; password: string; code: string; consent: boolean }): string | null {
@@ -23,20 +25,13 @@ export function registerFormError(f: { tel: string; password: string; code: stri
 
 export default observer(function RegisterScreen({ componentId }: ScreenProps) {
   const nav = useNavigation();
-  const { services, registerStore } = useAccountDeps();
+  const { services, registerStore } = useStores();
   const [tel, setTel] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const [checkSelect_index3, setCheck] = useState(true);
   const [submitted, setSubmitted] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const dealCheck = () => setCheck((v) => !v);
 
@@ -49,7 +44,7 @@ export default observer(function RegisterScreen({ componentId }: ScreenProps) {
     }
     setSubmitted(true);
     await registerStore.registerUser(tel, password, code, registerStore.inviteCode);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (!registerStore.status) setSubmitted(false);
     else if (services.platform === 'ios') nav.pop(componentId);
   };
@@ -65,7 +60,7 @@ export default observer(function RegisterScreen({ componentId }: ScreenProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="扫描邀请码"
-          onPress={() => nav.push(componentId, { name: 'app.ScanCode', options: pushed('二维码') })}
+          onPress={() => open(nav, componentId, 'app.ScanCode', undefined, pushed('二维码'))}
           style={styles.scan}
         >
           <Image source={{ uri: image('scan-code') }} style={styles.scanIcon} />
@@ -82,7 +77,7 @@ export default observer(function RegisterScreen({ componentId }: ScreenProps) {
         />
         <Pressable
           accessibilityRole="link"
-          onPress={() => nav.push(componentId, { name: 'app.ServiceTerms', options: pushed('服务条款') })}
+          onPress={() => open(nav, componentId, 'app.ServiceTerms', undefined, pushed('服务条款'))}
           style={styles.termsLink}
         >
           <Text style={styles.terms}>《服务条款》</Text>

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import { AppStore } from '../frame/AppStore';
-import { useTestRig, type TestRig } from '../platform/testing/backend';
+import { useTestRig, type TestRig } from '../testing/backend';
 import { LoginStore } from './LoginStore';
 import { RegisterStore } from './RegisterStore';
 

@@ -2,6 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig, apiPath } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
+import { Status } from '../frame/reply';
 
 export class RegisterStore {
   /** Outcome of the latest code request. */
@@ -37,7 +38,7 @@ export class RegisterStore {
         this.status = false;
         return;
       }
-      this.status = outcome.reply.status === '0000';
+      this.status = outcome.reply.status === Status.ok;
       this.deps.toast.show(this.status ? '注册成功！' : outcome.reply.msg);
     });
   }
@@ -53,7 +54,7 @@ export class RegisterStore {
         this.isSend = false;
         return;
       }
-      this.isSend = outcome.reply.status === '0000';
+      this.isSend = outcome.reply.status === Status.ok;
       this.deps.toast.show(outcome.reply.msg);
     });
   }
@@ -73,7 +74,7 @@ export class RegisterStore {
         this.status = false;
         return;
       }
-      this.status = outcome.reply.status === '0000';
+      this.status = outcome.reply.status === Status.ok;
       this.deps.toast.show(outcome.reply.msg);
     });
   }

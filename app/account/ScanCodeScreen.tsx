@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { QrScanner, type QrResult } from '../platform/qr/QrScanner';
-import { useAccountDeps } from './screenDeps';
+import { useStores } from '../frame/useStores';
 
 export default function ScanCodeScreen({ componentId }: ScreenProps) {
   const nav = useNavigation();
-  const { registerStore } = useAccountDeps();
+  const { registerStore } = useStores();
   // a ref, not state: the scanner may report the same code again before a re-render, and only the
   // first report of one opening may set the code and close the screen
   const hasData = useRef(false);

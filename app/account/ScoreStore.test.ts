@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import type { ScoreBook } from '../../dev-backend/routes/mine';
 import { createServices } from '../frame/services';
-import { useTestRig, type TestRig } from '../platform/testing/backend';
+import { useTestRig, type TestRig } from '../testing/backend';
 import { ScoreStore } from './ScoreStore';
 import { SignInStore } from './SignInStore';
 

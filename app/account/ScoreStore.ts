@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { apiPath } from '../frame/AppConfig';
 import { PagedList } from '../frame/paging';
 import type { Services } from '../frame/services';
+import { Status } from '../frame/reply';
 
 export interface ScoreRecord {
   id: string;
@@ -77,7 +78,7 @@ export class ScoreStore {
   async refreshScoreList(): Promise<void> {
     const result = await this.list.loadFirst({ refresh: true });
     if (!result.ran) return;
-    this.deps.toast.show(result.status === '0000' || result.status === '0002' ? '刷新成功' : '刷新失败');
+    this.deps.toast.show(result.status === Status.ok || result.status === Status.noData ? '刷新成功' : '刷新失败');
   }
 
   /** End of the list reached: the next page, one at a time, never past the last. */

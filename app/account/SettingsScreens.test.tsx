@@ -4,14 +4,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import { loadUser, saveUser } from '../frame/records';
 import MineScreen from './MineScreen';
-import { mineRig, type MineRig } from './mineTesting';
+import { screenRig, type ScreenRig } from '../testing/screens';
 import NicknameScreen from './NicknameScreen';
 import UpdatePassScreen from './UpdatePassScreen';
 import UpdateUserScreen, { avatarPickerOptions } from './UpdateUserScreen';
 
-let r: MineRig;
+let r: ScreenRig;
 beforeEach(async () => {
-  r = await mineRig({ 'app.Mine': MineScreen, 'app.Mine.UpdateUser': UpdateUserScreen, 'app.Mine.Nickname': NicknameScreen, 'app.Mine.UpdatePass': UpdatePassScreen });
+  r = await screenRig({ 'app.Mine': MineScreen, 'app.Mine.UpdateUser': UpdateUserScreen, 'app.Mine.Nickname': NicknameScreen, 'app.Mine.UpdatePass': UpdatePassScreen });
   r.open('app.Mine');
   r.logIn();
   fireEvent.click(screen.getByRole('button', { name: '设置' }));
@@ -96,7 +96,7 @@ describe('nickname', () => {
     fireEvent.change(screen.getByLabelText('昵称'), { target: { value: '' } });
     press('提交');
     await waitFor(() => expect(r.rig.toasts).toEqual(['昵称不能为空']));
-    expect([r.stack().at(-1), (screen.getByLabelText('昵称') as HTMLInputElement).value, r.appStore.userInfo.nickname]).toEqual(['app.Mine.Nickname', '', '王小明']);
+    expect([r.stack().at(-1), (screen.getByLabelText('昵称') as HTMLInputElement).value, r.stores.appStore.userInfo.nickname]).toEqual(['app.Mine.Nickname', '', '王小明']);
     fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
     press('修改昵称');
     expect((screen.getByLabelText('昵称') as HTMLInputElement).value).toBe('王小明');

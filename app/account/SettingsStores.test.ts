@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import { AppStore } from '../frame/AppStore';
 import { loadUser, saveUser } from '../frame/records';
-import { testRig, type TestRig } from '../platform/testing/backend';
+import { testRig, type TestRig } from '../testing/backend';
 import { NicknameStore } from './NicknameStore';
 import { PasswordStore } from './PasswordStore';
 

@@ -2,16 +2,17 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { open } from '../frame/open';
 import { pushed } from '../frame/roots';
 import { image } from '../imge';
 import { useAfterOpening, useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
-import { useMineDeps } from './mineDeps';
+import { useStores } from '../frame/useStores';
 import { styles } from './SignInScreen.styles';
 
 export default observer(function SignInScreen({ componentId }: ScreenProps) {
   const nav = useNavigation();
-  const { signInStore: store, services } = useMineDeps();
+  const { signInStore: store, services } = useStores();
 
   useAfterOpening(nav, componentId, () => {
     store.dealIsLoading(true);
@@ -19,7 +20,7 @@ export default observer(function SignInScreen({ componentId }: ScreenProps) {
   });
 
   const _toIndex = () => nav.pop(componentId);
-  const _myScore = () => nav.push(componentId, { name: 'app.Mine.MyScore', options: pushed('积分详情') });
+  const _myScore = () => void open(nav, componentId, 'app.Mine.MyScore', undefined, pushed('积分详情'));
   const _toSign = () => void store.toSign();
 
   const picurl = services.session.get('picurl');

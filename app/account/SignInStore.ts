@@ -2,6 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiPath } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
+import { Status, wholeNumber } from '../frame/reply';
 
 export type SignInStoreDeps = Pick<Services, 'api' | 'session' | 'alert'>;
 
@@ -37,7 +38,7 @@ export class SignInStore {
       }
       const { status, data } = outcome.reply;
       this.flatStatus = status;
-      if (status !== '0000') return;
+      if (status !== Status.ok) return;
       try {
         if (!data || typeof data !== 'object') throw new Error('返回数据缺少签到信息');
         this.successiveSignTime = wholeNumber(data.successiveSignTime);
@@ -68,7 +69,7 @@ export class SignInStore {
     this.signing = true;
     this.isLoading = true;
     await this.scoreSign();
-    if (this.flatStatus === '0000') {
+    if (this.flatStatus === Status.ok) {
       this.deps.alert.alert('温馨提醒', '签到成功！');
       await this.myScore();
     } else {
@@ -86,9 +87,4 @@ export class SignInStore {
     this.totalScore = 0;
     this.todayScore = 0;
   }
-}
-
-function wholeNumber(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
 }

@@ -7,8 +7,9 @@ import { theme } from '../frame/theme';
 import { image } from '../imge';
 import { useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
-import { useMineDeps } from './mineDeps';
+import { useStores } from '../frame/useStores';
 import { styles } from './UpdatePassScreen.styles';
+import { Status } from '../frame/reply';
 
 function PasswordLine({ label, value, onChange, first }: { label: string; value: string; onChange: (t: string) => void; first?: boolean }) {
   return (
@@ -30,7 +31,7 @@ function PasswordLine({ label, value, onChange, first }: { label: string; value:
 
 export default observer(function UpdatePassScreen({ componentId }: ScreenProps) {
   const nav = useNavigation();
-  const { passwordStore: store } = useMineDeps();
+  const { passwordStore: store } = useStores();
 
   useEffect(() => {
     store.emptyData();
@@ -41,7 +42,7 @@ export default observer(function UpdatePassScreen({ componentId }: ScreenProps) 
     store.dealIsLoading(true);
     await store.changePasswordOfPatient();
     store.dealIsLoading(false);
-    if (store.changePasswordOfDoctor_status === '0000') nav.pop(componentId);
+    if (store.changePasswordOfDoctor_status === Status.ok) nav.pop(componentId);
   };
 
   return (

@@ -2,12 +2,14 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { open } from '../frame/open';
+import type { ScreenName } from '../frame/registry';
 import { pushed } from '../frame/roots';
 import { useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import type { ImagePickerOptions } from '../platform/imagePicker/ImagePicker';
 import { avatarSource } from './avatar';
-import { useMineDeps } from './mineDeps';
+import { useStores } from '../frame/useStores';
 import { MenuRow, menuStyles } from './MenuRow';
 import { styles } from './UpdateUserScreen.styles';
 
@@ -24,10 +26,8 @@ export const avatarPickerOptions: ImagePickerOptions = {
 
 export default observer(function UpdateUserScreen({ componentId }: ScreenProps) {
   const nav = useNavigation();
-  const { appStore, imagePicker, services } = useMineDeps();
-  const open = (name: string, title: string, passProps?: Record<string, unknown>) => () => {
-    nav.push(componentId, { name, passProps, options: pushed(title) });
-  };
+  const { appStore, imagePicker, services } = useStores();
+  const opener = (name: ScreenName, title: string) => () => void open(nav, componentId, name, undefined, pushed(title));
 
   const _changeAvatar = async () => {
     const response = await imagePicker.showImagePicker(avatarPickerOptions);
@@ -38,13 +38,13 @@ export default observer(function UpdateUserScreen({ componentId }: ScreenProps) 
   };
   const _changeNickname = () => {
     const nickname = appStore.userInfo?.nickname;
-    open('app.Mine.Nickname', '修改昵称', { newNickname: nickname == null ? '' : String(nickname) })();
+    open(nav, componentId, 'app.Mine.Nickname', { newNickname: nickname == null ? '' : String(nickname) }, pushed('修改昵称'));
   };
-  const _updatePass = open('app.Mine.UpdatePass', '修改密码');
-  const _getInviteCode = open('app.Mine.InviteCode', '我的邀请码');
-  const _feedback = open('app.Mine.Feedback', '帮助与反馈');
-  const _customSer = open('app.Mine.CustomSer', '联系我们');
-  const _about = open('app.Mine.About', '关于APP');
+  const _updatePass = opener('app.Mine.UpdatePass', '修改密码');
+  const _getInviteCode = opener('app.Mine.InviteCode', '我的邀请码');
+  const _feedback = opener('app.Mine.Feedback', '帮助与反馈');
+  const _customSer = opener('app.Mine.CustomSer', '联系我们');
+  const _about = opener('app.Mine.About', '关于APP');
 
   const picurl = appStore.isLogin ? appStore.userInfo?.picurl : '';
   const nickname = appStore.userInfo?.nickname;

@@ -1,5 +1,6 @@
 // The verification-code countdown shared by registration and password reset.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMounted } from '../frame/useMounted';
 import type { Clock, TimerId } from '../platform/clock';
 
 export const CODE_SECONDS = 120;
@@ -20,19 +21,17 @@ export interface Countdown {
 export function useCountdown(clock: Clock, seconds = CODE_SECONDS): Countdown {
   const [state, setState] = useState({ liked: true, codeTime: seconds, disabled: false });
   const timer = useRef<TimerId | null>(null);
-  const mounted = useRef(false);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       clock.clearInterval(timer.current);
       timer.current = null;
     };
   }, [clock]);
 
   const start = useCallback(() => {
-    if (!mounted.current || timer.current != null) return;
+    if (!isMounted() || timer.current != null) return;
     let shown: number | null = null;
     setState((s) => ({ ...s, disabled: true }));
     timer.current = clock.setInterval(() => {
@@ -46,7 +45,7 @@ export function useCountdown(clock: Clock, seconds = CODE_SECONDS): Countdown {
       shown = next;
       setState({ liked: false, codeTime: next, disabled: true });
     }, 1000);
-  }, [clock, seconds]);
+  }, [clock, seconds, isMounted]);
 
   return { ...state, start };
 }

@@ -1,7 +1,8 @@
 // One article: the backend's own page in the web view, told who reads it and from where.
 import { useState } from 'react';
 import { WebView } from '../platform/webview/WebView';
-import { useContentDeps, type PlaceValues } from './contentDeps';
+import { useStores } from '../frame/useStores';
+import type { PlaceValues } from './place';
 
 export interface ArticleDetailProps {
   componentId: string;
@@ -19,7 +20,7 @@ export function articlePageUri(previewUrl: string, accountno: string | null | un
 }
 
 export default function ArticleDetailScreen({ previewUrl, title }: ArticleDetailProps) {
-  const { services, place } = useContentDeps();
+  const { services, place } = useStores();
   // built once, when first drawn: the page is never reloaded by the screen
   const [uri] = useState(() => articlePageUri(previewUrl, services.session.get('accountno'), place));
   return <WebView source={{ uri }} startInLoadingState scalesPageToFit={false} links={services.links} title={title || '文章详情'} testID="article-page" />;

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { LoadMoreFooter } from '../frame/LoadMoreFooter';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { open } from '../frame/open';
 import { pushed } from '../frame/roots';
 import { theme } from '../frame/theme';
 import { image } from '../imge';
@@ -12,7 +13,7 @@ import { afterInteractions } from '../platform/interactions';
 import { useAfterOpening } from '../platform/navigation/hooks';
 import { ARTICLE_COLUMNS, articlePageAddress, articleThumbnail, articleTitleBar, type ArticleRecord } from './ArticlesStore';
 import { ARTICLE_ROW_HEIGHT, styles } from './ArticlesScreen.styles';
-import { useContentDeps } from './contentDeps';
+import { useStores } from '../frame/useStores';
 
 const textOf = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
 
@@ -38,7 +39,7 @@ const ArticleRow = ({ item, onPress }: { item: ArticleRecord; onPress: (item: Ar
 const rowLayout = (_: unknown, index: number) => ({ length: ARTICLE_ROW_HEIGHT, offset: ARTICLE_ROW_HEIGHT * index, index });
 
 export default observer(function ArticlesScreen({ componentId }: { componentId: string }) {
-  const { articlesStore: store, services } = useContentDeps();
+  const { articlesStore: store, services } = useStores();
   const { nav } = services;
   const listRef = useRef<FlatList<ArticleRecord>>(null);
   const endWait = useRef<(() => void) | null>(null);
@@ -60,11 +61,13 @@ export default observer(function ArticlesScreen({ componentId }: { componentId: 
   };
   const _search = () => void store.search();
   const _articleDetail = (id: number, img: string, title: string) =>
-    nav.push(componentId, {
-      name: 'app.Articles.ArticleDetail',
-      passProps: { previewUrl: articlePageAddress(id), img, title, articleid: id },
-      options: pushed(articleTitleBar(id), { statusBar: { backgroundColor: theme.statusGreen } }),
-    });
+    void open(
+      nav,
+      componentId,
+      'app.Articles.ArticleDetail',
+      { previewUrl: articlePageAddress(id), img, title, articleid: id },
+      pushed(articleTitleBar(id), { statusBar: { backgroundColor: theme.statusGreen } }),
+    );
   const _toIndex = () => nav.pop(componentId);
 
   return (

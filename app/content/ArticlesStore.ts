@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig, apiPath, picture } from '../frame/AppConfig';
 import { PagedList, type LoadResult } from '../frame/paging';
 import type { Services } from '../frame/services';
+import { Status } from '../frame/reply';
 
 export interface ArticleFile {
   id?: string;
@@ -148,7 +149,7 @@ export class ArticlesStore {
     if (!this.selectedLm) this.dealSelectedLm(ARTICLE_COLUMNS[0]);
     const result = await this.getArticles();
     if (!result.ran || result.failed || result.applyError !== undefined) return;
-    this.deps.toast.show(result.status === '0000' || result.status === '0002' ? '刷新成功' : '刷新失败');
+    this.deps.toast.show(result.status === Status.ok || result.status === Status.noData ? '刷新成功' : '刷新失败');
   }
 
   /** A column pressed: its page 1 under the refresh indicator. Yields whether the list should go back to the top. */
@@ -177,7 +178,7 @@ export class ArticlesStore {
 
   private afterFirstPage(result: LoadResult): boolean {
     if (!result.ran || result.failed || result.applyError !== undefined) return false;
-    if (result.status === '0002') {
+    if (result.status === Status.noData) {
       runInAction(() => {
         this.emptyFlatData();
         this.dealEmptyDataText(NO_MORE_ARTICLES);
@@ -194,7 +195,7 @@ export class ArticlesStore {
       this.list.isLoading = false;
       this.list.isRefreshing = false;
       if (!outcome.ok) return;
-      this.shareStatus = outcome.reply.status === '0000';
+      this.shareStatus = outcome.reply.status === Status.ok;
     });
   }
 
@@ -206,7 +207,7 @@ export class ArticlesStore {
       if (!outcome.ok) return;
       const { status, msg } = outcome.reply;
       this.uploadStatus = false;
-      if (status === '0000') this.uploadStatus = true;
+      if (status === Status.ok) this.uploadStatus = true;
       else if (msg) this.deps.toast.show(msg);
     });
   }

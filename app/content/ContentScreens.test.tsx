@@ -4,13 +4,14 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../frame/AppConfig';
+import { createStores } from '../frame/createStores';
+import { StoresContext } from '../frame/useStores';
 import { NavHost } from '../platform/navigation/NavHost';
 import { NavigationService } from '../platform/navigation/NavigationService';
-import { stackHelpers } from '../platform/testing/navTesting';
+import { stackHelpers } from '../testing/navTesting';
 import ArticleDetailScreen, { articlePageUri } from './ArticleDetailScreen';
 import ArticlesScreen from './ArticlesScreen';
 import { ArticlesStore } from './ArticlesStore';
-import { ContentContext, type ContentDeps } from './contentDeps';
 import { settle, useScripted } from './contentTesting';
 import { htmlCases } from '../platform/html/hostileHtml';
 import DrugDetailScreen from './DrugDetailScreen';
@@ -29,18 +30,20 @@ function setup(screens: Record<string, ComponentType<any>>) {
   const nav = new NavigationService();
   nav.registerComponent('home', () => <Text>首页</Text>);
   for (const [name, c] of Object.entries(screens)) nav.registerComponent(name, c);
-  const deps: ContentDeps = {
-    services: { ...s.services, nav },
-    articlesStore: new ArticlesStore(s.services),
-    drugListStore: new DrugListStore(s.services),
-    drugDetailStore: new DrugDetailStore(s.services),
-    drugInstructionsStore: new DrugInstructionsStore(s.services),
-    place,
-  };
+  const deps = createStores(
+    { ...s.services, nav },
+    {
+      articlesStore: new ArticlesStore(s.services),
+      drugListStore: new DrugListStore(s.services),
+      drugDetailStore: new DrugDetailStore(s.services),
+      drugInstructionsStore: new DrugInstructionsStore(s.services),
+      place,
+    },
+  );
   render(
-    <ContentContext.Provider value={deps}>
+    <StoresContext.Provider value={deps}>
       <NavHost nav={nav} />
-    </ContentContext.Provider>,
+    </StoresContext.Provider>,
   );
   act(() => nav.setRoot({ stack: { children: [{ name: 'home' }] } }));
   return { nav, deps, ...stackHelpers(nav) };

@@ -5,7 +5,7 @@ import { Image, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
 import { useAfterOpening } from '../platform/navigation/hooks';
 import { TabPager, type TabPage } from '../platform/pager';
-import { useContentDeps } from './contentDeps';
+import { useStores } from '../frame/useStores';
 import { MAX_SPECIFICATION_TABS, type ProductSpecificationRecord } from './DrugDetailStore';
 import { styles } from './DrugDetailScreen.styles';
 import { DrugInstructionsTab } from './DrugInstructionsTab';
@@ -35,7 +35,7 @@ export function specificationPages(list: readonly ProductSpecificationRecord[]):
 }
 
 export default observer(function DrugDetailScreen({ componentId, productId, picUrl }: DrugDetailProps) {
-  const { drugDetailStore: detail, drugInstructionsStore: instructions, services } = useContentDeps();
+  const { drugDetailStore: detail, drugInstructionsStore: instructions, services } = useStores();
   const id = textOf(productId);
 
   // before anything is painted: nothing of a product opened earlier stays on screen

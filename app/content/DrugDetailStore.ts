@@ -2,6 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiPath } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
+import { Status } from '../frame/reply';
 
 export interface ProductSpecificationRecord {
   productSpecificationId: string;
@@ -46,7 +47,7 @@ export class DrugDetailStore {
       if (!outcome.ok) return;
       const { status, msg, data } = outcome.reply;
       this.flatStatus = status;
-      if (status !== '0000') {
+      if (status !== Status.ok) {
         this.errorMsg = msg;
         return;
       }

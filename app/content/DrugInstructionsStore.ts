@@ -2,6 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiPath } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
+import { Status } from '../frame/reply';
 
 export type Slot = 1 | 2 | 3 | 4 | 5;
 type SlotField = 'instructions1' | 'instructions2' | 'instructions3' | 'instructions4' | 'instructions5';
@@ -55,7 +56,7 @@ export class DrugInstructionsStore {
       if (!outcome.ok) return;
       const { status, msg, data } = outcome.reply;
       this.flatStatus = status;
-      if (status !== '0000') {
+      if (status !== Status.ok) {
         this.errorMsg = msg;
         return;
       }

@@ -6,7 +6,7 @@ import { AppConfig } from '../frame/AppConfig';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
 import { RichHtml } from '../platform/html';
 import { afterInteractions } from '../platform/interactions';
-import { useContentDeps } from './contentDeps';
+import { useStores } from '../frame/useStores';
 import { styles } from './DrugDetailScreen.styles';
 
 export interface DrugInstructionsTabProps {
@@ -18,7 +18,7 @@ export interface DrugInstructionsTabProps {
 const pageBase = () => (AppConfig.server || (typeof location !== 'undefined' ? location.origin : '')) + '/';
 
 export const DrugInstructionsTab = observer(function DrugInstructionsTab({ slot, productSpecificationId }: DrugInstructionsTabProps) {
-  const { drugInstructionsStore: store, services } = useContentDeps();
+  const { drugInstructionsStore: store, services } = useStores();
 
   useEffect(
     () =>

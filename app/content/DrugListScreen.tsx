@@ -4,13 +4,14 @@ import { useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
 import { LoadMoreFooter } from '../frame/LoadMoreFooter';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { open } from '../frame/open';
 import { pushed } from '../frame/roots';
 import { theme } from '../frame/theme';
 import { image } from '../imge';
 import { afterInteractions } from '../platform/interactions';
 import { RefreshList } from '../platform/list/RefreshList';
 import { useAfterOpening } from '../platform/navigation/hooks';
-import { useContentDeps } from './contentDeps';
+import { useStores } from '../frame/useStores';
 import { drugPicture, type DrugProductRecord } from './DrugListStore';
 import { DRUG_ROW_HEIGHT, styles } from './DrugListScreen.styles';
 
@@ -40,7 +41,7 @@ const DrugRow = ({ item, onPress }: { item: DrugProductRecord; onPress: (item: D
 const rowLayout = (_: unknown, index: number) => ({ length: DRUG_ROW_HEIGHT, offset: DRUG_ROW_HEIGHT * index, index });
 
 export default observer(function DrugListScreen({ componentId }: { componentId: string }) {
-  const { drugListStore: store, services } = useContentDeps();
+  const { drugListStore: store, services } = useStores();
   const { nav } = services;
   const listRef = useRef<FlatList<DrugProductRecord>>(null);
   const endWait = useRef<(() => void) | null>(null);
@@ -60,11 +61,7 @@ export default observer(function DrugListScreen({ componentId }: { componentId: 
     });
   };
   const openDetail = (item: DrugProductRecord, picUrl: string) =>
-    nav.push(componentId, {
-      name: 'app.drugStore.DrugDetail',
-      passProps: { productId: item.productId, picUrl },
-      options: pushed('药品说明书', { statusBar: { backgroundColor: theme.statusGreen } }),
-    });
+    void open(nav, componentId, 'app.drugStore.DrugDetail', { productId: item.productId, picUrl }, pushed('药品说明书', { statusBar: { backgroundColor: theme.statusGreen } }));
 
   return (
     <View style={styles.root}>

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig, apiPath, picture } from '../frame/AppConfig';
 import { PagedList, type LoadResult } from '../frame/paging';
 import type { Services } from '../frame/services';
+import { Status } from '../frame/reply';
 
 export interface DrugProductRecord {
   productId: string;
@@ -104,7 +105,7 @@ export class DrugListStore {
     this.dealIsLoading(true);
     this.setPageNum(true);
     const result = await this.getDrugList();
-    if (result.ran && !result.failed && result.applyError === undefined && result.status === '0002') {
+    if (result.ran && !result.failed && result.applyError === undefined && result.status === Status.noData) {
       runInAction(() => {
         this.emptyFlatData();
         this.dealEmptyDataText(NO_MORE_DRUGS);
@@ -117,7 +118,7 @@ export class DrugListStore {
     this.setPageNum(true);
     const result = await this.getDrugList();
     if (!result.ran || result.failed || result.applyError !== undefined) return;
-    this.deps.toast.show(result.status === '0000' || result.status === '0002' ? '刷新成功' : '刷新失败');
+    this.deps.toast.show(result.status === Status.ok || result.status === Status.noData ? '刷新成功' : '刷新失败');
   }
 
   /** End of the list reached: the next page, unless this was the last or a page is on its way. */

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import { babyRecords } from '../../dev-backend/routes/loads';
 import { createServices } from '../frame/services';
-import { useTestRig, type TestRig } from '../platform/testing/backend';
+import { useTestRig, type TestRig } from '../testing/backend';
 import { FyStore } from './FyStore';
 
 const shared = useTestRig();

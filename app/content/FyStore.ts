@@ -2,6 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiPath } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
+import { Status } from '../frame/reply';
 
 /** Kind of the account's current record, as the backend numbers it. */
 export const FY_NONE = 0;
@@ -38,7 +39,7 @@ export class FyStore {
     });
     runInAction(() => {
       this.isLoading = false;
-      if (!outcome.ok || outcome.reply.status !== '0000') return;
+      if (!outcome.ok || outcome.reply.status !== Status.ok) return;
       try {
         this.applyTop(outcome.reply.data);
       } catch (e) {

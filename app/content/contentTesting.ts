@@ -1,7 +1,7 @@
 // Store tests of the reading screens: fresh services over the stand-in backend, with replies a
 // test scripts per path (a canned body, a dropped connection, a reply held until the test says).
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { testRig, type TestRig } from '../platform/testing/backend';
+import { testRig, type TestRig } from '../testing/backend';
 import { createServices, type Services } from '../frame/services';
 
 export interface Step {

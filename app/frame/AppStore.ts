@@ -4,6 +4,7 @@ import { AppConfig, apiPath } from './AppConfig';
 import { RECORD_ID, loadUser, saveUser } from './records';
 import { setMainRoot, setWelcomeRoot } from './roots';
 import type { Services } from './services';
+import { Status } from './reply';
 
 export type AppStoreDeps = Pick<Services, 'api' | 'storage' | 'credentials' | 'session' | 'nav' | 'toast'>;
 
@@ -123,7 +124,7 @@ export class AppStore {
       ],
     });
     runInAction(() => {
-      if (outcome.ok && outcome.reply.status === '0000') {
+      if (outcome.ok && outcome.reply.status === Status.ok) {
         this.applyLogin(outcome.reply.data, user.userCode, user.password, user.equipmentid);
       }
     });
@@ -145,7 +146,7 @@ export class AppStore {
         this.errorMsg = outcome.words;
         return false;
       }
-      if (outcome.reply.status === '0000') {
+      if (outcome.reply.status === Status.ok) {
         this.userInfo = { ...this.userInfo, picurl: outcome.reply.data };
         this.errorMsg = '';
         return true;
@@ -178,7 +179,7 @@ export class AppStore {
     });
     runInAction(() => {
       if (!outcome.ok) return;
-      this.openAds = outcome.reply.status === '0000' ? outcome.reply.data ?? [] : [];
+      this.openAds = outcome.reply.status === Status.ok ? outcome.reply.data ?? [] : [];
     });
   }
 

@@ -3,8 +3,7 @@ import { Image, Pressable, ScrollView, Text, View, useWindowDimensions, type Nat
 import { image } from '../imge';
 import { hideSplash } from '../platform/splash';
 import { RECORD_ID } from './records';
-import { services } from './services';
-import { appStore } from './stores';
+import { useStores } from './useStores';
 import { styles } from './WelcomeScreen.styles';
 
 const pages = ['welcome-1', 'welcome-2', 'welcome-3'];
@@ -13,6 +12,7 @@ export default function WelcomeScreen() {
   const { width } = useWindowDimensions();
   const pageWidth = Math.min(width, 430);
   const [page, setPage] = useState(0);
+  const { services, appStore } = useStores();
 
   useEffect(() => {
     hideSplash();

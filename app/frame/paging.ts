@@ -1,6 +1,7 @@
 // Paging shared by every list store: page 1 replaces, later pages append, one page in flight.
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Outcome } from './request';
+import { Status } from './reply';
 
 export interface Page<T> {
   records: T[];
@@ -151,7 +152,7 @@ export class PagedList<T> {
     }
     const { reply } = outcome;
     this.flatStatus = reply.status;
-    if (reply.status === '0002') {
+    if (reply.status === Status.noData) {
       const rule = this.options.status0002 ?? 'empty';
       const rows = typeof rule === 'function' ? rule(reply.data, page) : rule;
       if (page === 1 && rows === 'empty') {
@@ -163,7 +164,7 @@ export class PagedList<T> {
       this.errorMsg = '';
       return;
     }
-    if (reply.status !== '0000') {
+    if (reply.status !== Status.ok) {
       this.errorMsg = reply.msg;
       this.options.onOtherStatus?.(reply.msg, reply.status);
       return;

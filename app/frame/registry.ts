@@ -1,88 +1,115 @@
-// Every screen id, bound to its screen. Screens load on first use; their stores exist from start-up.
+// Every screen id, bound to its screen. Screens load on first use.
 import { createElement, lazy, type ComponentType } from 'react';
 import type { NavigationService } from '../platform/navigation/NavigationService';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import './allStores';
+
+import type { ArticleDetailProps } from '../content/ArticleDetailScreen';
+import type { DrugDetailProps } from '../content/DrugDetailScreen';
+import type { ImageViewProps } from './ImageViewScreen';
+import type { PhotoItem } from './ImgViewScreen';
 
 type Loader = () => Promise<{ default: ComponentType<any> }>;
 
-/** Screen ids in the order of registration; null: the screen's own module is not built yet. */
-export const screenTable: ReadonlyArray<readonly [string, Loader | null]> = [
-  ['app.Index', () => import('./home/IndexScreen')],
-  ['app.Mine', () => import('../account/MineScreen')],
-  ['app.Mine.SignHistory', () => import('../signing/SignHistoryScreen')],
-  ['app.Mine.FwbHistory', () => import('../signing/FwbHistoryScreen')],
-  ['app.Mine.Collection', null],
-  ['app.Mine.About', () => import('../account/AboutScreen')],
-  ['app.Mine.CustomSer', () => import('../account/CustomSerScreen')],
-  ['app.Mine.Feedback', () => import('../account/FeedbackScreen')],
-  ['app.Mine.Messages', () => import('../account/MessagesScreen')],
-  ['app.Mine.Nickname', () => import('../account/NicknameScreen')],
-  ['app.Mine.UpdatePass', () => import('../account/UpdatePassScreen')],
-  ['app.Mine.InviteCode', () => import('../account/InviteCodeScreen')],
-  ['app.Mine.UpdateUser', () => import('../account/UpdateUserScreen')],
-  ['app.Mine.ChangeCity', () => import('../signing/ChangeCityScreen')],
-  ['app.Mine.FlupAdvice', null],
-  ['app.Mine.MyScore', () => import('../account/MyScoreScreen')],
-  ['app.Mine.SignIn', () => import('../account/SignInScreen')],
-  ['app.Mine.MyService', () => import('../signing/MyServiceScreen')],
-  ['app.Mine.PersonalFile', null],
-  ['app.Mine.PersonalFile.BaseInfo', null],
-  ['app.Mine.PersonalFile.PastHistory', null],
-  ['app.Mine.PersonalFile.SurgeryHistory', null],
-  ['app.Mine.PersonalFile.CutHistory', null],
-  ['app.Mine.PersonalFile.BloodHistory', null],
-  ['app.Mine.PersonalFile.FamilyHistory', null],
-  ['app.Mine.PersonalFile.LivingEnvironment', null],
-  ['app.CommunityList', () => import('../signing/CommunityListScreen')],
-  ['app.CommunityList.CommunityDetails', () => import('../signing/CommunityDetailsScreen')],
-  ['app.CommunityList.CommunityIntr', () => import('../signing/CommunityIntrScreen')],
-  ['app.CommunityList.ServicePackageIntr', () => import('../signing/ServicePackageIntrScreen')],
-  ['app.CommunityList.RecommendDoctors', () => import('../signing/RecommendDoctorsScreen')],
-  ['app.CommunityList.Zxjl', null],
-  ['app.CommunityList.ZxjlDetail_IM', null],
-  ['app.Login', () => import('../account/LoginScreen')],
-  ['app.Register', () => import('../account/RegisterScreen')],
-  ['app.Forget', () => import('../account/ForgetScreen')],
-  ['app.Success', () => import('../signing/SuccessScreen')],
-  ['app.Welcome', () => import('./WelcomeScreen')],
-  ['app.ServiceTerms', () => import('../account/ServiceTermsScreen')],
-  ['app.ScanCode', () => import('../account/ScanCodeScreen')],
-  ['app.Common.PersionSigns', () => import('../records/signs/PersionSignsScreen')],
-  ['app.Common.SelectBloodP', () => import('../records/signs/SelectBloodPScreen')],
-  ['app.Common.SelectSugar', () => import('../records/signs/SelectSugarScreen')],
-  ['app.Common.SelectBloodOxygen', () => import('../records/signs/SelectBloodOxygenScreen')],
-  ['app.Common.SelectWaistHipRatio', () => import('../records/signs/SelectWaistHipRatioScreen')],
-  ['app.Common.SelectBMI', () => import('../records/signs/SelectBMIScreen')],
-  ['app.Common.Team', () => import('../signing/TeamScreen')],
-  ['app.Common.Doctor', () => import('../signing/DoctorScreen')],
-  ['app.Common.Sign', () => import('../signing/SignScreen')],
-  ['app.Common.ServicePackage', () => import('../signing/ServicePackageScreen')],
-  ['app.Common.ServicePackageDetail', () => import('../signing/ServicePackageDetailScreen')],
-  ['app.Common.PersionSigns.RecentMeasurement', () => import('../records/signs/RecentMeasurementScreen')],
-  ['app.Articles', () => import('../content/ArticlesScreen')],
-  ['app.Articles.ArticleDetail', () => import('../content/ArticleDetailScreen')],
-  ['app.Circle', null],
-  ['app.Circle.CircleDetail', null],
-  ['app.Circle.CircleList', null],
-  ['app.Circle.CircleRelease', null],
-  ['app.Circle.CircleSearchList', null],
-  ['app.FamilyTreeView', () => import('../records/FamilyTreeViewScreen')],
-  ['app.FamilyMemberView', () => import('../records/FamilyMemberViewScreen')],
-  ['app.FamilyAddMemberView', () => import('../records/FamilyAddMemberViewScreen')],
-  ['app.Family.FamilyArchiveDetials', () => import('../records/FamilyArchiveDetialsScreen')],
-  ['app.Mine.FamilyChangeCity', () => import('../records/FamilyChangeCityScreen')],
-  ['app.FamilyUpdateMemberView', () => import('../records/FamilyUpdateMemberViewScreen')],
-  ['app.Family.FamilySpStatusView', () => import('../signing/FamilySpStatusViewScreen')],
-  ['app.ImgView', () => import('./ImgViewScreen')],
-  ['app.ImageView', () => import('./ImageViewScreen')],
-  ['app.CityButton', () => import('../signing/CityButtonScreen')],
-  ['app.drugStore.DrugList', () => import('../content/DrugListScreen')],
-  ['app.drugStore.DrugDetail', () => import('../content/DrugDetailScreen')],
-  ['app.jzyy', null],
-  ['app.ettj', null],
-  ['app.UpdateApp', () => import('./update/UpdateAppScreen')],
-];
+/** A screen's line in the table; `P` is what it is opened with, for the type checker only. */
+interface ScreenEntry<P> {
+  readonly loader: Loader | null;
+  readonly params?: P;
+}
+
+/** Opened without properties. */
+type NoParams = Record<string, never>;
+
+function screen<P = NoParams>(loader: Loader | null): ScreenEntry<P> {
+  return { loader };
+}
+
+/**
+ * Every screen id, in the order of registration, with the properties it is opened with (none
+ * unless given). A null loader: the screen's own module is not built yet.
+ */
+export const screenTable = {
+  'app.Index': screen(() => import('./home/IndexScreen')),
+  'app.Mine': screen(() => import('../account/MineScreen')),
+  'app.Mine.SignHistory': screen(() => import('../signing/SignHistoryScreen')),
+  'app.Mine.FwbHistory': screen(() => import('../signing/FwbHistoryScreen')),
+  'app.Mine.Collection': screen(null),
+  'app.Mine.About': screen(() => import('../account/AboutScreen')),
+  'app.Mine.CustomSer': screen(() => import('../account/CustomSerScreen')),
+  'app.Mine.Feedback': screen(() => import('../account/FeedbackScreen')),
+  'app.Mine.Messages': screen(() => import('../account/MessagesScreen')),
+  'app.Mine.Nickname': screen<{ newNickname: string }>(() => import('../account/NicknameScreen')),
+  'app.Mine.UpdatePass': screen(() => import('../account/UpdatePassScreen')),
+  'app.Mine.InviteCode': screen(() => import('../account/InviteCodeScreen')),
+  'app.Mine.UpdateUser': screen(() => import('../account/UpdateUserScreen')),
+  'app.Mine.ChangeCity': screen(() => import('../signing/ChangeCityScreen')),
+  'app.Mine.FlupAdvice': screen(null),
+  'app.Mine.MyScore': screen(() => import('../account/MyScoreScreen')),
+  'app.Mine.SignIn': screen(() => import('../account/SignInScreen')),
+  'app.Mine.MyService': screen(() => import('../signing/MyServiceScreen')),
+  'app.Mine.PersonalFile': screen(null),
+  'app.Mine.PersonalFile.BaseInfo': screen(null),
+  'app.Mine.PersonalFile.PastHistory': screen(null),
+  'app.Mine.PersonalFile.SurgeryHistory': screen(null),
+  'app.Mine.PersonalFile.CutHistory': screen(null),
+  'app.Mine.PersonalFile.BloodHistory': screen(null),
+  'app.Mine.PersonalFile.FamilyHistory': screen(null),
+  'app.Mine.PersonalFile.LivingEnvironment': screen(null),
+  'app.CommunityList': screen(() => import('../signing/CommunityListScreen')),
+  'app.CommunityList.CommunityDetails': screen(() => import('../signing/CommunityDetailsScreen')),
+  'app.CommunityList.CommunityIntr': screen(() => import('../signing/CommunityIntrScreen')),
+  'app.CommunityList.ServicePackageIntr': screen(() => import('../signing/ServicePackageIntrScreen')),
+  'app.CommunityList.RecommendDoctors': screen(() => import('../signing/RecommendDoctorsScreen')),
+  'app.CommunityList.Zxjl': screen(null),
+  'app.CommunityList.ZxjlDetail_IM': screen(null),
+  'app.Login': screen(() => import('../account/LoginScreen')),
+  'app.Register': screen(() => import('../account/RegisterScreen')),
+  'app.Forget': screen(() => import('../account/ForgetScreen')),
+  'app.Success': screen(() => import('../signing/SuccessScreen')),
+  'app.Welcome': screen(() => import('./WelcomeScreen')),
+  'app.ServiceTerms': screen(() => import('../account/ServiceTermsScreen')),
+  'app.ScanCode': screen(() => import('../account/ScanCodeScreen')),
+  'app.Common.PersionSigns': screen(() => import('../records/signs/PersionSignsScreen')),
+  'app.Common.SelectBloodP': screen(() => import('../records/signs/SelectBloodPScreen')),
+  'app.Common.SelectSugar': screen(() => import('../records/signs/SelectSugarScreen')),
+  'app.Common.SelectBloodOxygen': screen(() => import('../records/signs/SelectBloodOxygenScreen')),
+  'app.Common.SelectWaistHipRatio': screen(() => import('../records/signs/SelectWaistHipRatioScreen')),
+  'app.Common.SelectBMI': screen(() => import('../records/signs/SelectBMIScreen')),
+  'app.Common.Team': screen(() => import('../signing/TeamScreen')),
+  'app.Common.Doctor': screen(() => import('../signing/DoctorScreen')),
+  'app.Common.Sign': screen(() => import('../signing/SignScreen')),
+  'app.Common.ServicePackage': screen(() => import('../signing/ServicePackageScreen')),
+  'app.Common.ServicePackageDetail': screen(() => import('../signing/ServicePackageDetailScreen')),
+  'app.Common.PersionSigns.RecentMeasurement': screen(() => import('../records/signs/RecentMeasurementScreen')),
+  'app.Articles': screen(() => import('../content/ArticlesScreen')),
+  'app.Articles.ArticleDetail': screen<Omit<ArticleDetailProps, 'componentId'>>(() => import('../content/ArticleDetailScreen')),
+  'app.Circle': screen(null),
+  'app.Circle.CircleDetail': screen(null),
+  'app.Circle.CircleList': screen<{ listId: string; moduleTitle: string }>(null),
+  'app.Circle.CircleRelease': screen(null),
+  'app.Circle.CircleSearchList': screen(null),
+  'app.FamilyTreeView': screen(() => import('../records/FamilyTreeViewScreen')),
+  'app.FamilyMemberView': screen(() => import('../records/FamilyMemberViewScreen')),
+  'app.FamilyAddMemberView': screen(() => import('../records/FamilyAddMemberViewScreen')),
+  'app.Family.FamilyArchiveDetials': screen(() => import('../records/FamilyArchiveDetialsScreen')),
+  'app.Mine.FamilyChangeCity': screen(() => import('../records/FamilyChangeCityScreen')),
+  'app.FamilyUpdateMemberView': screen(() => import('../records/FamilyUpdateMemberViewScreen')),
+  'app.Family.FamilySpStatusView': screen(() => import('../signing/FamilySpStatusViewScreen')),
+  'app.ImgView': screen<{ images: PhotoItem[]; index?: number }>(() => import('./ImgViewScreen')),
+  'app.ImageView': screen<Omit<ImageViewProps, 'componentId'>>(() => import('./ImageViewScreen')),
+  'app.CityButton': screen(() => import('../signing/CityButtonScreen')),
+  'app.drugStore.DrugList': screen(() => import('../content/DrugListScreen')),
+  'app.drugStore.DrugDetail': screen<Omit<DrugDetailProps, 'componentId'>>(() => import('../content/DrugDetailScreen')),
+  'app.jzyy': screen(null),
+  'app.ettj': screen(null),
+  'app.UpdateApp': screen(() => import('./update/UpdateAppScreen')),
+} as const;
+
+export type ScreenName = keyof typeof screenTable;
+
+/** The properties each screen is opened with. */
+export type ScreenParams = { [N in ScreenName]: (typeof screenTable)[N] extends ScreenEntry<infer P> ? P : never };
+
+const entries = Object.entries(screenTable) as Array<[ScreenName, ScreenEntry<unknown>]>;
 
 /** Screens whose module has arrived: drawn at once, without suspending. */
 const loaded = new Map<string, ComponentType<any>>();
@@ -112,12 +139,12 @@ function lazyScreen(id: string, loader: Loader): ComponentType<any> {
  * so showing the root costs no further round trip.
  */
 export function preloadScreens(ids: readonly string[]): Promise<void> {
-  const pending = screenTable.filter(([id, loader]) => loader && ids.includes(id)).map(([id, loader]) => load(id, loader!).catch(() => undefined));
+  const pending = entries.flatMap(([id, { loader }]) => (loader && ids.includes(id) ? [load(id, loader).catch(() => undefined)] : []));
   return Promise.all(pending).then(() => undefined);
 }
 
 export function registerScreens(nav: NavigationService): void {
-  for (const [id, loader] of screenTable) {
+  for (const [id, { loader }] of entries) {
     nav.registerComponent(id, loader ? lazyScreen(id, loader) : PlaceholderScreen);
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useTestRig, type TestRig } from '../platform/testing/backend';
+import { useTestRig, type TestRig } from '../testing/backend';
 import { createServices } from './services';
 import { AppConfig, apiPath } from './AppConfig';
 import { SessionValues } from './session';

@@ -1,7 +1,7 @@
 import { services } from './services';
 import { start as startApp } from './startup';
-import { appStore } from './stores';
+import { stores } from './stores';
 
 export function start(): Promise<void> {
-  return startApp(services, appStore);
+  return startApp(services, stores.appStore);
 }

@@ -1,11 +1,11 @@
 // The start-up routine and the two listeners that live as long as the app.
 import type { AppStore } from './AppStore';
-import { preloadScreens, registerScreens } from './registry';
+import { preloadScreens, registerScreens, type ScreenName } from './registry';
 import type { Services } from './services';
 
-export const rootScreenIds = ['app.Welcome', 'app.Index', 'app.CommunityList', 'app.Circle', 'app.Mine'];
+export const rootScreenIds: readonly string[] = ['app.Welcome', 'app.Index', 'app.CommunityList', 'app.Circle', 'app.Mine'] satisfies ScreenName[];
 /** Modals the back button dismisses. */
-export const modalScreenIds = ['app.ImgView', 'app.ImageView'];
+export const modalScreenIds: readonly string[] = ['app.ImgView', 'app.ImageView'] satisfies ScreenName[];
 
 export const EXIT_WINDOW_MS = 2000;
 

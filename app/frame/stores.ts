@@ -1,17 +1,5 @@
-// The store singletons of the app frame.
-import { AppStore } from './AppStore';
+// The app's one set of stores, built at start-up over the app's own services.
+import { createStores } from './createStores';
 import { services } from './services';
-import { fileStore } from '../platform/files';
-import { updateModule } from '../platform/update';
-import { IndexArticleStore } from './home/IndexArticleStore';
-import { IndexStore } from './home/IndexStore';
-import { AppUpdater } from './update/AppUpdater';
-import { UpdateHelper } from './update/UpdateHelper';
 
-export const appStore = new AppStore(services);
-
-// home tab and app update
-export const indexStore = new IndexStore({ ...services, files: fileStore });
-export const indexArticleStore = new IndexArticleStore(services);
-export const updateHelper = new UpdateHelper({ ...services, files: fileStore, module: updateModule });
-export const appUpdater = new AppUpdater({ ...services, appStore, helper: updateHelper });
+export const stores = createStores(services);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
-import { useTestRig, type TestRig } from '../platform/testing/backend';
+import { useTestRig, type TestRig } from '../testing/backend';
 import { AccountMemberStore } from './AccountMemberStore';
 
 const shared = useTestRig();

@@ -2,8 +2,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiPath } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
+import { Status, text } from '../frame/reply';
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 export class AccountMemberStore {
   isLoading = false;
@@ -44,7 +44,7 @@ export class AccountMemberStore {
       this.isLoading = false;
       if (!outcome.ok) return;
       const { status, data } = outcome.reply;
-      if (status !== '0000') {
+      if (status !== Status.ok) {
         this.posStr = '';
         return;
       }

@@ -11,7 +11,7 @@ import { useAfterOpening, useNavigation, useNavigationButtonPressed } from '../p
 import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './FamilyAddMemberViewScreen.styles';
 import { NO_CITY_CODE } from './HealthArchiveStore';
-import { useRecordsDeps } from './recordsDeps';
+import { useStores } from '../frame/useStores';
 
 export interface FamilyAddMemberViewProps {
   relation: string;
@@ -29,7 +29,7 @@ export function firstMissing(phone: string, idcard: string, name: string, cityco
 
 export default observer(function FamilyAddMemberViewScreen({ componentId, relation, position }: ScreenProps & FamilyAddMemberViewProps) {
   const nav = useNavigation();
-  const { healthArchiveStore: archive, accountMemberStore, services } = useRecordsDeps();
+  const { healthArchiveStore: archive, accountMemberStore, services } = useStores();
   const { location } = services;
   const [phone, setPhone] = useState('');
   const [idcard, setIdcard] = useState('');

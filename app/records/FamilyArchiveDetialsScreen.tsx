@@ -9,11 +9,11 @@ import { styles } from './FamilyArchiveDetialsScreen.styles';
 import type { FamilyMemberRecord } from './FamilyMemberStore';
 import { FLUSH_LIST, type FlushList } from './FamilyUpdateMemberViewScreen';
 import { maskIdcard, maskPhone } from './masks';
-import { useRecordsDeps } from './recordsDeps';
+import { useStores } from '../frame/useStores';
 
 export default observer(function FamilyArchiveDetialsScreen({ componentId, item }: ScreenProps & { item: FamilyMemberRecord }) {
   const nav = useNavigation();
-  const { healthArchiveStore: archive, accountMemberStore, services } = useRecordsDeps();
+  const { healthArchiveStore: archive, accountMemberStore, services } = useStores();
   const text = (v: unknown) => (v == null ? '' : String(v));
   const [copy, setCopy] = useState(() => ({
     name: text(item?.membername),

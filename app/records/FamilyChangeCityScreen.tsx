@@ -7,7 +7,7 @@ import { useAfterOpening, useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './FamilyChangeCityScreen.styles';
 import { NO_CITY_CODE } from './HealthArchiveStore';
-import { useRecordsDeps } from './recordsDeps';
+import { useStores } from '../frame/useStores';
 
 /** A city's zone code: `area_code` where the backend sends it, else `code`; none counts as no city. */
 export function zoneCode(city: CityRecord): string {
@@ -18,7 +18,7 @@ export function zoneCode(city: CityRecord): string {
 
 export default observer(function FamilyChangeCityScreen({ componentId }: ScreenProps) {
   const nav = useNavigation();
-  const { healthArchiveStore: archive, cityStore } = useRecordsDeps();
+  const { healthArchiveStore: archive, cityStore } = useStores();
 
   useAfterOpening(nav, componentId, () => {
     cityStore.emptyData();

@@ -11,7 +11,7 @@ import type { ScreenProps } from '../platform/navigation/types';
 import { WebView } from '../platform/webview';
 import { styles } from './FamilyMemberViewScreen.styles';
 import { memberPicture } from './positions';
-import { useRecordsDeps } from './recordsDeps';
+import { useStores } from '../frame/useStores';
 
 export interface FamilyMemberViewProps {
   relationNum: string;
@@ -24,7 +24,7 @@ export const chartUrl = (itemtype: 'xueya' | 'xuetang', memberno: string) =>
 
 export default observer(function FamilyMemberViewScreen({ componentId, relationNum, memberno }: ScreenProps & FamilyMemberViewProps) {
   const nav = useNavigation();
-  const { accountMemberStore: member, familyMemberStore: family, services } = useRecordsDeps();
+  const { accountMemberStore: member, familyMemberStore: family, services } = useStores();
   const alive = useRef(true);
   const fetching = useRef(false);
   useEffect(() => {

@@ -9,7 +9,7 @@ import { useAfterOpening, useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './FamilyTreeViewScreen.styles';
 import { isOccupied, memberNoAt, memberPicture, positionOf, type PositionCode } from './positions';
-import { useRecordsDeps } from './recordsDeps';
+import { useStores } from '../frame/useStores';
 
 /** The rows of the drawing, top to bottom. */
 const ROWS: PositionCode[][] = [
@@ -38,7 +38,7 @@ export function archiveTarget(code: PositionCode, text: string) {
 
 export default observer(function FamilyTreeViewScreen({ componentId }: ScreenProps) {
   const nav = useNavigation();
-  const { accountMemberStore: store } = useRecordsDeps();
+  const { accountMemberStore: store } = useStores();
 
   useAfterOpening(nav, componentId, () => {
     store.dealIsLoading(true);

@@ -8,7 +8,7 @@ import { useNavigation, useNavigationButtonPressed } from '../platform/navigatio
 import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './FamilyUpdateMemberViewScreen.styles';
 import { maskIdcard } from './masks';
-import { useRecordsDeps } from './recordsDeps';
+import { useStores } from '../frame/useStores';
 
 /** The event that tells a details screen its member was saved. */
 export const FLUSH_LIST = 'flushList';
@@ -40,7 +40,7 @@ const text = (v: unknown) => (v == null ? '' : String(v));
 export default observer(function FamilyUpdateMemberViewScreen(props: ScreenProps & FamilyUpdateMemberViewProps) {
   const { componentId } = props;
   const nav = useNavigation();
-  const { healthArchiveStore: archive, accountMemberStore, services } = useRecordsDeps();
+  const { healthArchiveStore: archive, accountMemberStore, services } = useStores();
   const [name, setName] = useState(() => text(props.name));
   const [phone, setPhone] = useState(() => text(props.phone));
   const relation = text(props.relation);

@@ -4,23 +4,19 @@ import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { testAccount } from '../../dev-backend/db';
-import { AppStore } from '../frame/AppStore';
+import { createStores, type Stores } from '../frame/createStores';
+import { StoresContext } from '../frame/useStores';
 import { AlertView } from '../platform/AlertView';
 import { FakeLocationService } from '../platform/location';
 import { NavHost } from '../platform/navigation/NavHost';
 import { NavigationService } from '../platform/navigation/NavigationService';
-import { testRig, type TestRig } from '../platform/testing/backend';
-import { stackHelpers } from '../platform/testing/navTesting';
-import { CityStore } from '../signing/CityStore';
-import { AccountMemberStore } from './AccountMemberStore';
-import { FamilyMemberStore } from './FamilyMemberStore';
-import { HealthArchiveStore } from './HealthArchiveStore';
-import { RecordsContext, type RecordsDeps } from './recordsDeps';
+import { testRig, type TestRig } from '../testing/backend';
+import { stackHelpers } from '../testing/navTesting';
 
 export interface RecordsRig {
   rig: TestRig;
   nav: NavigationService;
-  deps: RecordsDeps;
+  deps: Stores;
   location: FakeLocationService;
   open(name: string, passProps?: Record<string, unknown>): string;
   stack(): string[];
@@ -41,22 +37,13 @@ export async function recordsRig(screens: Record<string, ComponentType<any>>): P
   nav.registerComponent('home', () => <Text>首页内容</Text>);
   for (const name of FAR) if (!screens[name]) nav.registerComponent(name, () => <Text>{name}</Text>);
   for (const [name, c] of Object.entries(screens)) nav.registerComponent(name, c);
-  const appStore = new AppStore(services);
-  const familyMemberStore = new FamilyMemberStore(services);
-  const deps: RecordsDeps = {
-    services,
-    appStore,
-    accountMemberStore: new AccountMemberStore(services),
-    familyMemberStore,
-    healthArchiveStore: new HealthArchiveStore({ ...services, appStore, familyMemberStore }),
-    cityStore: new CityStore(services),
-  };
+  const deps = createStores({ ...services, nav });
   render(
-    <RecordsContext.Provider value={deps}>
+    <StoresContext.Provider value={deps}>
       <NavHost nav={nav}>
         <AlertView alert={services.alert} />
       </NavHost>
-    </RecordsContext.Provider>,
+    </StoresContext.Provider>,
   );
   act(() => nav.setRoot({ stack: { children: [{ name: 'home' }] } }));
   return {

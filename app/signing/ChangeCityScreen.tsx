@@ -8,7 +8,7 @@ import { useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './ChangeCityScreen.styles';
 import { changeCity } from './CommunityListTab';
-import { useCommunityListDeps } from './communityListDeps';
+import { useStores } from '../frame/useStores';
 
 function CityChoice({ name, onPress }: { name: string; onPress: () => void }) {
   return (
@@ -22,7 +22,7 @@ function CityChoice({ name, onPress }: { name: string; onPress: () => void }) {
 
 export default observer(function ChangeCityScreen({ componentId }: ScreenProps) {
   const nav = useNavigation();
-  const { hospitalStore, cityStore } = useCommunityListDeps();
+  const { hospitalStore, cityStore } = useStores();
 
   useEffect(
     () =>

@@ -6,11 +6,11 @@ import { theme } from '../frame/theme';
 import { image } from '../imge';
 import { useNavigation } from '../platform/navigation/hooks';
 import { styles } from './CityButtonScreen.styles';
-import { useCommunityListDeps } from './communityListDeps';
+import { useStores } from '../frame/useStores';
 
 export default observer(function CityButtonScreen({ cityButtonComponentId }: { cityButtonComponentId: string }) {
   const nav = useNavigation();
-  const { hospitalStore } = useCommunityListDeps();
+  const { hospitalStore } = useStores();
   const _showCity = () => {
     nav.push(cityButtonComponentId, { name: 'app.Mine.ChangeCity', options: pushed('城市选择', { statusBar: { backgroundColor: theme.statusGreen } }) });
   };

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useTestRig } from '../platform/testing/backend';
+import { useTestRig } from '../testing/backend';
 import { CityStore } from './CityStore';
 
 const t = useTestRig();

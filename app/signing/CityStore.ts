@@ -3,6 +3,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
+import { Status } from '../frame/reply';
 
 /** One online city as the backend sends it. */
 export interface CityRecord {
@@ -54,7 +55,7 @@ export class CityStore {
         return;
       }
       const { status, msg, data } = outcome.reply;
-      if (status !== '0000') {
+      if (status !== Status.ok) {
         this.errorMsg = msg;
         return;
       }

@@ -11,11 +11,11 @@ import type { ScreenProps } from '../platform/navigation/types';
 import type { CommunityItem } from './CommunityItem';
 import { styles } from './CommunityDetailsScreen.styles';
 import { Band, CommunityHeader, DoctorRow, SectionHeading, doctorPicture } from './SigningParts';
-import { useSigningDeps } from './signingDeps';
+import { useStores } from '../frame/useStores';
 
 export default observer(function CommunityDetailsScreen({ componentId, communityItem }: ScreenProps & { communityItem: CommunityItem }) {
   const nav = useNavigation();
-  const { familyDoctorStore: store } = useSigningDeps();
+  const { familyDoctorStore: store } = useStores();
 
   useEffect(() => {
     store.clearAllDoctorList();

@@ -11,11 +11,11 @@ import type { CommunityItem } from './CommunityItem';
 import { styles } from './CommunityIntrScreen.styles';
 import { packPicture } from './FamilyDoctorStore';
 import { Band, CommunityHeader, DoctorRow, SectionHeading } from './SigningParts';
-import { useSigningDeps } from './signingDeps';
+import { useStores } from '../frame/useStores';
 
 export default observer(function CommunityIntrScreen({ componentId, communityItem }: ScreenProps & { communityItem: CommunityItem }) {
   const nav = useNavigation();
-  const { familyDoctorStore: store, services } = useSigningDeps();
+  const { familyDoctorStore: store, services } = useStores();
 
   useEffect(() => {
     store.clearTeamList();

@@ -2,24 +2,25 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Text } from 'react-native';
+import { createStores, type Stores } from '../frame/createStores';
+import { StoresContext } from '../frame/useStores';
 import { FakeLocationService } from '../platform/location';
 import { NavHost } from '../platform/navigation/NavHost';
 import { NavigationService } from '../platform/navigation/NavigationService';
 import { MemoryKeyValue } from '../platform/storage/KeyValue';
 import { RecordStore } from '../platform/storage/RecordStore';
-import { testRig, type TestRig } from '../platform/testing/backend';
+import { testRig, type TestRig } from '../testing/backend';
 import { FakeClock } from '../platform/testing/FakeClock';
 import ChangeCityScreen from './ChangeCityScreen';
 import CityButtonScreen from './CityButtonScreen';
 import { CityStore } from './CityStore';
 import { hospitalCache } from './CommunityListTab';
 import CommunityListScreen from './CommunityListScreen';
-import { CommunityListContext, type CommunityListDeps } from './communityListDeps';
 import { HospitalStore, NO_TEAM_TEXT } from './HospitalStore';
 
 let rig: TestRig;
 let nav: NavigationService;
-let deps: CommunityListDeps;
+let deps: Stores;
 let location: FakeLocationService;
 
 beforeEach(async () => {
@@ -32,17 +33,19 @@ beforeEach(async () => {
   location = new FakeLocationService();
   const kv = new MemoryKeyValue();
   const hospitalStore = new HospitalStore({ api: rig.services.api, toast: rig.services.toast, defaultCity: { name: '青岛市', code: '370200', latitude: 36.0671, longitude: 120.3826 } });
-  deps = {
-    services: { location, storage: new RecordStore(kv), clock: new FakeClock() },
-    hospitalStore,
-    hospitalListCache: hospitalCache(kv, hospitalStore),
-    cityStore: new CityStore(rig.services),
-    locationKey: 'abcdefABCDEF0123456789abcdef0123',
-  };
+  deps = createStores(
+    { ...rig.services, nav, location, storage: new RecordStore(kv), clock: new FakeClock() },
+    {
+      hospitalStore,
+      hospitalListCache: hospitalCache(kv, hospitalStore),
+      cityStore: new CityStore(rig.services),
+      locationKey: 'abcdefABCDEF0123456789abcdef0123',
+    },
+  );
   render(
-    <CommunityListContext.Provider value={deps}>
+    <StoresContext.Provider value={deps}>
       <NavHost nav={nav} />
-    </CommunityListContext.Provider>,
+    </StoresContext.Provider>,
   );
   act(() => nav.setRoot({ stack: { children: [{ name: 'app.CommunityList', options: { topBar: { title: { text: '签约' } } } }] } }));
   await waitFor(() => expect(location.running).toBe(true));

@@ -11,7 +11,7 @@ import { useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { CommunityListTab } from './CommunityListTab';
 import { ROW_HEIGHT, styles } from './CommunityListScreen.styles';
-import { useCommunityListDeps } from './communityListDeps';
+import { useStores } from '../frame/useStores';
 import type { CommunityItem } from './HospitalStore';
 
 const CommunityListItem = memo(function CommunityListItem({ item, onPress }: { item: CommunityItem; onPress: (item: CommunityItem) => void }) {
@@ -41,7 +41,7 @@ const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: 
 
 export default observer(function CommunityListScreen({ componentId }: ScreenProps) {
   const nav = useNavigation();
-  const { hospitalStore: store, hospitalListCache, services, locationKey } = useCommunityListDeps();
+  const { hospitalStore: store, hospitalListCache, services, locationKey } = useStores();
   // made once with the screen: the location service gets its key at construction
   const [tab] = useState(
     () =>

@@ -7,7 +7,7 @@ import type { AppearedEvent } from '../platform/navigation/types';
 import { MemoryKeyValue } from '../platform/storage/KeyValue';
 import { RecordStore } from '../platform/storage/RecordStore';
 import { FakeClock } from '../platform/testing/FakeClock';
-import { useTestRig } from '../platform/testing/backend';
+import { useTestRig } from '../testing/backend';
 import { cacheState, changeCity, CommunityListTab, hospitalCache } from './CommunityListTab';
 import { HospitalStore, NO_TEAM_TEXT, type CommunityItem } from './HospitalStore';
 

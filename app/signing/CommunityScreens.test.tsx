@@ -7,11 +7,12 @@ import CommunityDetailsScreen from './CommunityDetailsScreen';
 import CommunityIntrScreen from './CommunityIntrScreen';
 import RecommendDoctorsScreen from './RecommendDoctorsScreen';
 import TeamScreen from './TeamScreen';
-import { community, signingRig, type SigningRig } from './signingTesting';
+import { screenRig, type ScreenRig } from '../testing/screens';
+import { community } from './signingTesting';
 
-let r: SigningRig;
+let r: ScreenRig;
 beforeEach(async () => {
-  r = await signingRig({
+  r = await screenRig({
     'app.CommunityList.CommunityDetails': CommunityDetailsScreen,
     'app.CommunityList.CommunityIntr': CommunityIntrScreen,
     'app.CommunityList.RecommendDoctors': RecommendDoctorsScreen,
@@ -100,7 +101,7 @@ describe('introduction and team', () => {
   ] as const)('the team page under %s shows one toast', async (fault, toasts) => {
     r.rig.backend.setFault('/interface/familyDoctorTeam', fault);
     r.open('app.Common.Team', { teamNo: 'TEAM00000011' });
-    await waitFor(() => expect(r.deps.familyDoctorTeamStore.isLoading).toBe(false));
+    await waitFor(() => expect(r.stores.familyDoctorTeamStore.isLoading).toBe(false));
     await new Promise((res) => setTimeout(res, 20));
     expect(r.rig.toasts).toEqual(toasts);
   });
@@ -141,7 +142,7 @@ describe('recommended doctors', () => {
     act(() => r.nav.pop(r.nav.topScreen!.componentId));
     r.open('app.CommunityList.RecommendDoctors', { hospitalno: COMMUNITY.zhonghan });
     await waitFor(() => expect(sent('/hospitalAllRecommendDoctors')).toHaveLength(3));
-    await waitFor(() => expect(r.deps.familyDoctorStore.isLoading).toBe(false));
+    await waitFor(() => expect(r.stores.familyDoctorStore.isLoading).toBe(false));
     expect(screen.getByText('推荐医生')).toBeTruthy();
     expect(screen.queryByText('陈志远')).toBeNull();
     expect(screen.queryByText(/暂无/)).toBeNull();

@@ -2,6 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiPath } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
+import { Status } from '../frame/reply';
 
 export interface DoctorDetail {
   doctorno: string;
@@ -78,7 +79,7 @@ export class DoctorDetailStore {
       }
       const { status, msg, data } = outcome.reply;
       this.flatStatus = status;
-      if (status !== '0000') {
+      if (status !== Status.ok) {
         this.errorMsg = msg;
         return;
       }

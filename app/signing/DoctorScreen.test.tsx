@@ -6,11 +6,11 @@ import { testAccount } from '../../dev-backend/db';
 import { familyMembers } from '../../dev-backend/routes/loads';
 import { AppConfig } from '../frame/AppConfig';
 import DoctorScreen from './DoctorScreen';
-import { signingRig, type SigningRig } from './signingTesting';
+import { screenRig, type ScreenRig } from '../testing/screens';
 
-let r: SigningRig;
+let r: ScreenRig;
 beforeEach(async () => {
-  r = await signingRig({
+  r = await screenRig({
     'app.Common.Doctor': DoctorScreen,
     'app.Common.Sign': ({ doctor }: { doctor: { doctorno: string } }) => <Text>{`签约页 ${doctor.doctorno}`}</Text>,
   });
@@ -102,7 +102,7 @@ it('a second doctor: like and signing do nothing until its own record, then act 
   expect(sent('/like')).toHaveLength(0);
   expect(r.stack().at(-1)).toBe('app.Common.Doctor');
   await screen.findByText('刘慧敏');
-  await waitFor(() => expect(r.deps.familyDoctorStore.personnum).toBe(4));
+  await waitFor(() => expect(r.stores.familyDoctorStore.personnum).toBe(4));
   press('签约');
   expect(screen.getByText(`签约页 ${B}`)).toBeTruthy();
 });
@@ -113,8 +113,8 @@ it('A on one tab, B on another, back to A: nothing of B, then A again', async ()
     r.nav.setRoot({
       bottomTabs: {
         children: [
-          { children: [{ name: 'root' }], options: { bottomTab: { text: '签约' } } },
-          { children: [{ name: 'root' }], options: { bottomTab: { text: '我的' } } },
+          { children: [{ name: 'home' }], options: { bottomTab: { text: '签约' } } },
+          { children: [{ name: 'home' }], options: { bottomTab: { text: '我的' } } },
         ],
       },
     }),

@@ -8,11 +8,11 @@ import { useDidAppear, useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './DoctorScreen.styles';
 import { doctorPicture } from './SigningParts';
-import { useSigningDeps } from './signingDeps';
+import { useStores } from '../frame/useStores';
 
 export default observer(function DoctorScreen({ componentId, doctorno }: ScreenProps & { doctorno: string }) {
   const nav = useNavigation();
-  const { doctorDetailStore: store, familyDoctorStore, appStore, services } = useSigningDeps();
+  const { doctorDetailStore: store, familyDoctorStore, appStore, services } = useStores();
 
   // nothing of the doctor shown before is painted
   useLayoutEffect(() => store.clearDoctor(), [store, doctorno]);

@@ -4,7 +4,7 @@ import { testAccount } from '../../dev-backend/db';
 import { COMMUNITY } from '../../dev-backend/signingData';
 import { AppConfig } from '../frame/AppConfig';
 import { createServices } from '../frame/services';
-import { useTestRig, type TestRig } from '../platform/testing/backend';
+import { useTestRig, type TestRig } from '../testing/backend';
 import { DoctorDetailStore } from './DoctorDetailStore';
 import { FamilyDoctorStore, emptyPack, packPicture, picUrl } from './FamilyDoctorStore';
 import { FamilyDoctorTeamStore } from './FamilyDoctorTeamStore';

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig, apiPath } from '../frame/AppConfig';
 import type { ApiRequest, Outcome, Pairs } from '../frame/request';
 import type { Services } from '../frame/services';
+import { Status } from '../frame/reply';
 
 /** A family member of the account that has an archive. */
 export interface BoundMember {
@@ -164,7 +165,7 @@ export class FamilyDoctorStore {
         return;
       }
       const { status, msg, data } = outcome.reply;
-      if (status !== '0000') {
+      if (status !== Status.ok) {
         this.errorMsg = msg;
         return;
       }

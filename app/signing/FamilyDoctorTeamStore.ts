@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig, apiPath, picture } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
 import type { DoctorSummary } from './FamilyDoctorStore';
+import { Status } from '../frame/reply';
 
 /** A doctor of a team; `picurl` is the full address to show. */
 export interface TeamDoctor extends DoctorSummary {
@@ -46,7 +47,7 @@ export class FamilyDoctorTeamStore {
         return '';
       }
       const { status, msg, data } = outcome.reply;
-      if (status !== '0000') {
+      if (status !== Status.ok) {
         this.errorMsg = msg;
         return msg;
       }

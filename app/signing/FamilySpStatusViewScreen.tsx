@@ -6,7 +6,7 @@ import { image } from '../imge';
 import { useAfterOpening, useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './FamilySpStatusViewScreen.styles';
-import { useHistoryStores } from './historyStores';
+import { useStores } from '../frame/useStores';
 import { itemsOf, type ServiceItem } from './MyServiceStore';
 
 /** Done ("2") shows the check mark; "0" and "1" are not done yet and greyed; others dark. */
@@ -28,7 +28,7 @@ function Item({ item }: { item: ServiceItem }) {
 
 export default observer(function FamilySpStatusViewScreen({ componentId, bindno }: ScreenProps & { bindno: string }) {
   const nav = useNavigation();
-  const { myServiceStore: store } = useHistoryStores();
+  const { myServiceStore: store } = useStores();
 
   useAfterOpening(nav, componentId, () => {
     store.emptyData();

@@ -9,7 +9,7 @@ import { image } from '../imge';
 import { useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './FwbHistoryScreen.styles';
-import { useHistoryStores } from './historyStores';
+import { useStores } from '../frame/useStores';
 import type { ChosenPack } from './SignHistoryStore';
 
 /** A chosen pack's price: "免费" for a free pack whatever its price, else the fullwidth sign and the price. */
@@ -26,7 +26,7 @@ export function chosenPicture(pack: Pick<ChosenPack, 'fileset'>): string {
 
 export default observer(function FwbHistoryScreen({ componentId, bindno }: ScreenProps & { bindno: string }) {
   const nav = useNavigation();
-  const { signHistoryStore: store } = useHistoryStores();
+  const { signHistoryStore: store } = useStores();
 
   useEffect(() => {
     store.clearBindPacks();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../frame/AppConfig';
-import { useTestRig } from '../platform/testing/backend';
+import { useTestRig } from '../testing/backend';
 import { HospitalStore, NO_MATCH_TEXT, NO_TEAM_TEXT } from './HospitalStore';
 
 const t = useTestRig();

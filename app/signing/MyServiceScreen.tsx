@@ -7,7 +7,7 @@ import { pushed } from '../frame/roots';
 import { image } from '../imge';
 import { useAfterOpening, useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
-import { useHistoryStores } from './historyStores';
+import { useStores } from '../frame/useStores';
 import { progressValue, type ServiceProgress } from './MyServiceStore';
 import { styles, TRACK_WIDTH } from './MyServiceScreen.styles';
 
@@ -80,7 +80,7 @@ function ServiceCard({ item, onDetail }: { item: ServiceProgress; onDetail: (bin
 
 export default observer(function MyServiceScreen({ componentId }: ScreenProps) {
   const nav = useNavigation();
-  const { myServiceStore: store } = useHistoryStores();
+  const { myServiceStore: store } = useStores();
 
   useAfterOpening(nav, componentId, () => {
     store.emptyServiceData();

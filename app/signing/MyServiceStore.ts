@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig } from '../frame/AppConfig';
 import type { Outcome } from '../frame/request';
 import type { Services } from '../frame/services';
+import { Status } from '../frame/reply';
 
 /** One signing of a family member: who, with which doctor, how many packs, how far. */
 export interface ServiceProgress {
@@ -112,7 +113,7 @@ export class MyServiceStore {
     if (this.latest[which] !== call) return;
     runInAction(() => {
       this.isLoading = false;
-      if (!outcome.ok || outcome.reply.status !== '0000') return;
+      if (!outcome.ok || outcome.reply.status !== Status.ok) return;
       try {
         apply(outcome.reply.data);
       } catch (e) {

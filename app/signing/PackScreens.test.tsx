@@ -5,11 +5,12 @@ import { AppConfig } from '../frame/AppConfig';
 import ServicePackageDetailScreen from './ServicePackageDetailScreen';
 import ServicePackageIntrScreen from './ServicePackageIntrScreen';
 import ServicePackageScreen from './ServicePackageScreen';
-import { community, signingRig, type SigningRig } from './signingTesting';
+import { screenRig, type ScreenRig } from '../testing/screens';
+import { community } from './signingTesting';
 
-let r: SigningRig;
+let r: ScreenRig;
 beforeEach(async () => {
-  r = await signingRig({
+  r = await screenRig({
     'app.CommunityList.ServicePackageIntr': ServicePackageIntrScreen,
     'app.Common.ServicePackage': ServicePackageScreen,
     'app.Common.ServicePackageDetail': ServicePackageDetailScreen,
@@ -76,8 +77,8 @@ describe('the detail page', () => {
   it('a failure leaves the empty pack under one toast and sets its unseen text', async () => {
     r.rig.backend.setFault('/interface/servicePack', 'http500');
     r.open('app.Common.ServicePackageDetail', { servicepackno: 'SPCK00000013' });
-    await waitFor(() => expect(r.deps.familyDoctorStore.isLoading).toBe(false));
-    await waitFor(() => expect(r.deps.familyDoctorStore.emptyDataText).toBe('没有更多数据！'));
+    await waitFor(() => expect(r.stores.familyDoctorStore.isLoading).toBe(false));
+    await waitFor(() => expect(r.stores.familyDoctorStore.emptyDataText).toBe('没有更多数据！'));
     expect(screen.getByText('免费')).toBeTruthy();
     expect(r.rig.toasts).toEqual(['请求出错！']);
   });

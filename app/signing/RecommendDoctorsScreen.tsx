@@ -8,11 +8,11 @@ import { useAfterOpening, useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './RecommendDoctorsScreen.styles';
 import { DoctorRow, SectionHeading, doctorPicture } from './SigningParts';
-import { useSigningDeps } from './signingDeps';
+import { useStores } from '../frame/useStores';
 
 export default observer(function RecommendDoctorsScreen({ componentId, hospitalno }: ScreenProps & { hospitalno: string }) {
   const nav = useNavigation();
-  const { familyDoctorStore: store } = useSigningDeps();
+  const { familyDoctorStore: store } = useStores();
   // the list of the community asked for before goes at once, not after the opening transition
   useLayoutEffect(() => store.clearMoreRecommendDoctorList(), [store, hospitalno]);
 

@@ -7,10 +7,10 @@ import type { ScreenProps } from '../platform/navigation/types';
 import { picUrl } from './FamilyDoctorStore';
 import { PackLayout } from './SigningParts';
 import { styles } from './ServicePackageScreen.styles';
-import { useSigningDeps } from './signingDeps';
+import { useStores } from '../frame/useStores';
 
 export default observer(function ServicePackageDetailScreen({ servicepackno }: ScreenProps & { servicepackno: string }) {
-  const { familyDoctorStore: store } = useSigningDeps();
+  const { familyDoctorStore: store } = useStores();
   // before the page is first painted: the empty pack under the overlay
   useLayoutEffect(() => {
     store.clearDetail();

@@ -9,11 +9,11 @@ import type { ScreenProps } from '../platform/navigation/types';
 import type { CommunityItem } from './CommunityItem';
 import { packPicture, priceText } from './FamilyDoctorStore';
 import { styles } from './ServicePackageIntrScreen.styles';
-import { useSigningDeps } from './signingDeps';
+import { useStores } from '../frame/useStores';
 
 export default observer(function ServicePackageIntrScreen({ componentId, communityItem }: ScreenProps & { communityItem: CommunityItem }) {
   const nav = useNavigation();
-  const { familyDoctorStore: store } = useSigningDeps();
+  const { familyDoctorStore: store } = useStores();
 
   useEffect(() => {
     store.clearServiceList();

@@ -5,10 +5,10 @@ import { AppConfig } from '../frame/AppConfig';
 import type { ScreenProps } from '../platform/navigation/types';
 import { PackLayout } from './SigningParts';
 import { styles } from './ServicePackageScreen.styles';
-import { useSigningDeps } from './signingDeps';
+import { useStores } from '../frame/useStores';
 
 export default observer(function ServicePackageScreen({ servicePackageIndex, hospitalName }: ScreenProps & { servicePackageIndex: number; hospitalName: string }) {
-  const { familyDoctorStore: store } = useSigningDeps();
+  const { familyDoctorStore: store } = useStores();
   // the list under this page may have been replaced meanwhile: a position it no longer holds
   // shows the empty pack
   const pack = store.serviceList?.[servicePackageIndex];

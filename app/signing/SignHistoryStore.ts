@@ -5,6 +5,7 @@ import { apiPath } from '../frame/AppConfig';
 import type { Outcome, Pairs } from '../frame/request';
 import type { Services } from '../frame/services';
 import type { FileEntry } from './FamilyDoctorStore';
+import { Status } from '../frame/reply';
 
 /** "0" applying, "1" signed, "2" terminated, "3" refused. */
 export type SigningState = '0' | '1' | '2' | '3';
@@ -162,7 +163,7 @@ export class SignHistoryStore {
     runInAction(() => {
       let words = '';
       if (!outcome.ok) words = outcome.words;
-      else if (outcome.reply.status !== '0000') words = outcome.reply.msg;
+      else if (outcome.reply.status !== Status.ok) words = outcome.reply.msg;
       else {
         try {
           apply(outcome.reply.data);

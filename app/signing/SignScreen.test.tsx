@@ -6,12 +6,12 @@ import type { DoctorDetail } from './DoctorDetailStore';
 import ServicePackageScreen from './ServicePackageScreen';
 import SignScreen from './SignScreen';
 import SuccessScreen from './SuccessScreen';
-import { signingRig, type SigningRig } from './signingTesting';
+import { screenRig, type ScreenRig } from '../testing/screens';
 
-let r: SigningRig;
+let r: ScreenRig;
 let formId: string;
 beforeEach(async () => {
-  r = await signingRig({ 'app.Common.Sign': SignScreen, 'app.Success': SuccessScreen, 'app.Common.ServicePackage': ServicePackageScreen });
+  r = await screenRig({ 'app.Common.Sign': SignScreen, 'app.Success': SuccessScreen, 'app.Common.ServicePackage': ServicePackageScreen });
   r.logIn();
 });
 afterEach(async () => {
@@ -25,7 +25,7 @@ const alerts = () => r.rig.services.alert;
 const settle = () => new Promise((res) => setTimeout(res, 30));
 
 async function openForm(opts: { members?: boolean } = {}) {
-  if (opts.members !== false) await r.deps.familyDoctorStore.getAccountBindMemberList();
+  if (opts.members !== false) await r.stores.familyDoctorStore.getAccountBindMemberList();
   formId = r.open('app.Common.Sign', { doctor: doctor() });
   await screen.findByText('家庭病床包');
 }
@@ -64,11 +64,11 @@ describe('submit', () => {
     });
     alertButton('确定');
     await screen.findByText('签约申请已提交，请等待张立华医生审核');
-    expect(r.stack()).toEqual(['root', 'app.Common.Sign', 'app.Success']);
+    expect(r.stack()).toEqual(['home', 'app.Common.Sign', 'app.Success']);
     expect([...sent()[0].body.keys()]).toEqual([]);
     expect(sent()[0].query).toBe('?doctorno=DOCT00000101&signmemberno=MEMB00000001&servicepackno=SPCK00000013');
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(r.stack()).toEqual(['root']));
+    await waitFor(() => expect(r.stack()).toEqual(['home']));
   });
 
   it.each([
@@ -145,19 +145,19 @@ it('a pack-list reply that replaces the list resets the choice; a tick does not'
   submit();
   expect(alerts().current?.message).toContain('选择服务包：基础包');
   alertButton('取消');
-  await act(() => r.deps.familyDoctorStore.getServicePackList(COMMUNITY.badahu));
+  await act(() => r.stores.familyDoctorStore.getServicePackList(COMMUNITY.badahu));
   submit();
   expect(r.rig.toasts).toEqual(['请选择服务包']);
 });
 
 it('opening empties the list of another community before asking for the doctor’s', async () => {
-  await r.deps.familyDoctorStore.getServicePackList(COMMUNITY.taidong);
-  await r.deps.familyDoctorStore.getAccountBindMemberList();
+  await r.stores.familyDoctorStore.getServicePackList(COMMUNITY.taidong);
+  await r.stores.familyDoctorStore.getAccountBindMemberList();
   r.rig.backend.setFault('/interface/servicePackList', 'delay', 100);
   formId = r.open('app.Common.Sign', { doctor: doctor() });
   expect(screen.queryAllByRole('radio')).toHaveLength(0);
   await screen.findByText('家庭病床包');
-  expect(r.deps.familyDoctorStore.serviceList!.every((p) => p.servicepackno.startsWith('SPCK0000001'))).toBe(true);
+  expect(r.stores.familyDoctorStore.serviceList!.every((p) => p.servicepackno.startsWith('SPCK0000001'))).toBe(true);
 });
 
 describe('members', () => {
@@ -173,7 +173,7 @@ describe('members', () => {
 
   it('a list that fills after the opening chooses its first member', async () => {
     await openForm({ members: false });
-    await act(() => r.deps.familyDoctorStore.getAccountBindMemberList());
+    await act(() => r.stores.familyDoctorStore.getAccountBindMemberList());
     tick('慢病管理包');
     submit();
     expect(alerts().current?.message).toContain('签约人姓名：王小明');

@@ -11,13 +11,13 @@ import { Picker } from '../platform/picker/Picker';
 import type { DoctorDetail } from './DoctorDetailStore';
 import { packPicture, priceText, type BoundMember, type ServicePack } from './FamilyDoctorStore';
 import { styles } from './SignScreen.styles';
-import { useSigningDeps } from './signingDeps';
+import { useStores } from '../frame/useStores';
 
 const NO_MEMBER = '还未有家庭成员建档，请先建档!';
 
 export default observer(function SignScreen({ componentId, doctor }: ScreenProps & { doctor: DoctorDetail }) {
   const nav = useNavigation();
-  const { familyDoctorStore: store, services } = useSigningDeps();
+  const { familyDoctorStore: store, services } = useStores();
   const live = useRef(true);
 
   const form = useLocalObservable(() => ({

@@ -9,11 +9,11 @@ import type { ScreenProps } from '../platform/navigation/types';
 import type { TeamDoctor } from './FamilyDoctorTeamStore';
 import { Band, DoctorRow } from './SigningParts';
 import { styles } from './TeamScreen.styles';
-import { useSigningDeps } from './signingDeps';
+import { useStores } from '../frame/useStores';
 
 export default observer(function TeamScreen({ componentId, teamNo }: ScreenProps & { teamNo: string }) {
   const nav = useNavigation();
-  const { familyDoctorTeamStore: store, services } = useSigningDeps();
+  const { familyDoctorTeamStore: store, services } = useStores();
 
   useEffect(() => {
     let live = true;

@@ -7,13 +7,13 @@ import { useAfterOpening, useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { DoctorBindingBlock } from './DoctorBindingBlock';
 import { historyLinks } from './historyNav';
-import { useHistoryStores } from './historyStores';
+import { useStores } from '../frame/useStores';
 import { styles } from './SignHistoryScreen.styles';
 import { doctorsOf, type FamilyMemberDoctors } from './SignHistoryStore';
 
 export const UnsignedDoctorList = observer(function UnsignedDoctorList({ componentId }: ScreenProps) {
   const nav = useNavigation();
-  const { signHistoryStore: store } = useHistoryStores();
+  const { signHistoryStore: store } = useStores();
   const links = historyLinks(nav, componentId);
 
   useAfterOpening(nav, componentId, () => {

@@ -8,16 +8,15 @@ import { testAccount } from '../../dev-backend/db';
 import { createServices, type Services } from '../frame/services';
 import { NavHost } from '../platform/navigation/NavHost';
 import { NavigationService } from '../platform/navigation/NavigationService';
-import { testRig, type TestRig } from '../platform/testing/backend';
-import { HistoryStoresContext, type HistoryStores } from './historyStores';
-import { MyServiceStore } from './MyServiceStore';
-import { SignHistoryStore } from './SignHistoryStore';
+import { testRig, type TestRig } from '../testing/backend';
+import { createStores, type Stores } from '../frame/createStores';
+import { StoresContext } from '../frame/useStores';
 
 export interface HistoryRig {
   rig: TestRig;
   services: Services;
   nav: NavigationService;
-  stores: HistoryStores;
+  stores: Stores;
   /** Replies the test gives itself, by path ("/interface/bindPacks"); others go to the backend. */
   answers: Map<string, unknown>;
   /** Requests sent to each path, in order. */
@@ -45,11 +44,11 @@ export async function historyRig(screens: Record<string, ComponentType<any>>): P
   nav.registerComponent('home', () => <Text>我的内容</Text>);
   nav.registerComponent('signing', () => <Text>签约页</Text>);
   for (const [name, c] of Object.entries(screens)) nav.registerComponent(name, c);
-  const stores: HistoryStores = { signHistoryStore: new SignHistoryStore(services), myServiceStore: new MyServiceStore(services) };
+  const stores = createStores({ ...services, nav });
   render(
-    <HistoryStoresContext.Provider value={stores}>
+    <StoresContext.Provider value={stores}>
       <NavHost nav={nav} />
-    </HistoryStoresContext.Provider>,
+    </StoresContext.Provider>,
   );
   act(() =>
     nav.setRoot({

@@ -5,6 +5,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { afterInteractions } from '../../platform/interactions';
 import type { NavigationService } from '../../platform/navigation/NavigationService';
 import { AppConfig, picture } from '../AppConfig';
+import { open as openScreen } from '../open';
 import { pushed } from '../roots';
 import { COLUMNS, type ArticleRecord, type IndexArticleStore } from './IndexArticleStore';
 import { styles } from './IndexArticleList.styles';
@@ -28,11 +29,7 @@ export const IndexArticleList = observer(function IndexArticleList({ componentId
   useEffect(() => afterInteractions(() => void store.loadOnMount()), [store]);
 
   const open = (article: ArticleRecord, img: string) => {
-    nav.push(componentId, {
-      name: 'app.Articles.ArticleDetail',
-      passProps: { previewUrl: AppConfig.GET_ARTICLES_DETAIL + article.id, img, title: textOf(article.title), articleid: article.id },
-      options: pushed('文章详情'),
-    });
+    openScreen(nav, componentId, 'app.Articles.ArticleDetail', { previewUrl: AppConfig.GET_ARTICLES_DETAIL + article.id, img, title: textOf(article.title), articleid: article.id }, pushed('文章详情'));
   };
 
   return (

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_TOKEN } from '../../../dev-backend/server';
-import { testRig, type TestRig } from '../../platform/testing/backend';
+import { testRig, type TestRig } from '../../testing/backend';
 import { createServices, type Services } from '../services';
 import { IndexArticleStore } from './IndexArticleStore';
 

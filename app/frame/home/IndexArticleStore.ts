@@ -2,6 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiPath } from '../AppConfig';
 import type { Services } from '../services';
+import { Status } from '../reply';
 
 export interface FileItem {
   filepath?: string;
@@ -85,7 +86,7 @@ export class IndexArticleStore {
         return true;
       }
       const { status, data } = outcome.reply;
-      if (status === '0000') {
+      if (status === Status.ok) {
         const records = data?.records;
         if (!Array.isArray(records)) {
           this.deps.api.applyFailed(new Error('文章数据缺少列表'));
@@ -98,7 +99,7 @@ export class IndexArticleStore {
         return true;
       }
       this.flatStatus = status;
-      if (status === '0002' && data == null) {
+      if (status === Status.noData && data == null) {
         this.articles = [];
         this.shownLm = lm;
       } else {
@@ -122,7 +123,7 @@ export class IndexArticleStore {
     const latest = await this.getArticles();
     if (!latest) return;
     runInAction(() => {
-      if (this.flatStatus === '0002') {
+      if (this.flatStatus === Status.noData) {
         this.articles = [];
         this.emptyDataText = '没有更多数据了';
       }

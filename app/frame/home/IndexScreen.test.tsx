@@ -5,16 +5,18 @@ import { FileStore, MemoryFileBackend } from '../../platform/files';
 import { NavHost } from '../../platform/navigation/NavHost';
 import { AppConfig } from '../AppConfig';
 import { AppStore } from '../AppStore';
+import { createStores, type Stores } from '../createStores';
 import { RECORD_ID } from '../records';
 import { setMainRoot } from '../roots';
 import { createServices, type Services } from '../services';
 import type { AppUpdater } from '../update/AppUpdater';
 import { IndexArticleStore } from './IndexArticleStore';
-import IndexScreen, { type HomeDeps } from './IndexScreen';
+import IndexScreen from './IndexScreen';
 import { IndexStore } from './IndexStore';
+import { StoresContext } from '../useStores';
 
 let s: Services;
-let deps: HomeDeps;
+let deps: Stores & { nav: Services['nav'] };
 let forceUpdate: ReturnType<typeof vi.fn>;
 
 const replies: Record<string, unknown> = {
@@ -41,23 +43,26 @@ beforeEach(() => {
     },
   });
   forceUpdate = vi.fn(async () => undefined);
-  deps = {
-    nav: s.nav,
-    clock: s.clock,
+  const stores = createStores(s, {
     files: new FileStore(new MemoryFileBackend()),
     appStore: new AppStore(s),
     indexStore: new IndexStore({ ...s, files: new FileStore(new MemoryFileBackend()) }),
-    articleStore: new IndexArticleStore(s),
-    updater: { _forceUpdateAPP: forceUpdate } as unknown as AppUpdater,
-  };
+    indexArticleStore: new IndexArticleStore(s),
+    appUpdater: { _forceUpdateAPP: forceUpdate } as unknown as AppUpdater,
+  });
+  deps = { ...stores, nav: s.nav };
 });
 afterEach(cleanup);
 
 async function mount() {
   const { nav } = deps;
-  nav.registerComponent('app.Index', (p: { componentId: string }) => <IndexScreen {...p} deps={deps} />);
+  nav.registerComponent('app.Index', IndexScreen);
   for (const id of ['app.CommunityList', 'app.Circle', 'app.Mine']) nav.registerComponent(id, () => <Text>{id}</Text>);
-  render(<NavHost nav={nav} />);
+  render(
+    <StoresContext.Provider value={deps}>
+      <NavHost nav={nav} />
+    </StoresContext.Provider>,
+  );
   act(() => setMainRoot(nav));
   await screen.findByText('高血压的早期信号有哪些');
   return nav;

@@ -3,44 +3,21 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { image } from '../../imge';
-import type { Clock } from '../../platform/clock';
-import { fileStore, useImageSource, type FileStore } from '../../platform/files';
+import { useImageSource, type FileStore } from '../../platform/files';
 import { afterInteractions } from '../../platform/interactions';
-import type { NavigationService } from '../../platform/navigation/NavigationService';
-import type { Options } from '../../platform/navigation/types';
+import { useNavigation } from '../../platform/navigation/hooks';
+import type { ScreenProps } from '../../platform/navigation/types';
 import { hideSplash } from '../../platform/splash';
 import { AppConfig } from '../AppConfig';
-import type { AppStore } from '../AppStore';
+import { open, openGated } from '../open';
+import type { ScreenName } from '../registry';
 import { pushed } from '../roots';
-import { services } from '../services';
-import { appStore, appUpdater, indexArticleStore, indexStore } from '../stores';
-import type { AppUpdater } from '../update/AppUpdater';
+import { useStores } from '../useStores';
 import { UploadStatusOverlay } from '../update/UploadStatusOverlay';
 import { Carousel } from './Carousel';
 import { IndexArticleList } from './IndexArticleList';
-import type { IndexArticleStore } from './IndexArticleStore';
-import type { AdRecord, IndexStore } from './IndexStore';
+import type { AdRecord } from './IndexStore';
 import { BANNER_HEIGHT, styles } from './IndexScreen.styles';
-
-export interface HomeDeps {
-  nav: NavigationService;
-  clock: Clock;
-  files: FileStore;
-  appStore: AppStore;
-  indexStore: IndexStore;
-  articleStore: IndexArticleStore;
-  updater: AppUpdater;
-}
-
-const defaultDeps = (): HomeDeps => ({
-  nav: services.nav,
-  clock: services.clock,
-  files: fileStore,
-  appStore,
-  indexStore,
-  articleStore: indexArticleStore,
-  updater: appUpdater,
-});
 
 const builtInSlides = [
   { picture: 'banner1', articleid: 13002, title: '家庭医生风采', img: '/uploadfiles/ad_files/09919f3-b.png?scaleType=3' },
@@ -84,14 +61,10 @@ function SectionHead({ title, onMore }: { title: string; onMore?: () => void }) 
   );
 }
 
-export interface IndexScreenProps {
-  componentId: string;
-  deps?: HomeDeps;
-}
-
-export default observer(function IndexScreen(props: IndexScreenProps) {
-  const { componentId, deps = defaultDeps() } = props;
-  const { nav, clock, files, appStore: app, indexStore: ads, articleStore, updater } = deps;
+export default observer(function IndexScreen({ componentId }: ScreenProps) {
+  const nav = useNavigation();
+  const { services, files, appStore: app, indexStore: ads, indexArticleStore: articleStore, appUpdater: updater } = useStores();
+  const { clock } = services;
 
   useEffect(() => {
     hideSplash();
@@ -104,27 +77,21 @@ export default observer(function IndexScreen(props: IndexScreenProps) {
     });
   }, [ads, updater]);
 
-  const open = (name: string, options: Options, passProps?: Record<string, unknown>) => {
-    nav.push(componentId, passProps ? { name, passProps, options } : { name, options });
-  };
   /** Entries that need an account open the login while nobody is logged in. */
-  const gated = (name: string, title: string) => () => {
-    if (app.isLogin) open(name, pushed(title));
-    else open('app.Login', pushed('登录'));
-  };
+  const gated = (name: ScreenName, title: string) => () => void openGated(nav, componentId, app, name, undefined, pushed(title));
 
   const _articleDetail = (articleid: string | number, img: string, title: string) =>
-    open('app.Articles.ArticleDetail', pushed('文章详情'), { previewUrl: AppConfig.GET_ARTICLES_DETAIL + articleid, img, title, articleid });
+    void open(nav, componentId, 'app.Articles.ArticleDetail', { previewUrl: AppConfig.GET_ARTICLES_DETAIL + articleid, img, title, articleid }, pushed('文章详情'));
   const _toCommit = gated('app.CommunityList.Zxjl', '签约医生');
   const _healthData = gated('app.FamilyTreeView', '健康数据');
-  const _durgStore = () => open('app.drugStore.DrugList', pushed('', { topBar: { visible: false } }));
+  const _durgStore = () => void open(nav, componentId, 'app.drugStore.DrugList', undefined, pushed('', { topBar: { visible: false } }));
   const _myService = gated('app.Mine.MyService', '我的服务');
   const _jzyy = gated('app.jzyy', '疫苗接种');
   const _ettj = gated('app.ettj', '儿童体检');
   const _qyfw = () => nav.selectTab(1);
   const _moreCircle = () => nav.selectTab(2);
-  const _goTalkList = (listId: string, moduleTitle: string) => open('app.Circle.CircleList', pushed(`${moduleTitle}交流圈`), { listId, moduleTitle });
-  const _toMoreLm = () => open('app.Articles', pushed('', { topBar: { visible: false }, statusBar: { backgroundColor: '#00AB79' } }));
+  const _goTalkList = (listId: string, moduleTitle: string) => void open(nav, componentId, 'app.Circle.CircleList', { listId, moduleTitle }, pushed(`${moduleTitle}交流圈`));
+  const _toMoreLm = () => void open(nav, componentId, 'app.Articles', undefined, pushed('', { topBar: { visible: false }, statusBar: { backgroundColor: '#00AB79' } }));
 
   const cached = ads.lastBannerImages;
   const slides = cached.length

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { homeData } from '../../../dev-backend/routes/home';
 import { FileStore, MemoryFileBackend } from '../../platform/files';
-import { testRig, type TestRig } from '../../platform/testing/backend';
+import { testRig, type TestRig } from '../../testing/backend';
 import { FakeClock } from '../../platform/testing/FakeClock';
 import { RECORD_ID } from '../records';
 import { createServices, type Services } from '../services';

@@ -5,6 +5,7 @@ import { apiPath } from '../AppConfig';
 import { _DownloadImg } from '../AppUtils';
 import { RECORD_ID } from '../records';
 import type { Services } from '../services';
+import { isObject, Status, text } from '../reply';
 
 export interface AdRecord {
   id: string;
@@ -30,11 +31,6 @@ export const AD_DOWNLOAD_WAIT_MS = 2000;
 export const BANNER_RECORD = 'indexBanner';
 export const MIDDLE_ADS_RECORD = 'indexMiddleAds';
 
-const text = (v: unknown) => (v == null ? '' : String(v));
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
 
 function toAd(v: Record<string, unknown>): AdRecord {
   return { id: text(v.id), articleid: text(v.articleid), articleno: text(v.articleno), adname: text(v.adname), picurl: text(v.picurl) };
@@ -111,13 +107,13 @@ export class IndexStore {
     const outcome = await this.deps.api.send<unknown>({ url: apiPath(path), headers: 'JsonAcceptHeaders', words: { noReply: '请求出错!' } });
     runInAction(() => {
       this.isLoading = false;
-      if (!outcome.ok || outcome.reply.status !== '0000') return;
+      if (!outcome.ok || outcome.reply.status !== Status.ok) return;
       const data = outcome.reply.data;
       if (!Array.isArray(data)) {
         this.deps.api.applyFailed(new Error('广告数据不是列表'));
         return;
       }
-      this.status = '0000';
+      this.status = Status.ok;
       apply(data.filter(isObject).map(toAd));
     });
   }
@@ -195,7 +191,7 @@ export class IndexStore {
       if (!outcome.ok) return;
       const { status, data } = outcome.reply;
       this.status = status;
-      if (status !== '0000') {
+      if (status !== Status.ok) {
         this.notices = [];
         return;
       }

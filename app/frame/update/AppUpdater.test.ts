@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { PACKAGE_BYTES, publishedUpdate, type PublishedUpdate } from '../../../dev-backend/routes/update';
 import { FileStore, MemoryFileBackend, filePath } from '../../platform/files';
 import type { RecordingLinks } from '../../platform/linking';
-import { testRig, type TestRig } from '../../platform/testing/backend';
+import { testRig, type TestRig } from '../../testing/backend';
 import type { UpdateModule } from '../../platform/update';
 import { AppStore } from '../AppStore';
 import { createServices, type Services } from '../services';

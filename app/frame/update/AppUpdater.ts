@@ -2,6 +2,7 @@
 import { runInAction } from 'mobx';
 import type { AppStore } from '../AppStore';
 import type { Services } from '../services';
+import type { ScreenName } from '../registry';
 import type { UpdateHelper } from './UpdateHelper';
 
 export type AppUpdaterDeps = Pick<Services, 'api' | 'nav' | 'alert' | 'links' | 'platform'> & {
@@ -9,7 +10,7 @@ export type AppUpdaterDeps = Pick<Services, 'api' | 'nav' | 'alert' | 'links' | 
   helper: UpdateHelper;
 };
 
-export const UPDATE_OVERLAY = 'app.UpdateApp';
+export const UPDATE_OVERLAY = 'app.UpdateApp' satisfies ScreenName;
 export const PROGRESS_INTERVAL_MS = 666;
 
 const isHttpAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\/[^\s/]+/i.test(v.trim());

@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavHost } from '../../platform/navigation/NavHost';
 import { AppStore } from '../AppStore';
+import { createStores } from '../createStores';
+import { StoresContext } from '../useStores';
 import { createServices, type Services } from '../services';
 import type { AppUpdater } from './AppUpdater';
 import UpdateAppScreen from './UpdateAppScreen';
@@ -16,9 +18,13 @@ beforeEach(() => {
   appStore.dealServer_version_android('3.5.0');
   appStore.dealServer_update_content_list(['1.首页新增健康资讯栏目', '2.修复已知问题']);
   update = vi.fn(async (id: string) => s.nav.dismissOverlay(id));
-  const deps = { appStore, nav: s.nav, updater: { update } as unknown as AppUpdater };
-  s.nav.registerComponent('app.UpdateApp', (p: { componentId: string }) => <UpdateAppScreen {...p} deps={deps} />);
-  render(<NavHost nav={s.nav} />);
+  const stores = createStores(s, { appStore, appUpdater: { update } as unknown as AppUpdater });
+  s.nav.registerComponent('app.UpdateApp', UpdateAppScreen);
+  render(
+    <StoresContext.Provider value={stores}>
+      <NavHost nav={s.nav} />
+    </StoresContext.Provider>,
+  );
 });
 afterEach(cleanup);
 

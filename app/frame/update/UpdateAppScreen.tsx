@@ -3,29 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { image } from '../../imge';
-import type { NavigationService } from '../../platform/navigation/NavigationService';
+import { useNavigation } from '../../platform/navigation/hooks';
+import type { ScreenProps } from '../../platform/navigation/types';
 import { setStatusBarColor } from '../../platform/splash';
-import type { AppStore } from '../AppStore';
-import { services } from '../services';
-import { appStore as defaultAppStore, appUpdater } from '../stores';
-import type { AppUpdater } from './AppUpdater';
+import { useStores } from '../useStores';
 import { styles } from './UpdateAppScreen.styles';
 
-export interface UpdateAppDeps {
-  appStore: AppStore;
-  updater: AppUpdater;
-  nav: NavigationService;
-}
-
-export interface UpdateAppScreenProps {
-  componentId: string;
-  deps?: UpdateAppDeps;
-}
-
-const defaultDeps = (): UpdateAppDeps => ({ appStore: defaultAppStore, updater: appUpdater, nav: services.nav });
-
-export default observer(function UpdateAppScreen({ componentId, deps = defaultDeps() }: UpdateAppScreenProps) {
-  const { appStore, updater, nav } = deps;
+export default observer(function UpdateAppScreen({ componentId }: ScreenProps) {
+  const nav = useNavigation();
+  const { appStore, appUpdater: updater } = useStores();
 
   useEffect(() => {
     setStatusBarColor('#F6F6F6');

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { LoadingOverlay } from '../../frame/LoadingOverlay';
 import { image } from '../../imge';
 import { styles } from './PersionSignsScreen.styles';
-import { useSignsDeps } from './signsDeps';
+import { useStores } from '../../frame/useStores';
 
 /** The menu's rows, in their order: picture, title, subtitle, the screen opened and its title. */
 export const signEntries = [
@@ -21,7 +21,7 @@ export interface PersionSignsProps {
 }
 
 export default observer(function PersionSignsScreen({ componentId, memberno }: PersionSignsProps) {
-  const { services, persionSignsStore } = useSignsDeps();
+  const { services, persionSignsStore } = useStores();
   const _jumpIndicators = (index: number) => {
     const entry = signEntries[index];
     services.nav.push(componentId, {

@@ -2,6 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig } from '../../frame/AppConfig';
 import type { Services } from '../../frame/services';
+import { Status } from '../../frame/reply';
 
 export class PersionSignsStore {
   isLoading = false;
@@ -26,7 +27,7 @@ export class PersionSignsStore {
       if (generation !== this.generation) return;
       this.isLoading = false;
       if (!outcome.ok) return;
-      if (outcome.reply.status === '0000') this.persionSignsList = Array.isArray(outcome.reply.data) ? outcome.reply.data : [];
+      if (outcome.reply.status === Status.ok) this.persionSignsList = Array.isArray(outcome.reply.data) ? outcome.reply.data : [];
       else this.deps.toast.show(outcome.reply.msg);
     });
   }

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MEASURED_MEMBER, UNMEASURED_MEMBER, items } from '../../../dev-backend/measurements';
-import { useTestRig, type TestRig } from '../../platform/testing/backend';
+import { useTestRig, type TestRig } from '../../testing/backend';
 import RecentMeasurementScreen, { TrendMark } from './RecentMeasurementScreen';
 import { signsRig } from './signsTesting';
 

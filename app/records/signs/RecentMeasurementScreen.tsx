@@ -9,7 +9,8 @@ import { afterInteractions } from '../../platform/interactions';
 import { TabPager, type TabPage } from '../../platform/pager';
 import type { MeasurementHistoryItem, MeasurementVisit } from './measurement';
 import { styles } from './RecentMeasurementScreen.styles';
-import { useSignsDeps, type SignsDeps } from './signsDeps';
+import type { Stores } from '../../frame/createStores';
+import { useStores } from '../../frame/useStores';
 
 type Column = { heading: string; range: string; unit?: string; orange?: boolean };
 
@@ -156,7 +157,7 @@ const pressureIcon = (item: MeasurementHistoryItem) => (item?.itemName === 'è¡€å
 const noIcon = () => null;
 
 /** The five tabs, in their order. */
-export function historyPages(deps: SignsDeps, memberNo: string): TabPage[] {
+export function historyPages(deps: Pick<Stores, 'bloodPressureStore' | 'sugarStore' | 'oxygenStore' | 'waistHipStore' | 'bloodBMIStore'>, memberNo: string): TabPage[] {
   const { sugarStore, bloodPressureStore, oxygenStore, bloodBMIStore, waistHipStore } = deps;
   const tab = (label: string, panel: ReactNode, store: { isLoading: boolean }, fetch: HistoryTabProps['fetch'], icon: HistoryTabProps['icon']): TabPage => ({
     label,
@@ -185,7 +186,7 @@ export interface RecentMeasurementProps {
 }
 
 export default observer(function RecentMeasurementScreen({ memberNo, index }: RecentMeasurementProps) {
-  const deps = useSignsDeps();
+  const deps = useStores();
   const start = typeof index === 'number' && index > 0 ? Math.floor(index) : 0;
   const pages = useMemo(() => historyPages(deps, memberNo), [deps, memberNo]);
   return (

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import type { SignEntryProps } from './SelectBloodPScreen';
 import { SignEntryForm } from './SignEntryForm';
 import { oxygenFields } from './forms';
-import { useSignsDeps } from './signsDeps';
+import { useStores } from '../../frame/useStores';
 
 export default observer(function SelectBloodOxygenScreen({ componentId, memberNo }: SignEntryProps) {
-  const { oxygenStore: store } = useSignsDeps();
+  const { oxygenStore: store } = useStores();
   const _saveBloodOxygen = async ([saturation]: string[]) => {
     store.dealHRate(saturation);
     const saved = await store.save(memberNo);

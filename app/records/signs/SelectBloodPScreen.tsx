@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { SignEntryForm } from './SignEntryForm';
 import { bloodPressureFields } from './forms';
-import { useSignsDeps } from './signsDeps';
+import { useStores } from '../../frame/useStores';
 
 export interface SignEntryProps {
   componentId: string;
@@ -10,7 +10,7 @@ export interface SignEntryProps {
 }
 
 export default observer(function SelectBloodPScreen({ componentId, memberNo }: SignEntryProps) {
-  const { bloodPressureStore: store } = useSignsDeps();
+  const { bloodPressureStore: store } = useStores();
   const _saveBlood = async ([hRate, ssy, szy]: string[]) => {
     store.dealHRate(hRate);
     store.dealBloodP_ssy(ssy);

@@ -7,10 +7,10 @@ import { formStyles, styles } from './SelectSugarScreen.styles';
 import { SignEntryForm } from './SignEntryForm';
 import { sugarFields } from './forms';
 import { sugarPoints } from './SugarStore';
-import { useSignsDeps } from './signsDeps';
+import { useStores } from '../../frame/useStores';
 
 const TimePoints = observer(function TimePoints() {
-  const { sugarStore: store } = useSignsDeps();
+  const { sugarStore: store } = useStores();
   const _sugarSelect = (n: number) => store.dealSugarSelect(n);
   return (
     <View style={formStyles.block} role="group" aria-label="时间点">
@@ -36,7 +36,7 @@ const TimePoints = observer(function TimePoints() {
 });
 
 export default observer(function SelectSugarScreen({ componentId, memberNo }: SignEntryProps) {
-  const { sugarStore: store } = useSignsDeps();
+  const { sugarStore: store } = useStores();
   const _saveSugar = async ([hRate, sugar]: string[]) => {
     store.dealHRate(hRate);
     store.dealSugar_value(sugar);

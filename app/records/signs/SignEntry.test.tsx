@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MEASURED_MEMBER, UNMEASURED_MEMBER } from '../../../dev-backend/measurements';
-import { useTestRig, type TestRig } from '../../platform/testing/backend';
+import { useTestRig, type TestRig } from '../../testing/backend';
 import PersionSignsScreen from './PersionSignsScreen';
 import SelectBloodOxygenScreen from './SelectBloodOxygenScreen';
 import SelectBloodPScreen from './SelectBloodPScreen';

@@ -8,7 +8,7 @@ import { useNavigationButtonPressed } from '../../platform/navigation/hooks';
 import { Slider } from '../../platform/slider';
 import { check, fromSlider, minus, plus, sliderPosition, typed, type Choice, type FieldSpec } from './entry';
 import { styles, VALUE_GREEN } from './SignEntryForm.styles';
-import { useSignsDeps } from './signsDeps';
+import { useStores } from '../../frame/useStores';
 
 export interface ValueBlockProps {
   field: FieldSpec;
@@ -70,7 +70,7 @@ export interface SignEntryFormProps {
 }
 
 export const SignEntryForm = observer(function SignEntryForm({ componentId, fields, isLoading, choice, choiceBlock, save }: SignEntryFormProps) {
-  const { services } = useSignsDeps();
+  const { services } = useStores();
   const { nav, alert } = services;
   // every opening starts from the initial values; the store gets copies only on "确定"
   const [texts, setTexts] = useState<string[]>(() => fields.map((f) => f.initial));

@@ -3,6 +3,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig, indicators, type IndicatorKey } from '../../frame/AppConfig';
 import type { Services } from '../../frame/services';
+import { Status } from '../../frame/reply';
 
 /** One measured value as a save sends it; the members keep this order on the wire. */
 export interface MeasurementItem {
@@ -91,7 +92,7 @@ export class SignChannel {
     });
     return runInAction(() => {
       this.pending--;
-      this.status = outcome.ok && outcome.reply.status === '0000';
+      this.status = outcome.ok && outcome.reply.status === Status.ok;
       if (outcome.ok) this.deps.toast.show(outcome.reply.msg);
       return this.status;
     });
@@ -117,7 +118,7 @@ export class SignChannel {
       this.pending--;
       let visits: MeasurementVisit[] | null = null;
       if (outcome.ok) {
-        if (outcome.reply.status === '0000') visits = visitsOf(outcome.reply.data);
+        if (outcome.reply.status === Status.ok) visits = visitsOf(outcome.reply.data);
         else this.deps.toast.show(outcome.reply.msg);
       }
       if (generation === this.generation) this.visits = visits ?? [];

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MEASURED_MEMBER, UNMEASURED_MEMBER } from '../../../dev-backend/measurements';
 import type { FaultMode } from '../../../dev-backend/types';
-import { useTestRig, type TestRig } from '../../platform/testing/backend';
+import { useTestRig, type TestRig } from '../../testing/backend';
 import { BloodBMIStore } from './BloodBMIStore';
 import { BloodPressureStore } from './BloodPressureStore';
 import { OxygenStore } from './OxygenStore';

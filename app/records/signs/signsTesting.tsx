@@ -6,36 +6,23 @@ import { Text } from 'react-native';
 import { AlertView } from '../../platform/AlertView';
 import { NavHost } from '../../platform/navigation/NavHost';
 import { NavigationService } from '../../platform/navigation/NavigationService';
-import type { TestRig } from '../../platform/testing/backend';
-import { stackHelpers } from '../../platform/testing/navTesting';
-import { BloodBMIStore } from './BloodBMIStore';
-import { BloodPressureStore } from './BloodPressureStore';
-import { OxygenStore } from './OxygenStore';
-import { PersionSignsStore } from './PersionSignsStore';
-import { SignsContext, type SignsDeps } from './signsDeps';
-import { SugarStore } from './SugarStore';
-import { WaistHipStore } from './WaistHipStore';
+import type { TestRig } from '../../testing/backend';
+import { stackHelpers } from '../../testing/navTesting';
+import { createStores } from '../../frame/createStores';
+import { StoresContext } from '../../frame/useStores';
 
 export function signsRig(rig: TestRig, screens: Record<string, ComponentType<any>>) {
   const { services } = rig;
   const nav = new NavigationService();
   nav.registerComponent('home', () => <Text>首页内容</Text>);
   for (const [name, c] of Object.entries(screens)) nav.registerComponent(name, c);
-  const deps: SignsDeps = {
-    services: { nav, alert: services.alert },
-    bloodPressureStore: new BloodPressureStore(services),
-    sugarStore: new SugarStore(services),
-    oxygenStore: new OxygenStore(services),
-    waistHipStore: new WaistHipStore(services),
-    bloodBMIStore: new BloodBMIStore(services),
-    persionSignsStore: new PersionSignsStore(services),
-  };
+  const deps = createStores({ ...services, nav });
   const view = render(
-    <SignsContext.Provider value={deps}>
+    <StoresContext.Provider value={deps}>
       <NavHost nav={nav}>
         <AlertView alert={services.alert} />
       </NavHost>
-    </SignsContext.Provider>,
+    </StoresContext.Provider>,
   );
   act(() => nav.setRoot({ stack: { children: [{ name: 'home' }] } }));
   return { nav, deps, view, ...stackHelpers(nav) };

@@ -1,9 +1,9 @@
 // Store tests talk to the stand-in backend over loopback; its log shows what the app sent.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startBackend, type Backend } from '../../../dev-backend/server';
-import { createServices, type ServiceOverrides, type Services } from '../../frame/services';
-import { FakeClock } from './FakeClock';
-import { RecordingLinks } from '../linking';
+import { startBackend, type Backend } from '../../dev-backend/server';
+import { createServices, type ServiceOverrides, type Services } from '../frame/services';
+import { FakeClock } from '../platform/testing/FakeClock';
+import { RecordingLinks } from '../platform/linking';
 
 export interface TestRig {
   backend: Backend;

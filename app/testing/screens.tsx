@@ -1,11 +1,12 @@
-// Screen tests of the Mine tab and its pages: a real navigation host over fresh stores that talk
-// to a stand-in backend on loopback, with the alert and the choice sheet drawn as in the app.
+// Screen tests: a real navigation host over a fresh set of stores that talk to a stand-in backend
+// on loopback, with the alert and the choice sheet drawn as in the app and a clock the test drives.
 import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { testAccount } from '../../dev-backend/db';
-import { AppStore } from '../frame/AppStore';
+import { createStores, type StoreOverrides, type Stores } from '../frame/createStores';
 import type { Flavour } from '../frame/settings';
+import { StoresContext } from '../frame/useStores';
 import { ActionSheetService } from '../platform/actionSheet/ActionSheetService';
 import { ActionSheetView } from '../platform/actionSheet/ActionSheetView';
 import { AlertView } from '../platform/AlertView';
@@ -13,14 +14,8 @@ import { BackButtonContext } from '../platform/dialog/ModalLayer';
 import type { ImagePicker, ImagePickerResponse } from '../platform/imagePicker/ImagePicker';
 import { NavHost } from '../platform/navigation/NavHost';
 import { NavigationService } from '../platform/navigation/NavigationService';
-import { testRig, type TestRig } from '../platform/testing/backend';
-import { MessageStore } from './MessageStore';
-import { MineContext, type MineDeps } from './mineDeps';
-import { NicknameStore } from './NicknameStore';
-import { PasswordStore } from './PasswordStore';
-import { ScoreStore } from './ScoreStore';
-import { SignInStore } from './SignInStore';
-import { stackHelpers } from '../platform/testing/navTesting';
+import { testRig, type TestRig } from './backend';
+import { stackHelpers } from './navTesting';
 
 /** A picker that answers what the test says, and counts how often it was opened. */
 export class FakePicker implements ImagePicker {
@@ -32,12 +27,14 @@ export class FakePicker implements ImagePicker {
   }
 }
 
-export interface MineRig {
+export interface ScreenRig {
   rig: TestRig;
   nav: NavigationService;
-  deps: MineDeps;
-  appStore: AppStore;
+  /** The stores the screens reach through `useStores()`. */
+  stores: Stores;
   picker: FakePicker;
+  /** The screen under the one being tested. */
+  homeId: string;
   /** Pushes a screen onto the stack and returns its id. */
   open(name: string, passProps?: Record<string, unknown>): string;
   /** Names of the live screens of the stack, bottom first. */
@@ -46,47 +43,48 @@ export interface MineRig {
   logIn(): void;
 }
 
-export async function mineRig(screens: Record<string, ComponentType<any>>, opts: { platform?: Flavour } = {}): Promise<MineRig> {
+export interface ScreenRigOptions {
+  platform?: Flavour;
+  /** Stores or devices handed to `createStores` instead of its own. */
+  over?: StoreOverrides;
+}
+
+/**
+ * Registers the given screens on a fresh host; `home` is the stack's root and the login is a
+ * placeholder unless the test brings its own.
+ */
+export async function screenRig(screens: Record<string, ComponentType<any>>, opts: ScreenRigOptions = {}): Promise<ScreenRig> {
   const rig = await testRig();
-  const { services } = rig;
   const nav = new NavigationService();
   nav.registerComponent('home', () => <Text>首页内容</Text>);
-  nav.registerComponent('app.Login', () => <Text>登录页</Text>);
+  if (!screens['app.Login']) nav.registerComponent('app.Login', () => <Text>登录页</Text>);
   for (const [name, c] of Object.entries(screens)) nav.registerComponent(name, c);
-  const appStore = new AppStore(services);
   const picker = new FakePicker();
-  const deps: MineDeps = {
-    services: { ...services, platform: opts.platform ?? 'android' },
-    appStore,
-    messageStore: new MessageStore(services),
-    nicknameStore: new NicknameStore(services),
-    passwordStore: new PasswordStore(services),
-    scoreStore: new ScoreStore(services),
-    signInStore: new SignInStore(services),
-    imagePicker: picker,
-  };
+  const services = { ...rig.services, nav, clock: rig.clock, platform: opts.platform ?? 'android' };
+  const stores = createStores(services, { imagePicker: picker, ...opts.over });
   render(
-    <MineContext.Provider value={deps}>
+    <StoresContext.Provider value={stores}>
       <BackButtonContext.Provider value={services.back}>
         <NavHost nav={nav}>
           <ActionSheetView sheet={new ActionSheetService()} />
           <AlertView alert={services.alert} />
         </NavHost>
       </BackButtonContext.Provider>
-    </MineContext.Provider>,
+    </StoresContext.Provider>,
   );
   act(() => nav.setRoot({ stack: { children: [{ name: 'home' }] } }));
+  const homeId = nav.topScreen!.componentId;
   return {
     rig,
     nav,
-    deps,
-    appStore,
+    stores,
     picker,
+    homeId,
     ...stackHelpers(nav),
     logIn() {
       const account = rig.backend.db.byPhone(testAccount.phone)!;
       const { password: _pw, ...data } = account;
-      act(() => appStore.applyLogin({ ...data }, testAccount.phone, testAccount.password, ''));
+      act(() => stores.appStore.applyLogin({ ...data }, testAccount.phone, testAccount.password, ''));
     },
   };
 }

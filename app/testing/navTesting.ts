@@ -1,6 +1,6 @@
 // Opening screens and reading the stack in screen tests that draw a NavHost with a one-stack root.
 import { act } from '@testing-library/react';
-import type { NavigationService } from '../navigation/NavigationService';
+import type { NavigationService } from '../platform/navigation/NavigationService';
 
 export function stackHelpers(nav: NavigationService) {
   return {

@@ -1,0 +1,35 @@
+// The one way to open a screen: its id and properties are checked against the screen table.
+import type { NavigationService } from '../platform/navigation/NavigationService';
+import type { Options } from '../platform/navigation/types';
+import type { ScreenName, ScreenParams } from './registry';
+import { pushed } from './roots';
+
+/** Pushes the screen onto the stack of `from`; gives the new screen's id. */
+export function open<N extends ScreenName>(
+  nav: Pick<NavigationService, 'push'>,
+  from: string,
+  name: N,
+  props?: ScreenParams[N],
+  options?: Options,
+): string | undefined {
+  const spec: { name: string; passProps?: Record<string, unknown>; options?: Options } = { name };
+  if (props) spec.passProps = props as Record<string, unknown>;
+  if (options) spec.options = options;
+  return nav.push(from, spec);
+}
+
+/**
+ * A screen that needs an account: opened while logged in, else the login opens instead. The
+ * state is read at the press, so a sign-out in between sends the user to the login.
+ */
+export function openGated<N extends ScreenName>(
+  nav: Pick<NavigationService, 'push'>,
+  from: string,
+  app: { readonly isLogin: boolean },
+  name: N,
+  props?: ScreenParams[N],
+  options?: Options,
+): string | undefined {
+  if (!app.isLogin) return open(nav, from, 'app.Login', undefined, pushed('登录'));
+  return open(nav, from, name, props, options);
+}

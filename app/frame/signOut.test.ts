@@ -1,0 +1,123 @@
+// @vitest-environment node
+// Every store that holds an account's data is emptied when the account signs out. The table names
+// every member of the stores object: a store added to createStores without a line here is a type
+// error, and an account-scoped line whose store keeps anything after the sign-out fails.
+import { toJS } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { testAccount } from '../../dev-backend/db';
+import { MEASURED_MEMBER } from '../../dev-backend/measurements';
+import { useTestRig } from '../testing/backend';
+import { createStores, type Stores } from './createStores';
+
+/** How a test fills an account-scoped store with the logged-in account's data. */
+type Fill = (s: Stores) => Promise<unknown> | void;
+
+/** Not the account's: the service's own data, devices and the login's own form state. */
+const NOT_ACCOUNT_DATA = 'not account data';
+
+const table: { [K in keyof Stores]: Fill | typeof NOT_ACCOUNT_DATA } = {
+  services: NOT_ACCOUNT_DATA,
+  files: NOT_ACCOUNT_DATA,
+  imagePicker: NOT_ACCOUNT_DATA,
+  // the session itself: filled by the login every row starts from
+  appStore: () => undefined,
+  indexStore: NOT_ACCOUNT_DATA,
+  indexArticleStore: NOT_ACCOUNT_DATA,
+  updateHelper: NOT_ACCOUNT_DATA,
+  appUpdater: NOT_ACCOUNT_DATA,
+  loginStore: NOT_ACCOUNT_DATA,
+  registerStore: NOT_ACCOUNT_DATA,
+  nicknameStore: NOT_ACCOUNT_DATA,
+  messageStore: async (s) => {
+    await s.messageStore.redSpot();
+    await s.messageStore.getMessageList();
+  },
+  passwordStore: (s) => {
+    s.passwordStore.dealOldpassword('old-secret');
+    s.passwordStore.dealPassword('new-secret');
+    s.passwordStore.dealRepassword('new-secret');
+  },
+  scoreStore: (s) => s.scoreStore.getScoreList(),
+  signInStore: (s) => s.signInStore.myScore(),
+  familyDoctorStore: (s) => s.familyDoctorStore.getAccountBindMemberList(),
+  familyDoctorTeamStore: NOT_ACCOUNT_DATA,
+  doctorDetailStore: NOT_ACCOUNT_DATA,
+  cityStore: NOT_ACCOUNT_DATA,
+  hospitalStore: NOT_ACCOUNT_DATA,
+  hospitalListCache: NOT_ACCOUNT_DATA,
+  locationKey: NOT_ACCOUNT_DATA,
+  signHistoryStore: async (s) => {
+    await s.signHistoryStore.getSignedHistory();
+    await s.signHistoryStore.getUnSignedHistory();
+    await s.signHistoryStore.getBindPacks('BIND00000001');
+  },
+  myServiceStore: async (s) => {
+    await s.myServiceStore.getMyservice();
+    await s.myServiceStore.getSpFinishStatus('BIND00000001');
+  },
+  accountMemberStore: (s) => s.accountMemberStore.accountBindRelations(),
+  familyMemberStore: async (s) => {
+    await s.familyMemberStore.getFamilyMemberListByMemberNo('MEMB00000003');
+    await s.familyMemberStore.getFamilyMemberByMemberNo('MEMB00000003');
+  },
+  healthArchiveStore: (s) => s.healthArchiveStore.accountBindMemberList(),
+  bloodPressureStore: (s) => s.bloodPressureStore.getBloodPressureHistoryList(MEASURED_MEMBER),
+  sugarStore: (s) => s.sugarStore.getSugarHistoryList(MEASURED_MEMBER),
+  oxygenStore: (s) => s.oxygenStore.getOxygenHistoryList(MEASURED_MEMBER),
+  waistHipStore: (s) => s.waistHipStore.getWaistHipHistoryList(MEASURED_MEMBER),
+  bloodBMIStore: (s) => s.bloodBMIStore.getBloodBMIHistoryList(MEASURED_MEMBER),
+  persionSignsStore: (s) => s.persionSignsStore.getPersionData(MEASURED_MEMBER),
+  fyStore: (s) => s.fyStore.getTop(),
+  // the article list is the service's; what was shared from it is the account's
+  articlesStore: (s) => s.articlesStore._dealArticleid(13002),
+  drugListStore: NOT_ACCOUNT_DATA,
+  drugDetailStore: NOT_ACCOUNT_DATA,
+  drugInstructionsStore: NOT_ACCOUNT_DATA,
+  place: NOT_ACCOUNT_DATA,
+};
+
+/**
+ * What a store holds, without its collaborators and the bookkeeping of its requests (the counters
+ * that tell an overtaken reply: `epoch`, `calls`, `latest`, `generation`, `…Seq`).
+ */
+const HIDDEN = /^(deps|fetchPage|options|inFlight|generation|calls|latest|epoch|\w*Seq|signOutHooks)$/;
+function dataOf(store: unknown): unknown {
+  return JSON.parse(JSON.stringify(toJS(store), (key, v) => (HIDDEN.test(key) || typeof v === 'function' ? undefined : v)));
+}
+
+const accountScoped = (Object.entries(table) as Array<[keyof Stores, Fill | typeof NOT_ACCOUNT_DATA]>).flatMap(([name, fill]) =>
+  fill === NOT_ACCOUNT_DATA ? [] : [[name, fill] as const],
+);
+
+describe('sign-out', () => {
+  const t = useTestRig();
+
+  /** Logged in as a login leaves it, without the loads it starts: each row fills its own store. */
+  async function loggedIn(): Promise<Stores> {
+    const stores = createStores(t.rig.services);
+    const { password: _pw, ...account } = t.rig.backend.db.byPhone(testAccount.phone)!;
+    stores.appStore.applyLogin({ ...account }, testAccount.phone, testAccount.password, '');
+    expect(stores.appStore.isLogin).toBe(true);
+    return stores;
+  }
+
+  it.each(accountScoped)('empties %s', async (name, fill) => {
+    const fresh = dataOf(createStores(t.rig.services)[name]);
+    const stores = await loggedIn();
+    await fill(stores);
+    // the fill reached the store, so an empty store afterwards means the sign-out emptied it
+    expect(dataOf(stores[name])).not.toEqual(fresh);
+
+    stores.loginStore.changLoginState();
+
+    expect(dataOf(stores[name])).toEqual(fresh);
+  });
+
+  it('leaves the service data of the stores that hold no account data', async () => {
+    const stores = await loggedIn();
+    await stores.cityStore.getCityList();
+    const before = dataOf(stores.cityStore);
+    stores.loginStore.changLoginState();
+    expect(dataOf(stores.cityStore)).toEqual(before);
+  });
+});
