@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/testing/FakeClock';
 import { createServices, type Services } from './services';
-import { installBackRule } from './startup';
+import { AppStore } from './AppStore';
+import { installBackRule, start } from './startup';
 import { setMainRoot } from './roots';
 
 let s: Services;
@@ -116,5 +117,68 @@ describe('back button', () => {
     s.nav.push(home, { name: 'app.Mine.About' });
     s.back.press();
     expect(s.nav.topScreen!.name).toBe('app.Index');
+  });
+});
+
+describe('start', () => {
+  /** A transport whose "/openAds" reply waits for the test; any other request fails. */
+  function heldAds() {
+    let answer: (r: Response | Error) => void = () => undefined;
+    const asked: string[] = [];
+    const transport = (url: string) => {
+      asked.push(url);
+      return new Promise<Response>((resolve, reject) => {
+        answer = (r) => (r instanceof Error ? reject(r) : resolve(r));
+      });
+    };
+    return { transport, asked, answer: (r: Response | Error) => answer(r) };
+  }
+
+  function deferred() {
+    let resolve: () => void = () => undefined;
+    const promise = new Promise<void>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  async function starting(preload: () => Promise<void>) {
+    const ads = heldAds();
+    const sv = createServices({ clock: new FakeClock(), transport: ads.transport });
+    const app = new AppStore(sv);
+    const done = start(sv, app, { preload, screenWaitMs: 30_000 });
+    await flush();
+    return { sv, app, ads, done };
+  }
+
+  it('listens to the back button before "/openAds" ends, and shows the root only after the ads and the code', async () => {
+    const code = deferred();
+    const { sv, ads, done } = await starting(() => code.promise);
+    expect(ads.asked.some((u) => u.endsWith('/interface/openAds'))).toBe(true);
+    // the back rule is there while the splash still waits
+    expect(sv.back.press()).toBe(true);
+    ads.answer(new Response(JSON.stringify({ status: '0000', msg: '', data: [] })));
+    await flush();
+    expect(sv.nav.root).toBeNull();
+    code.resolve();
+    await done;
+    expect(sv.nav.root).not.toBeNull();
+  });
+
+  it('a failed "/openAds" still reaches the first-run test: no run before, so the welcome pages', async () => {
+    const { sv, ads, done } = await starting(async () => undefined);
+    ads.answer(new TypeError('Failed to fetch'));
+    await done;
+    expect(sv.nav.topScreen?.name).toBe('app.Welcome');
+  });
+
+  it('screen code that never comes holds the splash no longer than the request time limit', async () => {
+    const { sv, ads, done } = await starting(() => new Promise<void>(() => undefined));
+    ads.answer(new Response(JSON.stringify({ status: '0000', msg: '', data: [] })));
+    await flush();
+    expect(sv.nav.root).toBeNull();
+    (sv.clock as FakeClock).advance(30_000);
+    await done;
+    expect(sv.nav.topScreen?.name).toBe('app.Welcome');
   });
 });

@@ -1,7 +1,9 @@
 // The start-up routine and the two listeners that live as long as the app.
 import type { AppStore } from './AppStore';
 import { preloadScreens, registerScreens, type ScreenName } from './registry';
+import type { TimerId } from '../platform/clock';
 import type { Services } from './services';
+import { settings } from './settings';
 
 export const rootScreenIds: readonly string[] = ['app.Welcome', 'app.Index', 'app.CommunityList', 'app.Circle', 'app.Mine'] satisfies ScreenName[];
 /** Modals the back button dismisses. */
@@ -54,12 +56,32 @@ export function installBackRule(deps: BackRuleDeps): () => void {
   };
 }
 
+export interface StartOptions {
+  /** Fetches the code of the given screens; the screen table's loader by default. */
+  preload?: (ids: readonly string[]) => Promise<void>;
+  /** Longest wait for the root screens' code; the request time limit by default. */
+  screenWaitMs?: number;
+}
+
 /** Start-up: screens registered, listeners installed, then the ads, then the first root. */
-export async function start(services: Services, appStore: AppStore): Promise<void> {
+export async function start(services: Services, appStore: AppStore, opts: StartOptions = {}): Promise<void> {
   registerScreens(services.nav);
-  const rootsLoaded = preloadScreens(rootScreenIds);
+  const rootsLoaded = (opts.preload ?? preloadScreens)(rootScreenIds);
   installBackRule(services);
-  // the splash covers both waits: the ads, and the first root's screens arriving in parallel
-  await Promise.all([appStore.getOpenAds(), rootsLoaded]);
+  // The splash covers both waits: the ads (under their own time limit), and the first root's screens
+  // arriving in parallel. Code that does not come (offline, a renamed file after a deployment) is
+  // waited for no longer than a request: the root then shows its loading state, or its failure.
+  let timer: TimerId | undefined;
+  const codeOrTimeUp = Promise.race([
+    rootsLoaded,
+    new Promise<void>((resolve) => {
+      timer = services.clock.setTimeout(resolve, opts.screenWaitMs ?? settings.requestTimeoutMs);
+    }),
+  ]);
+  try {
+    await Promise.all([appStore.getOpenAds(), codeOrTimeUp]);
+  } finally {
+    services.clock.clearTimeout(timer);
+  }
   await appStore.isFristLogin();
 }
