@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { shot, startApp, type AppUnderTest } from './harness';
 import { button, logIn, passWelcome } from './sweep/drivers';
-import { openCommunity } from './sweep/signing';
+import { BADAHU, openCommunity, row } from './sweep/signing';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -36,10 +36,10 @@ it('signs a doctor for the second member with a priced pack and returns to the c
   await button(page, '社区介绍').click();
   await seen(page, '八大湖妇幼健康团队').waitFor();
   await shot(page, 'signing-intro');
-  await button(page, '八大湖全科一团队').click();
+  await row(page, '八大湖全科一团队').click();
   await seen(page, '孙晓燕').waitFor();
   await shot(page, 'signing-team');
-  await button(page, '张立华').click();
+  await row(page, '张立华').click();
   await seen(page, '医生简介').waitFor();
   await seen(page, '主任医师').waitFor();
   await button(page, '点赞 12').waitFor();
@@ -73,13 +73,14 @@ it('signs a doctor for the second member with a priced pack and returns to the c
   await expect.poll(() => page.getByLabel('返回').filter({ visible: true }).count()).toBe(0);
   expect(await seen(page, '全部医生').isVisible()).toBe(false);
   expect(await page.getByRole('tab', { name: '签约', selected: true }).count()).toBe(1);
+  await page.getByRole('button', { name: BADAHU, exact: true }).filter({ visible: true }).waitFor();
 
   // the pack grid and the third pack's page
   await openCommunity(page);
   await button(page, '服务包介绍').click();
   await seen(page, '已订购数量:0').waitFor();
   await shot(page, 'signing-packs');
-  await button(page, '老年人健康包').click();
+  await row(page, '老年人健康包').click();
   await seen(page, '1.老年人生活自理能力评估').waitFor();
   await seen(page, '6.心电图检查一次').waitFor();
   await shot(page, 'signing-pack');
@@ -98,7 +99,7 @@ it('an account without members is stopped at the profile; logged out, "签约" o
   await button(page, '登录').click();
   await page.getByText('退出登录').waitFor();
   await openCommunity(page);
-  await button(page, '张立华').last().click();
+  await row(page, '张立华').click();
   await seen(page, '主任医师').waitFor();
   await page.waitForTimeout(300);
   await button(page, '签约').last().click();
@@ -108,7 +109,7 @@ it('an account without members is stopped at the profile; logged out, "签约" o
   const out = await app.page({ errors });
   await passWelcome(out, ctx());
   await openCommunity(out);
-  await button(out, '张立华').last().click();
+  await row(out, '张立华').click();
   await seen(out, '主任医师').waitFor();
   await button(out, '签约').last().click();
   await seen(out, '忘记密码?').waitFor();

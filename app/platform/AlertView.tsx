@@ -10,7 +10,7 @@ export const AlertView = observer(function AlertView({ alert }: { alert: AlertSe
     // one layer per alert, so focus comes back to where it was before each
     <ModalLayer key={a.id} style={styles.layer} back={a.cancelable ? () => alert.dismiss(a.id) : 'ignore'}>
       {a.cancelable ? (
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="关闭" tabIndex={-1} onPress={() => alert.dismiss(a.id)} />
+        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="关闭" tabIndex={-1} onPress={() => alert.dismiss(a.id)} />
       ) : null}
       <View style={styles.box} role="alertdialog" aria-modal aria-label={a.title} dataSet={{ dialogFocus: 'true' }}>
         <Text style={styles.title}>{a.title}</Text>

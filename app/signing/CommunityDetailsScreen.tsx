@@ -8,7 +8,7 @@ import { pushed } from '../frame/roots';
 import { image } from '../imge';
 import { useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
-import type { CommunityItem } from './CommunityItem';
+import type { CommunityItem } from './HospitalStore';
 import { styles } from './CommunityDetailsScreen.styles';
 import { Band, CommunityHeader, DoctorRow, SectionHeading, doctorPicture } from './SigningParts';
 import { useStores } from '../frame/useStores';

@@ -7,7 +7,7 @@ import { pushed } from '../frame/roots';
 import { image } from '../imge';
 import { useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
-import type { CommunityItem } from './CommunityItem';
+import type { CommunityItem } from './HospitalStore';
 import { styles } from './CommunityIntrScreen.styles';
 import { packPicture } from './FamilyDoctorStore';
 import { Band, CommunityHeader, DoctorRow, SectionHeading } from './SigningParts';

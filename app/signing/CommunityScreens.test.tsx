@@ -83,7 +83,7 @@ describe('introduction and team', () => {
   it('lists the teams (one without picture: the placeholder once) and calls the community', async () => {
     r.open('app.CommunityList.CommunityIntr', { communityItem: community() });
     await screen.findByText('八大湖妇幼健康团队');
-    const imgs = ['八大湖全科一团队', '八大湖妇幼健康团队'].map((n) => screen.getByRole('button', { name: n }).querySelector('img')!.getAttribute('src'));
+    const imgs = ['八大湖全科一团队', '八大湖妇幼健康团队'].map((n) => screen.getByRole('button', { name: new RegExp(`^${n}`) }).querySelector('img')!.getAttribute('src'));
     expect(imgs).toEqual(['/uploadfiles/team_files/TEAM00000011.jpg?scaleType=2', AppConfig.noImage]);
     fireEvent.click(screen.getByRole('button', { name: '拨打电话' }));
     await waitFor(() => expect((r.rig.services.links as any).opened).toEqual(['tel:0532-88886666']));
@@ -124,7 +124,7 @@ describe('introduction and team', () => {
     expect(screen.getByText('张立华')).toBeTruthy();
     await screen.findByText('周婷婷');
     expect(screen.queryByText('张立华')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '周婷婷' }));
+    fireEvent.click(screen.getByRole('button', { name: /^周婷婷/ }));
     await screen.findByText('医生页 DOCT00000105');
   });
 });

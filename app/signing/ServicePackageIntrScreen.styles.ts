@@ -10,7 +10,7 @@ export const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF', padding: 8, borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
   name: { fontSize: 15, color: theme.darkText, fontWeight: '700' },
   note: { fontSize: 12, color: theme.greyText, marginTop: 4 },
-  price: { fontSize: 15, color: '#E53935', marginTop: 6, fontWeight: '600' },
+  price: { fontSize: 15, color: '#D32F2F', marginTop: 6, fontWeight: '600' },
   booked: { fontSize: 12, color: theme.greyText, marginTop: 4 },
   emptyText: { color: theme.greyText, fontSize: 14, textAlign: 'center', paddingVertical: 40 },
 });

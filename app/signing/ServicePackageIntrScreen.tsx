@@ -6,7 +6,7 @@ import { LoadingOverlay } from '../frame/LoadingOverlay';
 import { pushed } from '../frame/roots';
 import { useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
-import type { CommunityItem } from './CommunityItem';
+import type { CommunityItem } from './HospitalStore';
 import { packPicture, priceText } from './FamilyDoctorStore';
 import { styles } from './ServicePackageIntrScreen.styles';
 import { useStores } from '../frame/useStores';
@@ -38,7 +38,7 @@ export default observer(function ServicePackageIntrScreen({ componentId, communi
         ) : (
           <View style={styles.grid}>
             {packs.map((p, i) => (
-              <Pressable key={String(p.key ?? i)} style={styles.card} onPress={() => _toPackage(i)} accessibilityRole="button" accessibilityLabel={p.servicepackname}>
+              <Pressable key={String(p.key ?? i)} style={styles.card} onPress={() => _toPackage(i)} accessibilityRole="button">
                 <Image source={{ uri: packPicture(p.picUrl) }} style={styles.picture} resizeMode="cover" aria-hidden />
                 <View style={styles.body}>
                   <Text style={styles.name} numberOfLines={1}>

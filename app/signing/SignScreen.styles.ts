@@ -23,7 +23,7 @@ export const styles = StyleSheet.create({
   packText: { flex: 1, marginLeft: 10 },
   packName: { fontSize: 15, color: theme.darkText, fontWeight: '600' },
   packNote: { fontSize: 12, color: theme.greyText, marginTop: 4 },
-  packPrice: { fontSize: 15, color: '#E53935', marginLeft: 8, fontWeight: '600' },
+  packPrice: { fontSize: 15, color: '#D32F2F', marginLeft: 8, fontWeight: '600' },
   notice: { fontSize: 13, color: theme.greyText, paddingHorizontal: 14, paddingVertical: 16, lineHeight: 20 },
   noticeLink: { color: theme.green },
 });

@@ -96,7 +96,7 @@ it.each([
   ['老年人健康包', '¥120', '120'],
 ])('%s: the row reads %s, the confirmation %s', async (name, row, confirm) => {
   await openForm();
-  const entry = screen.getByRole('button', { name });
+  const entry = screen.getByRole('button', { name: new RegExp(`^${name}`) });
   expect(within(entry).getByText(row)).toBeTruthy();
   tick(name);
   submit();
@@ -183,7 +183,7 @@ describe('members', () => {
 describe('the pack page', () => {
   it('numbers the services from "1." and shows the community', async () => {
     await openForm();
-    fireEvent.click(screen.getByRole('button', { name: '老年人健康包' }));
+    fireEvent.click(screen.getByRole('button', { name: /^老年人健康包/ }));
     await screen.findByText('1.老年人生活自理能力评估');
     expect(screen.getByText('6.心电图检查一次')).toBeTruthy();
     expect(screen.getAllByText('市南区八大湖街道社区卫生服务中心').length).toBeGreaterThan(0);

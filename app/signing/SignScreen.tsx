@@ -159,7 +159,7 @@ export default observer(function SignScreen({ componentId, doctor }: ScreenProps
             >
               <Image source={{ uri: image(p.selected ? 'signRadioOn' : 'signRadioOff') }} style={styles.tickPicture} />
             </Pressable>
-            <Pressable style={styles.packBody} onPress={() => _toPackage(i)} accessibilityRole="button" accessibilityLabel={p.servicepackname}>
+            <Pressable style={styles.packBody} onPress={() => _toPackage(i)} accessibilityRole="button">
               <Image source={{ uri: packPicture(p.picUrl) }} style={styles.packPicture} aria-hidden />
               <View style={styles.packText}>
                 <Text style={styles.packName} numberOfLines={1}>

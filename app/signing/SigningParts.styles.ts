@@ -31,7 +31,7 @@ export const styles = StyleSheet.create({
   packHead: { backgroundColor: '#FFFFFF', paddingHorizontal: 14, paddingTop: 12, paddingBottom: 8 },
   packName: { fontSize: 18, color: theme.darkText, fontWeight: '700' },
   packNote: { fontSize: 14, color: theme.greyText, marginTop: 6 },
-  packPrice: { fontSize: 18, color: '#E53935', marginTop: 8, fontWeight: '600' },
+  packPrice: { fontSize: 18, color: '#D32F2F', marginTop: 8, fontWeight: '600' },
   packCommunity: { backgroundColor: '#FFFFFF', paddingHorizontal: 14, paddingBottom: 12 },
   packCommunityText: { fontSize: 14, color: theme.green },
   packServices: { backgroundColor: '#FFFFFF', paddingHorizontal: 14, paddingVertical: 12, flexGrow: 1 },

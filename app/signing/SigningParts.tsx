@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { AppConfig, picture } from '../frame/AppConfig';
 import { image } from '../imge';
-import type { CommunityItem } from './CommunityItem';
+import type { CommunityItem } from './HospitalStore';
 import type { PackService } from './FamilyDoctorStore';
 import { packPicture, priceText } from './FamilyDoctorStore';
 import { styles } from './SigningParts.styles';
@@ -51,7 +51,7 @@ export function Band() {
 /** One doctor of a list; `uri` is the picture as shown. */
 export function DoctorRow({ uri, name, note, onPress }: { uri: string; name: string; note: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.doctorRow} onPress={onPress} accessibilityRole="button" accessibilityLabel={name}>
+    <Pressable style={styles.doctorRow} onPress={onPress} accessibilityRole="button">
       <Image source={{ uri }} style={styles.doctorPicture} aria-hidden />
       <View style={styles.doctorText}>
         <Text style={styles.doctorName} numberOfLines={1}>

@@ -1,7 +1,7 @@
 // Fixtures of the signing screen tests.
 import { COMMUNITY, COMMUNITY_NAMES } from '../../dev-backend/signingData';
 import { AppConfig } from '../frame/AppConfig';
-import type { CommunityItem } from './CommunityItem';
+import type { CommunityItem } from './HospitalStore';
 
 /** A community of the list as the signing tab passes it on. */
 export function community(hospitalno: string = COMMUNITY.badahu): CommunityItem {
@@ -13,6 +13,7 @@ export function community(hospitalno: string = COMMUNITY.badahu): CommunityItem 
     picurl: AppConfig.noImage,
     telephone: '0532-88886666',
     address: '青岛市市南区延安三路1号',
+    disStr: '1.2km',
     note: '社区简介',
   };
 }

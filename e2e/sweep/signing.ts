@@ -3,35 +3,17 @@ import type { Page } from 'playwright-core';
 import { button, logIn, passWelcome, type Driver, type SweepContext } from './drivers';
 
 /** 市南区八大湖街道社区卫生服务中心: 5 recommended of 8 doctors, two teams, five packs. */
-export const BADAHU = {
-  key: '1',
-  id: '1',
-  hospitalname: '市南区八大湖街道社区卫生服务中心',
-  hospitalno: 'HOSP00000001',
-  picurl: '/uploadfiles/hospital_files/HOSP00000001.jpg?scaleType=2',
-  telephone: '0532-83891234',
-  address: '青岛市市南区居庸关路10号',
-  disStr: '1.2km',
-  note: '市南区八大湖街道社区卫生服务中心为辖区居民提供基本医疗和基本公共卫生服务，设有全科门诊、预防保健、慢病管理和家庭医生签约服务。',
-};
+export const BADAHU = '市南区八大湖街道社区卫生服务中心';
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-/**
- * The community's details, from the signing tab. The tab's community list is not built yet, so
- * its row's push is made through the app's own navigation, as the row makes it.
- */
+/** A row of a list, named by the text it begins with (its name, then its note). */
+export const row = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) }).filter({ visible: true }).last();
+
+/** The community's details, from its row in the signing tab's list (the default city without a position). */
 export async function openCommunity(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '签约' }).click();
-  await page.evaluate(`(async () => {
-    const { services } = await import('/app/frame/services.ts');
-    const { pushed } = await import('/app/frame/roots.ts');
-    services.nav.push(services.nav.topScreen.componentId, {
-      name: 'app.CommunityList.CommunityDetails',
-      passProps: { communityItem: ${JSON.stringify(BADAHU)} },
-      options: pushed('社区详情', { statusBar: { backgroundColor: '#00AB79' } }),
-    });
-  })()`);
+  await page.getByRole('button', { name: BADAHU, exact: true }).filter({ visible: true }).click();
 }
 
 export async function toDetails(page: Page, ctx: SweepContext, opts: { login?: boolean } = {}): Promise<void> {
@@ -50,7 +32,7 @@ export async function toIntro(page: Page, ctx: SweepContext): Promise<void> {
 /** The profile of 张立华, from the details' list of all doctors. */
 export async function toDoctor(page: Page, ctx: SweepContext, opts: { login?: boolean } = {}): Promise<void> {
   await toDetails(page, ctx, opts);
-  await button(page, '张立华').last().click();
+  await row(page, '张立华').click();
   await visible(page, '医生简介').waitFor();
   await visible(page, '主任医师').waitFor();
 }
@@ -104,7 +86,7 @@ export const signingDrivers: Driver[] = [
     screen: 'app.Common.Team',
     prepare: toIntro,
     async drive(page) {
-      await button(page, '八大湖全科一团队').click();
+      await row(page, '八大湖全科一团队').click();
     },
   },
   {
@@ -136,7 +118,7 @@ export const signingDrivers: Driver[] = [
     screen: 'app.Common.Doctor',
     prepare: (page, ctx) => toDetails(page, ctx),
     async drive(page) {
-      await button(page, '张立华').last().click();
+      await row(page, '张立华').click();
     },
     check: shows('医生简介'),
   },
@@ -146,7 +128,7 @@ export const signingDrivers: Driver[] = [
     screen: 'app.Common.Doctor, its opening',
     prepare: (page, ctx) => toDetails(page, ctx, { login: true }),
     async drive(page) {
-      await button(page, '张立华').last().click();
+      await row(page, '张立华').click();
     },
     check: shows('主任医师'),
   },
