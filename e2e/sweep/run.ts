@@ -8,7 +8,7 @@ import { expected, faults, type FaultName } from './words';
 import { readState, recorder, storedUser } from './page';
 import { signingDrivers } from './signing';
 
-const drivers: Driver[] = [...frameDrivers, ...contentDrivers, ...historyDrivers];
+const drivers: Driver[] = [...frameDrivers, ...contentDrivers, ...historyDrivers, ...signingDrivers];
 const TIMEOUT_MS = 1500;
 /** How late a slow reply comes: well past the request time limit. */
 const SLOW_MS = TIMEOUT_MS + 1500;
@@ -91,7 +91,7 @@ async function main() {
   try {
     // SWEEP_ONLY=<pattern> runs the drivers whose path or screen matches, for working on one of them
     const only = process.env.SWEEP_ONLY ? new RegExp(process.env.SWEEP_ONLY) : null;
-    for (const d of [...drivers, ...signingDrivers].filter((x) => !only || only.test(`${x.path} ${x.screen}`))) {
+    for (const d of drivers.filter((x) => !only || only.test(`${x.path} ${x.screen}`))) {
       if (d.unreachable) {
         unreachable.push(`${d.path} (${d.screen}): ${d.unreachable}`);
         continue;
