@@ -39,7 +39,10 @@ const table: { [K in keyof Stores]: Fill | typeof NOT_ACCOUNT_DATA } = {
   },
   scoreStore: (s) => s.scoreStore.getScoreList(),
   signInStore: (s) => s.signInStore.myScore(),
-  familyDoctorStore: (s) => s.familyDoctorStore.getAccountBindMemberList(),
+  familyDoctorStore: async (s) => {
+    await s.familyDoctorStore.getAccountBindMemberList();
+    await s.familyDoctorStore.getAccountBindDoctors('');
+  },
   familyDoctorTeamStore: NOT_ACCOUNT_DATA,
   doctorDetailStore: NOT_ACCOUNT_DATA,
   cityStore: NOT_ACCOUNT_DATA,
