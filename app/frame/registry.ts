@@ -7,6 +7,7 @@ import type { ArticleDetailProps } from '../content/ArticleDetailScreen';
 import type { DrugDetailProps } from '../content/DrugDetailScreen';
 import type { ImageViewProps } from './ImageViewScreen';
 import type { PhotoItem } from './ImgViewScreen';
+import type { CommunityItem } from '../signing/HospitalStore';
 
 type Loader = () => Promise<{ default: ComponentType<any> }>;
 
@@ -55,7 +56,7 @@ export const screenTable = {
   'app.Mine.PersonalFile.FamilyHistory': screen(null),
   'app.Mine.PersonalFile.LivingEnvironment': screen(null),
   'app.CommunityList': screen(() => import('../signing/CommunityListScreen')),
-  'app.CommunityList.CommunityDetails': screen(() => import('../signing/CommunityDetailsScreen')),
+  'app.CommunityList.CommunityDetails': screen<{ communityItem: CommunityItem }>(() => import('../signing/CommunityDetailsScreen')),
   'app.CommunityList.CommunityIntr': screen(() => import('../signing/CommunityIntrScreen')),
   'app.CommunityList.ServicePackageIntr': screen(() => import('../signing/ServicePackageIntrScreen')),
   'app.CommunityList.RecommendDoctors': screen(() => import('../signing/RecommendDoctorsScreen')),
@@ -96,7 +97,7 @@ export const screenTable = {
   'app.Family.FamilySpStatusView': screen(() => import('../signing/FamilySpStatusViewScreen')),
   'app.ImgView': screen<{ images: PhotoItem[]; index?: number }>(() => import('./ImgViewScreen')),
   'app.ImageView': screen<Omit<ImageViewProps, 'componentId'>>(() => import('./ImageViewScreen')),
-  'app.CityButton': screen(() => import('../signing/CityButtonScreen')),
+  'app.CityButton': screen<{ cityButtonComponentId: string }>(() => import('../signing/CityButtonScreen')),
   'app.drugStore.DrugList': screen(() => import('../content/DrugListScreen')),
   'app.drugStore.DrugDetail': screen<Omit<DrugDetailProps, 'componentId'>>(() => import('../content/DrugDetailScreen')),
   'app.jzyy': screen(null),

@@ -1,6 +1,7 @@
 // The signing tab's top-bar button: the listed city, opening the city selection on the tab's stack.
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, Text } from 'react-native';
+import { open } from '../frame/open';
 import { pushed } from '../frame/roots';
 import { theme } from '../frame/theme';
 import { image } from '../imge';
@@ -12,7 +13,7 @@ export default observer(function CityButtonScreen({ cityButtonComponentId }: { c
   const nav = useNavigation();
   const { hospitalStore } = useStores();
   const _showCity = () => {
-    nav.push(cityButtonComponentId, { name: 'app.Mine.ChangeCity', options: pushed('城市选择', { statusBar: { backgroundColor: theme.statusGreen } }) });
+    open(nav, cityButtonComponentId, 'app.Mine.ChangeCity', undefined, pushed('城市选择', { statusBar: { backgroundColor: theme.statusGreen } }));
   };
   return (
     <Pressable style={styles.button} onPress={_showCity} accessibilityRole="button" accessibilityLabel={`${hospitalStore.cityname}，选择城市`}>

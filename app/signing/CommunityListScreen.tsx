@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { open } from '../frame/open';
 import { pushed } from '../frame/roots';
 import { theme } from '../frame/theme';
 import { image } from '../imge';
@@ -69,17 +70,13 @@ export default observer(function CommunityListScreen({ componentId }: ScreenProp
     };
   }, [nav, componentId, tab]);
 
-  const open = useCallback(
+  const _toDetails = useCallback(
     (communityItem: CommunityItem) => {
-      nav.push(componentId, {
-        name: 'app.CommunityList.CommunityDetails',
-        passProps: { communityItem },
-        options: pushed('社区详情', { statusBar: { backgroundColor: theme.statusGreen } }),
-      });
+      open(nav, componentId, 'app.CommunityList.CommunityDetails', { communityItem }, pushed('社区详情', { statusBar: { backgroundColor: theme.statusGreen } }));
     },
     [nav, componentId],
   );
-  const renderItem = useCallback(({ item }: { item: CommunityItem }) => <CommunityListItem item={item} onPress={open} />, [open]);
+  const renderItem = useCallback(({ item }: { item: CommunityItem }) => <CommunityListItem item={item} onPress={_toDetails} />, [_toDetails]);
 
   return (
     <View style={styles.root}>
