@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { testAccount } from '../dev-backend/db';
+import { MEASURED_MEMBER, items, measurements, type Visit } from '../dev-backend/measurements';
 import { homeData } from '../dev-backend/routes/home';
 import { BENCH_ZONE, citiesReply } from '../dev-backend/signingData';
 import { gz, median, type BenchContext, type Result } from './run';
@@ -223,4 +224,45 @@ async function communityList(ctx: BenchContext): Promise<Result[]> {
   return [{ name: 'DOM of 1,000 communities at the end', value: count, unit: 'el', goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' }];
 }
 
-export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startup, bigList, bigColumn, communityList, pressToShown, heap];
+/** DOM elements of the sugar history tab after scrolling to the end of 1,000 visits. */
+async function sugarHistory(ctx: BenchContext): Promise<Result[]> {
+  const start = Date.UTC(2023, 0, 1);
+  // oldest first, as the table keeps them; the oldest, listed last, holds the one "33.3"
+  const visits: Visit[] = Array.from({ length: 1000 }, (_, i) => ({
+    at: start + i * 3_600_000,
+    fromTypeStr: '患者端app',
+    values: [
+      { ...items.rate, itemValue: String(60 + (i % 30)) },
+      { ...items.sugar, itemValue: i === 0 ? '33.3' : (4 + (i % 50) / 10).toFixed(1) },
+      { ...items.sugarDate, itemValue: '早餐前' },
+    ],
+  }));
+  const table = measurements(ctx.backend.db);
+  const kept = table.get(MEASURED_MEMBER);
+  table.set(MEASURED_MEMBER, visits);
+  const page = await ctx.appPage();
+  try {
+    await logIn(page, ctx);
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByRole('button', { name: '健康数据', exact: true }).filter({ visible: true }).last().click();
+    await page.getByRole('button', { name: '我', exact: true }).filter({ visible: true }).last().click();
+    await page.getByRole('button', { name: '历史数据', exact: true }).filter({ visible: true }).last().click();
+    const tab = page.getByTestId('history-血糖');
+    await tab.getByText('(来源: ', { exact: false }).first().waitFor({ timeout: 20000 });
+    const end = () => tab.getByText('33.3', { exact: true }).filter({ visible: true }).first().isVisible().catch(() => false);
+    for (let i = 0; i < 600 && !(await end()); i++) {
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(60);
+    }
+    const ended = await end();
+    const count = (await page.evaluate('document.querySelectorAll("*").length')) as number;
+    return [{ name: 'DOM of a 1,000-visit history tab at its end', value: count, unit: 'el', goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' }];
+  } finally {
+    await page.context().close();
+    if (kept) table.set(MEASURED_MEMBER, kept);
+    else table.delete(MEASURED_MEMBER);
+  }
+}
+
+export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startup, bigList, bigColumn, communityList, sugarHistory, pressToShown, heap];

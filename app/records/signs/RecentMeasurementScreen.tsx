@@ -145,7 +145,7 @@ const HistoryTab = observer(function HistoryTab({ memberNo, panel, isLoading, fe
         renderItem={({ item }) => <VisitRow visit={item} icon={icon} />}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
-        windowSize={5}
+        windowSize={4}
       />
       <LoadingOverlay isLoading={isLoading} />
     </View>
