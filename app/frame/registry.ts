@@ -5,6 +5,8 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 import type { ArticleDetailProps } from '../content/ArticleDetailScreen';
 import type { DrugDetailProps } from '../content/DrugDetailScreen';
+import type { FamilySpStatusViewProps } from '../signing/FamilySpStatusViewScreen';
+import type { FwbHistoryProps } from '../signing/FwbHistoryScreen';
 import type { ImageViewProps } from './ImageViewScreen';
 import type { PhotoItem } from './ImgViewScreen';
 import type { CommunityItem } from '../signing/HospitalStore';
@@ -32,7 +34,7 @@ export const screenTable = {
   'app.Index': screen(() => import('./home/IndexScreen')),
   'app.Mine': screen(() => import('../account/MineScreen')),
   'app.Mine.SignHistory': screen(() => import('../signing/SignHistoryScreen')),
-  'app.Mine.FwbHistory': screen(() => import('../signing/FwbHistoryScreen')),
+  'app.Mine.FwbHistory': screen<FwbHistoryProps>(() => import('../signing/FwbHistoryScreen')),
   'app.Mine.Collection': screen(null),
   'app.Mine.About': screen(() => import('../account/AboutScreen')),
   'app.Mine.CustomSer': screen(() => import('../account/CustomSerScreen')),
@@ -76,10 +78,10 @@ export const screenTable = {
   'app.Common.SelectWaistHipRatio': screen(() => import('../records/signs/SelectWaistHipRatioScreen')),
   'app.Common.SelectBMI': screen(() => import('../records/signs/SelectBMIScreen')),
   'app.Common.Team': screen(() => import('../signing/TeamScreen')),
-  'app.Common.Doctor': screen(() => import('../signing/DoctorScreen')),
+  'app.Common.Doctor': screen<{ doctorno: string }>(() => import('../signing/DoctorScreen')),
   'app.Common.Sign': screen(() => import('../signing/SignScreen')),
   'app.Common.ServicePackage': screen(() => import('../signing/ServicePackageScreen')),
-  'app.Common.ServicePackageDetail': screen(() => import('../signing/ServicePackageDetailScreen')),
+  'app.Common.ServicePackageDetail': screen<{ servicepackno: string }>(() => import('../signing/ServicePackageDetailScreen')),
   'app.Common.PersionSigns.RecentMeasurement': screen(() => import('../records/signs/RecentMeasurementScreen')),
   'app.Articles': screen(() => import('../content/ArticlesScreen')),
   'app.Articles.ArticleDetail': screen<Omit<ArticleDetailProps, 'componentId'>>(() => import('../content/ArticleDetailScreen')),
@@ -94,7 +96,7 @@ export const screenTable = {
   'app.Family.FamilyArchiveDetials': screen(() => import('../records/FamilyArchiveDetialsScreen')),
   'app.Mine.FamilyChangeCity': screen(() => import('../records/FamilyChangeCityScreen')),
   'app.FamilyUpdateMemberView': screen(() => import('../records/FamilyUpdateMemberViewScreen')),
-  'app.Family.FamilySpStatusView': screen(() => import('../signing/FamilySpStatusViewScreen')),
+  'app.Family.FamilySpStatusView': screen<FamilySpStatusViewProps>(() => import('../signing/FamilySpStatusViewScreen')),
   'app.ImgView': screen<{ images: PhotoItem[]; index?: number }>(() => import('./ImgViewScreen')),
   'app.ImageView': screen<Omit<ImageViewProps, 'componentId'>>(() => import('./ImageViewScreen')),
   'app.CityButton': screen<{ cityButtonComponentId: string }>(() => import('../signing/CityButtonScreen')),

@@ -26,7 +26,12 @@ function Item({ item }: { item: ServiceItem }) {
   );
 }
 
-export default observer(function FamilySpStatusViewScreen({ componentId, bindno }: ScreenProps & { bindno: string }) {
+/** What the screen is opened with: the number of one signing. */
+export interface FamilySpStatusViewProps {
+  bindno: string;
+}
+
+export default observer(function FamilySpStatusViewScreen({ componentId, bindno }: ScreenProps & FamilySpStatusViewProps) {
   const nav = useNavigation();
   const { myServiceStore: store } = useStores();
 

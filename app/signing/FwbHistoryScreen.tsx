@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { AppConfig, picture } from '../frame/AppConfig';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { open } from '../frame/open';
 import { pushed } from '../frame/roots';
 import { image } from '../imge';
 import { useNavigation } from '../platform/navigation/hooks';
@@ -24,7 +25,12 @@ export function chosenPicture(pack: Pick<ChosenPack, 'fileset'>): string {
   return picture(path, AppConfig.noImage);
 }
 
-export default observer(function FwbHistoryScreen({ componentId, bindno }: ScreenProps & { bindno: string }) {
+/** What the screen is opened with: the number of one signing. */
+export interface FwbHistoryProps {
+  bindno: string;
+}
+
+export default observer(function FwbHistoryScreen({ componentId, bindno }: ScreenProps & FwbHistoryProps) {
   const nav = useNavigation();
   const { signHistoryStore: store } = useStores();
 
@@ -36,11 +42,10 @@ export default observer(function FwbHistoryScreen({ componentId, bindno }: Scree
     });
   }, [store, bindno]);
 
-  const open = (servicepackno: string) =>
-    nav.push(componentId, { name: 'app.Common.ServicePackageDetail', passProps: { servicepackno }, options: pushed('服务包详情') });
+  const openPack = (servicepackno: string) => void open(nav, componentId, 'app.Common.ServicePackageDetail', { servicepackno }, pushed('服务包详情'));
 
   const renderPack = ({ item }: { item: ChosenPack }) => (
-    <Pressable accessibilityRole="button" onPress={() => open(item.servicepackno)} style={({ pressed }) => [styles.pack, pressed ? styles.pressed : null]}>
+    <Pressable accessibilityRole="button" onPress={() => openPack(item.servicepackno)} style={({ pressed }) => [styles.pack, pressed ? styles.pressed : null]}>
       <Image source={{ uri: chosenPicture(item) }} style={styles.picture} testID="pack-picture" />
       <View style={styles.texts}>
         <Text style={styles.name}>{item.servicepackname}</Text>

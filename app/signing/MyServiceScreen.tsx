@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { AppConfig, picture } from '../frame/AppConfig';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { open } from '../frame/open';
 import { pushed } from '../frame/roots';
 import { image } from '../imge';
 import { useAfterOpening, useNavigation } from '../platform/navigation/hooks';
@@ -88,8 +89,7 @@ export default observer(function MyServiceScreen({ componentId }: ScreenProps) {
     void store.getMyservice().then(() => store.dealIsLoading(false));
   });
 
-  const detail = (bindno: string) =>
-    nav.push(componentId, { name: 'app.Family.FamilySpStatusView', passProps: { bindno }, options: pushed('服务包进度') });
+  const detail = (bindno: string) => void open(nav, componentId, 'app.Family.FamilySpStatusView', { bindno }, pushed('服务包进度'));
 
   return (
     <View style={styles.root}>
