@@ -123,13 +123,13 @@ describe('login by hand', () => {
     expect(await loadUser(s.storage, s.credentials)).toBeNull();
   });
 
-  it('a success that names no account is not taken as a login', async () => {
-    build(async () => new Response(JSON.stringify({ status: '0000', msg: '登录成功', data: null })));
+  it.each([null, { nickname: '王小明' }, { accountno: '' }])('a success that names no account (%j) is a reply that cannot be applied', async (data) => {
+    build(async () => new Response(JSON.stringify({ status: '0000', msg: '登录成功', data })));
     await store.checkLoginOfPatient(testAccount.phone, testAccount.password, '');
     expect(store.status).toBe(false);
     expect(appStore.isLogin).toBe(false);
     expect(started).toEqual([]);
-    expect(s.toast.log).toEqual(['服务器异常，请稍候再试']);
+    expect(s.toast.log).toEqual(['网络出错！返回数据缺少accountno']);
   });
 });
 

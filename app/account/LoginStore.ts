@@ -1,8 +1,7 @@
 // The login by hand: the request, the session it sets up, and the account's data loaded after it.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig } from '../frame/AppConfig';
-import type { AppStore } from '../frame/AppStore';
-import { removeUser } from '../frame/records';
+import { hasAccount, type AppStore } from '../frame/AppStore';
 import type { Services } from '../frame/services';
 import { Status } from '../frame/reply';
 
@@ -42,14 +41,12 @@ export class LoginStore {
   }
 
   /**
-   * The local sign-out of opening the login screen: nothing of the previous account keeps acting,
-   * and the stored user is removed. Record operations run in call order, so a login that follows
-   * at once keeps the record it saves.
+   * The local sign-out of opening the login screen. The opening itself has done it already (see
+   * `openLogin`), so that a login screen whose code fails to load still leaves nobody signed in;
+   * the mount repeats it, which changes nothing.
    */
   changLoginState() {
     this.deps.appStore.signOutLocally();
-    const { storage, credentials } = this.deps.services;
-    void removeUser(storage, credentials).catch(() => undefined);
   }
 
   async checkLoginOfPatient(phone: string, password: string, equipmentid: string): Promise<void> {
@@ -76,10 +73,10 @@ export class LoginStore {
         toast.show(msg);
         return false;
       }
-      if (!data || typeof data !== 'object' || data.accountno == null || data.accountno === '') {
-        // a success without an account would leave everyone after it acting as nobody
+      if (!hasAccount(data)) {
+        // a success without an account cannot be applied: everyone after it would act as nobody
         this.status = false;
-        toast.show('服务器异常，请稍候再试');
+        api.applyFailed(new Error('返回数据缺少accountno'));
         return false;
       }
       this.status = true;

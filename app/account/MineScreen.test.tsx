@@ -1,6 +1,9 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { lazy } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loadUser } from '../frame/records';
+import { sessionKeys } from '../frame/session';
 import { image } from '../imge';
 import MineScreen from './MineScreen';
 import { screenRig, type ScreenRig } from '../testing/screens';
@@ -144,4 +147,33 @@ it('the loading overlay follows an avatar upload of the session', () => {
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   act(() => r.stores.appStore.setIsLoading(true));
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+});
+
+describe('logout when the login screen cannot load', () => {
+  it('signs the account out all the same: nothing of it is left in the app or on the phone', async () => {
+    cleanup();
+    await r.rig.close();
+    // the login screen's code never arrives (offline, or renamed by a new deployment)
+    const Missing = lazy(() => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+    r = await screenRig({ 'app.Mine': MineScreen, 'app.Login': Missing });
+    r.open('app.Mine');
+    r.logIn();
+    const { appStore, messageStore } = r.stores;
+    await act(() => messageStore.redSpot());
+    await act(() => messageStore.getMessageList());
+    await waitFor(async () => expect(await loadUser(r.rig.services.storage, r.rig.services.credentials)).not.toBeNull());
+    expect(messageStore.flatData.length).toBeGreaterThan(0);
+
+    press('退出登录');
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(r.stack()).toEqual(['home', 'app.Mine', 'app.Login']));
+    await screen.findByText('页面出错了，请返回重试');
+
+    expect(appStore.isLogin).toBe(false);
+    expect(appStore.userInfo).toEqual({});
+    expect([appStore.userCode, appStore.pwd]).toEqual(['', '']);
+    for (const key of sessionKeys) expect(r.rig.services.session.isSet(key)).toBe(false);
+    expect([messageStore.flatData, messageStore.unreadMsgCount]).toEqual([[], 0]);
+    expect(await loadUser(r.rig.services.storage, r.rig.services.credentials)).toBeNull();
+  });
 });

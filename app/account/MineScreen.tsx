@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
-import { open, openGated } from '../frame/open';
+import { open, openGated, openLogin } from '../frame/open';
 import type { ScreenName } from '../frame/registry';
 import { pushed } from '../frame/roots';
 import { image } from '../imge';
@@ -17,7 +17,7 @@ export default observer(function MineScreen({ componentId }: ScreenProps) {
   const nav = useNavigation();
   const { appStore, messageStore, services } = useStores();
 
-  const _login = () => void open(nav, componentId, 'app.Login', undefined, pushed('登录'));
+  const _login = () => void openLogin(nav, componentId, appStore);
   const _toLoginView = _login;
   const gated = (name: ScreenName, title: string) => () => void openGated(nav, componentId, appStore, name, undefined, pushed(title));
   const _signDoctor = gated('app.Mine.SignHistory', '签约医生');

@@ -62,6 +62,20 @@ describe('silent re-login', () => {
     expect(s.toast.log).toEqual(['网络连接不可用']);
   });
 
+  it.each([
+    ['no data', null],
+    ['data without accountno', { nickname: '王小明' }],
+    ['an empty accountno', { accountno: '' }],
+  ])('a "0000" reply with %s cannot be applied: logged out, the record kept', async (_name, data) => {
+    s = createServices({ transport: async () => new Response(JSON.stringify({ status: '0000', msg: '登录成功', data })) });
+    store = new AppStore(s);
+    await stored();
+    await store.doLogin();
+    expect(store.isLogin).toBe(false);
+    expect(s.session.isSet('accountno')).toBe(false);
+    expect(await loadUser(s.storage, s.credentials)).toMatchObject({ accountno: 'old', password: testAccount.password });
+  });
+
   it('a stored record whose password cannot be read counts as absent', async () => {
     await stored();
     await s.credentials.remove('user_001');
@@ -143,6 +157,15 @@ describe('local sign-out', () => {
     store.onSignOut(() => emptied++);
     store.signOutLocally();
     expect([store.isLogin, store.userInfo, s.session.get('accountno'), s.session.isSet('accountno'), emptied]).toEqual([false, {}, '', false, 1]);
+  });
+
+  it('forgets the credentials the silent re-login read, and removes the stored user', async () => {
+    await stored();
+    await store.doLogin();
+    expect([store.userCode, store.pwd]).toEqual([testAccount.phone, testAccount.password]);
+    store.signOutLocally();
+    expect([store.userCode, store.pwd, store.equipmentid]).toEqual(['', '', '']);
+    expect(await loadUser(s.storage, s.credentials)).toBeNull();
   });
 });
 

@@ -1,10 +1,17 @@
 // The app-wide session: who is logged in, the silent re-login, avatar upload, logout, start-up ads.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig, apiPath } from './AppConfig';
-import { RECORD_ID, loadUser, saveUser } from './records';
+import { RECORD_ID, loadUser, removeUser, saveUser } from './records';
 import { setMainRoot, setWelcomeRoot } from './roots';
 import type { Services } from './services';
 import { Status } from './reply';
+
+/** A login reply that names its account; any other "0000" reply cannot be applied. */
+export function hasAccount(data: unknown): data is Record<string, any> & { accountno: string | number } {
+  if (!data || typeof data !== 'object') return false;
+  const accountno = (data as { accountno?: unknown }).accountno;
+  return (typeof accountno === 'string' && accountno !== '') || typeof accountno === 'number';
+}
 
 export type AppStoreDeps = Pick<Services, 'api' | 'storage' | 'credentials' | 'session' | 'nav' | 'toast'>;
 
@@ -98,12 +105,20 @@ export class AppStore {
     };
   }
 
-  /** Local sign-out: nothing of the previous account keeps acting in the app. */
+  /**
+   * Local sign-out: nothing of the previous account keeps acting in the app, and the stored user
+   * with its password goes. Record operations run in call order, so a login that follows at once
+   * keeps the record it saves.
+   */
   signOutLocally(): void {
     this.isLogin = false;
     this.userInfo = {};
+    this.pwd = '';
+    this.userCode = '';
+    this.equipmentid = '';
     this.deps.session.clear();
     for (const hook of [...this.signOutHooks]) hook();
+    void removeUser(this.deps.storage, this.deps.credentials).catch(() => undefined);
   }
 
   async doLogin(): Promise<void> {
@@ -124,7 +139,8 @@ export class AppStore {
       ],
     });
     runInAction(() => {
-      if (outcome.ok && outcome.reply.status === Status.ok) {
+      // a success without an account cannot be applied: the logged-out tabs, the record kept
+      if (outcome.ok && outcome.reply.status === Status.ok && hasAccount(outcome.reply.data)) {
         this.applyLogin(outcome.reply.data, user.userCode, user.password, user.equipmentid);
       }
     });

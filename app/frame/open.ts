@@ -18,6 +18,22 @@ export function open<N extends ScreenName>(
   return nav.push(from, spec);
 }
 
+/** The session's side of opening the login: the local sign-out it stands for. */
+export interface SignsOut {
+  readonly isLogin: boolean;
+  signOutLocally(): void;
+}
+
+/**
+ * Opens the login titled "登录". Opening it is the local sign-out, done here before the push and
+ * not when the screen mounts: the screen's code may fail to arrive, and the account must be gone
+ * all the same.
+ */
+export function openLogin(nav: Pick<NavigationService, 'push'>, from: string, app: SignsOut): string | undefined {
+  app.signOutLocally();
+  return open(nav, from, 'app.Login', undefined, pushed('登录'));
+}
+
 /**
  * A screen that needs an account: opened while logged in, else the login opens instead. The
  * state is read at the press, so a sign-out in between sends the user to the login.
@@ -25,11 +41,11 @@ export function open<N extends ScreenName>(
 export function openGated<N extends ScreenName>(
   nav: Pick<NavigationService, 'push'>,
   from: string,
-  app: { readonly isLogin: boolean },
+  app: SignsOut,
   name: N,
   props?: ScreenParams[N],
   options?: Options,
 ): string | undefined {
-  if (!app.isLogin) return open(nav, from, 'app.Login', undefined, pushed('登录'));
+  if (!app.isLogin) return openLogin(nav, from, app);
   return open(nav, from, name, props, options);
 }

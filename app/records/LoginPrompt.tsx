@@ -1,14 +1,16 @@
 // The page shown to someone not logged in; the tree draws its positions for everyone, so no screen
 // shows it.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { pushed } from '../frame/roots';
+import { openLogin } from '../frame/open';
 import { theme } from '../frame/theme';
 import { image } from '../imge';
+import { useStores } from '../frame/useStores';
 import { useNavigation } from '../platform/navigation/hooks';
 
 export function LoginPrompt({ componentId }: { componentId: string }) {
   const nav = useNavigation();
-  const _login = () => nav.push(componentId, { name: 'app.Login', options: pushed('登录') });
+  const { appStore } = useStores();
+  const _login = () => void openLogin(nav, componentId, appStore);
   return (
     <View style={styles.root}>
       <View style={styles.strip}>

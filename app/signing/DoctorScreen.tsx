@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
+import { openLogin } from '../frame/open';
 import { pushed } from '../frame/roots';
 import { image } from '../imge';
 import { useDidAppear, useNavigation } from '../platform/navigation/hooks';
@@ -37,7 +38,7 @@ export default observer(function DoctorScreen({ componentId, doctorno }: ScreenP
 
   const _sign = () => {
     if (!appStore.isLogin) {
-      nav.push(componentId, { name: 'app.Login', options: pushed('登录') });
+      openLogin(nav, componentId, appStore);
       return;
     }
     const doctor = store.recordOf(doctorno);
