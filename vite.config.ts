@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 
 // Paths the stand-in backend answers; the dev server forwards them so the app stays same-origin.
 // The app's own sources also live under /app/, so only the manifest and packages go through.
-export const backendPaths = ['/interface', '/front', '/uploadfiles', '^/app/[^/]+\\.(json|apk)$', '/geocode', '/__backend'];
+export const backendPaths = ['/interface', '/front', '/uploadfiles', '/jikong', '^/app/[^/]+\\.(json|apk)$', '/geocode', '/__backend'];
 
 /** A production build left on the stand-in backend's defaults says so, where it cannot be missed. */
 function standInWarning(mode: string): Plugin {

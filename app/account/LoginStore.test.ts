@@ -6,6 +6,7 @@ import { loadUser, saveUser } from '../frame/records';
 import { createServices, type Services } from '../frame/services';
 import { sessionKeys } from '../frame/session';
 import { testRig, type TestRig } from '../testing/backend';
+import { FileStore, MemoryFileBackend } from '../platform/files';
 import { FyStore } from '../content/FyStore';
 import { AccountMemberStore } from '../records/AccountMemberStore';
 import { FamilyDoctorStore } from '../signing/FamilyDoctorStore';
@@ -31,7 +32,7 @@ function build(transport = (url: string, init: RequestInit) => fetch(rig.backend
   appStore = new AppStore(s);
   members = new AccountMemberStore(s);
   doctors = new FamilyDoctorStore(s);
-  fy = new FyStore(s);
+  fy = new FyStore({ ...s, files: new FileStore(new MemoryFileBackend()) });
   appStore.onSignOut(() => members.clearAccountData());
   appStore.onSignOut(() => doctors.clearAccountData());
   appStore.onSignOut(() => fy.clearAccountData());

@@ -162,7 +162,7 @@ export function createStores(services: Services, over: StoreOverrides = {}) {
   }
 
   // ── content ──
-  const fyStore = over.fyStore ?? new FyStore(services);
+  const fyStore = over.fyStore ?? new FyStore({ ...services, files });
   const articlesStore = over.articlesStore ?? new ArticlesStore(services);
   const drugListStore = over.drugListStore ?? new DrugListStore(services);
   const drugDetailStore = over.drugDetailStore ?? new DrugDetailStore(services);

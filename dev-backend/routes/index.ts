@@ -3,6 +3,7 @@ import type { Router } from '../types';
 import { registerAccount } from './account';
 import { registerFamily } from './family';
 import { registerFiles } from './files';
+import { registerFy } from './fy';
 import { registerHome } from './home';
 import { registerUpdate } from './update';
 import { registerLoads } from './loads';
@@ -19,6 +20,7 @@ export function registerAll(r: Router): void {
   registerUpdate(r);
   registerAccount(r);
   registerLoads(r);
+  registerFy(r);
   registerMine(r);
   registerSigns(r);
   registerSigning(r);

@@ -1,5 +1,5 @@
-// The account data the app loads after a login: family tree positions, members with an archive,
-// the maternal-child summary.
+// The account data the app loads after a login: family tree positions and the members with an
+// archive (the maternal-child summary has its own file).
 import type { Db } from '../db';
 import { fail, ok, type Router } from '../types';
 
@@ -25,19 +25,6 @@ export interface FamilyMember {
   citycode: string;
 }
 
-export interface BabyRecord {
-  babyno: string;
-  /** 1 a pregnancy, 2 a baby. */
-  status: number;
-  babyname: string;
-  sexStr: string;
-  birthdayStr: string;
-  ageStr: string;
-  preDateStr: string;
-  weekAgeStr: string;
-  leftDays: string;
-}
-
 /** Members by account number; accounts registered later start with none. */
 export function familyMembers(db: Db): Map<string, FamilyMember[]> {
   return db.table('familyMembers', () =>
@@ -61,30 +48,6 @@ export function familyMembers(db: Db): Map<string, FamilyMember[]> {
           {
             memberno: 'MEMB00000004', membername: '王乐乐', position: 'D1', sex: '1', relation: '子女1', age: '1', bind: '1',
             phone: '', idcard: '370202202403180031', height: '82', weight: '11.2', citycode: '370200',
-          },
-        ],
-      ],
-    ]),
-  );
-}
-
-/** Maternal-child records by account number; the first is the current one. */
-export function babyRecords(db: Db): Map<string, BabyRecord[]> {
-  return db.table('babyRecords', () =>
-    new Map<string, BabyRecord[]>([
-      [
-        'ACCT00000001',
-        [
-          {
-            babyno: 'BABY00000001',
-            status: 2,
-            babyname: '王乐乐',
-            sexStr: '男',
-            birthdayStr: '2024-03-18',
-            ageStr: '1岁8个月',
-            preDateStr: '',
-            weekAgeStr: '',
-            leftDays: '',
           },
         ],
       ],
@@ -121,12 +84,5 @@ export function registerLoads(r: Router): void {
     };
     for (const m of members) data[m.position] = { ...m };
     return ok(data);
-  });
-
-  r.on('/interface/fyMainPageTop', ({ form, db }) => {
-    const accountno = form.get('accountno') ?? '';
-    if (!db.account(accountno)) return fail('用户不存在，请重新登录');
-    const records = babyRecords(db).get(accountno) ?? [];
-    return ok({ defaultInfo: records[0] ?? null, babyInfoList: records });
   });
 }

@@ -1,20 +1,14 @@
 // The home tab's ads: the two ad lists of the backend, their pictures kept on the phone, free-clinic notices.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isSafeFileName, type FileStore } from '../../platform/files';
+import type { FileStore } from '../../platform/files';
+import { cacheAdPictures, toAd, type AdRecord } from '../adPictures';
 import { apiPath } from '../AppConfig';
-import { _DownloadImg } from '../AppUtils';
 import { RECORD_ID } from '../records';
 import type { Services } from '../services';
 import { isObject, Status, text } from '../reply';
 
-export interface AdRecord {
-  id: string;
-  articleid: string;
-  articleno: string;
-  adname: string;
-  /** The server address in a reply; the local file path in the cached lists. */
-  picurl: string;
-}
+export type { AdRecord } from '../adPictures';
+export { AD_DOWNLOAD_WAIT_MS, adFileName } from '../adPictures';
 
 export interface Notice {
   title: string;
@@ -25,28 +19,9 @@ export type IndexStoreDeps = Pick<Services, 'api' | 'storage' | 'clock' | 'platf
   log?: (text: string) => void;
 };
 
-/** How long a picture step waits for its downloads before it takes what has arrived. */
-export const AD_DOWNLOAD_WAIT_MS = 2000;
-
 export const BANNER_RECORD = 'indexBanner';
 export const MIDDLE_ADS_RECORD = 'indexMiddleAds';
 
-
-function toAd(v: Record<string, unknown>): AdRecord {
-  return { id: text(v.id), articleid: text(v.articleid), articleno: text(v.articleno), adname: text(v.adname), picurl: text(v.picurl) };
-}
-
-/**
- * The local name of an ad picture: what follows the first "ad_files/" of its address (or the
- * address from its ninth character on, when it has none). Null when that is not one safe path
- * segment: such an ad is left out, so the server never chooses where a file goes.
- */
-export function adFileName(picurl: unknown): string | null {
-  if (typeof picurl !== 'string') return null;
-  const at = picurl.indexOf('ad_files/');
-  const name = at >= 0 ? picurl.slice(at + 'ad_files/'.length) : picurl.slice(8);
-  return isSafeFileName(name) ? name : null;
-}
 
 /** The cached list of a record; a record whose data lacks its list counts as empty. */
 function cachedList(data: unknown, listKey: string): AdRecord[] {
@@ -147,32 +122,20 @@ export class IndexStore {
     return this.cachePictures(this.middelAds, MIDDLE_ADS_RECORD, 'middleAdList', this.dealLastMiddelAds);
   }
 
-  /**
-   * Downloads the pictures side by side and takes, after a fixed wait, the ads whose pictures
-   * have arrived, in the order they arrived. Later downloads still leave their files for next time.
-   */
-  private async cachePictures(source: AdRecord[], key: string, listKey: string, apply: (list: AdRecord[]) => void): Promise<void> {
-    try {
-      const arrived: AdRecord[] = [];
-      const { files, platform } = this.deps;
-      for (const ad of source) {
-        const name = adFileName(ad.picurl);
-        if (!name) {
-          this.log(`广告图片地址不可用: ${ad.id}`);
-          continue;
-        }
-        _DownloadImg(name, `${ad.picurl}?scaleType=2`, { files, platform }).then(
-          (path) => void arrived.push({ ...ad, picurl: path }),
-          (e) => this.log(`广告图片下载失败: ${ad.id} ${e instanceof Error ? e.message : String(e)}`),
-        );
-      }
-      await new Promise<void>((resolve) => this.deps.clock.setTimeout(resolve, AD_DOWNLOAD_WAIT_MS));
-      const taken = [...arrived];
-      runInAction(() => apply(taken));
-      await this.deps.storage.save(key, RECORD_ID, { [listKey]: taken });
-    } catch (e) {
-      this.log(`广告图片缓存失败: ${e instanceof Error ? e.message : String(e)}`);
-    }
+  private cachePictures(source: AdRecord[], record: string, listKey: string, apply: (list: AdRecord[]) => void): Promise<void> {
+    const { files, platform, clock, storage } = this.deps;
+    return cacheAdPictures(
+      source,
+      { files, platform, clock, storage, log: (t) => this.log(t) },
+      {
+        record,
+        listKey,
+        apply: (list) => runInAction(() => apply(list)),
+        failedWords: '广告图片缓存失败: ',
+        downloadFailedWords: '广告图片下载失败: ',
+        unusableWords: '广告图片地址不可用: ',
+      },
+    );
   }
 
   async getNotices(zone: string, lat: string, lng: string, dateStr: string): Promise<void> {

@@ -2,7 +2,7 @@
 // An outside page never gets scripts and same-origin rights together; links that leave the
 // page's origin go to the platform's link opener; page messages count only from this frame
 // and its origin.
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { webLinks, type LinkOpener } from '../linking';
 
@@ -23,6 +23,15 @@ export interface WebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   title?: string;
+  /** Always an outside page: scripts run, but in an origin of its own, also for an address on the app's origin. */
+  outside?: boolean;
+  /** What the screen may do to the page it holds. */
+  handle?: Ref<WebViewHandle>;
+}
+
+export interface WebViewHandle {
+  /** A message to the page's window; an outside page's opaque origin only takes "*". */
+  postMessage(data: unknown, targetOrigin: string): void;
 }
 
 export interface FramePolicy {
@@ -32,7 +41,8 @@ export interface FramePolicy {
 }
 
 /** Where a page may act: same-origin pages keep their origin, outside pages run in an opaque one. */
-export function framePolicy(uri: string, appOrigin: string): FramePolicy {
+export function framePolicy(uri: string, appOrigin: string, outside = false): FramePolicy {
+  if (outside) return { origin: 'null', sameOrigin: false, sandbox: 'allow-scripts allow-forms allow-popups' };
   let origin = 'null';
   try {
     origin = new URL(uri, appOrigin + '/').origin;
@@ -59,11 +69,14 @@ export function outsideTarget(href: string, base: string, pageOrigin: string): s
 
 const appOrigin = () => (typeof location !== 'undefined' ? location.origin : 'null');
 
-export function WebView({ source, startInLoadingState = true, onMessage, onLoad, links = webLinks, style, testID, title }: WebViewProps) {
+export function WebView({ source, startInLoadingState = true, onMessage, onLoad, links = webLinks, style, testID, title, outside = false, handle }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const loaded = loadedUri === source.uri;
-  const policy = framePolicy(source.uri, appOrigin());
+  const policy = framePolicy(source.uri, appOrigin(), outside);
+  useImperativeHandle(handle, () => ({
+    postMessage: (data, targetOrigin) => frame.current?.contentWindow?.postMessage(data, targetOrigin),
+  }));
   const onMessageRef = useRef(onMessage);
   onMessageRef.current = onMessage;
 

@@ -1,0 +1,88 @@
+import type { Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { testAccount } from '../dev-backend/db';
+import { shot, startApp, type AppUnderTest } from './harness';
+
+let app: AppUnderTest;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const bookingFrame = async (page: Page, type: number): Promise<Frame> => {
+  await page.waitForFunction((t) => [...document.querySelectorAll('iframe')].some((f) => f.src.endsWith(`/jikong/yuyue/index_v1?type=${t}`)), type);
+  const frame = page.frames().find((f) => f.url().endsWith(`/jikong/yuyue/index_v1?type=${type}`));
+  if (!frame) throw new Error('no booking frame');
+  return frame;
+};
+
+async function logIn(page: Page) {
+  await page.goto(app.url);
+  await page.getByText('立即体验').click();
+  await page.getByText('精选资讯').waitFor();
+  await page.getByLabel('疫苗接种').click();
+  await page.getByText('忘记密码?').waitFor();
+  await page.getByPlaceholder('手机号', { exact: true }).filter({ visible: true }).fill(testAccount.phone);
+  await page.getByPlaceholder('密码', { exact: true }).filter({ visible: true }).fill(testAccount.password);
+  await page.getByRole('button', { name: '登录', exact: true }).filter({ visible: true }).click();
+  await page.getByText('精选资讯').filter({ visible: true }).waitFor();
+}
+
+it('the booking pages open under their titles with the phone filled in, in an origin of their own', async () => {
+  const errors: string[] = [];
+  const page = await app.page({ errors });
+  const fills: string[] = [];
+  page.on('console', (m) => m.text() === 'booking page filled' && fills.push(m.text()));
+  await logIn(page);
+
+  await page.getByLabel('疫苗接种').click();
+  await page.getByRole('header').filter({ visible: true }).getByText('疫苗接种').waitFor();
+  const frame = await bookingFrame(page, 1);
+  await frame.getByText('疫苗接种预约').waitFor();
+  await expect.poll(() => frame.locator('#phone').inputValue(), { timeout: 3000 }).toBe(testAccount.phone);
+  expect(fills).toHaveLength(1);
+  // the page has no origin of its own: the app's storage is out of its reach
+  expect(await frame.evaluate(() => { try { return typeof parent.localStorage; } catch { return 'denied'; } })).toBe('denied');
+  await shot(page, 'booking-jzyy');
+  await page.getByLabel('返回').filter({ visible: true }).click();
+
+  await page.getByLabel('儿童体检').click();
+  await page.getByRole('header').filter({ visible: true }).getByText('儿童体检').waitFor();
+  const second = await bookingFrame(page, 2);
+  await second.getByText('儿童体检预约').waitFor();
+  await expect.poll(() => second.locator('#phone').inputValue(), { timeout: 3000 }).toBe(testAccount.phone);
+  await shot(page, 'booking-ettj');
+  await page.getByLabel('返回').filter({ visible: true }).click();
+
+  // closed before its second is up: nothing is sent
+  await page.getByLabel('儿童体检').click();
+  await bookingFrame(page, 2);
+  await page.waitForTimeout(300);
+  await page.getByLabel('返回').filter({ visible: true }).click();
+  await page.waitForTimeout(1500);
+  expect(fills).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
+
+it('the stand-in booking page takes exactly the value it is sent, and only from its parent in the fill shape', async () => {
+  const page = await app.page();
+  const src = `${app.url}jikong/yuyue/index_v1?type=1`;
+  await page.setContent(`<iframe id="f" sandbox="allow-scripts allow-forms allow-popups" src="${src}"></iframe>`);
+  const frame = await bookingFrame(page, 1);
+  await frame.locator('#phone').waitFor();
+  const values = ['"', '\\', "'", 'a\nb', '\u2028', '</script><b>x</b>', '王小明', ''];
+  for (const value of values) {
+    await page.evaluate((v) => (document.getElementById('f') as HTMLIFrameElement).contentWindow!.postMessage({ type: 'fill', id: 'phone', value: v }, '*'), value);
+    await expect.poll(() => frame.locator('#phone').inputValue()).toBe(value.replace(/\n/g, ''));
+  }
+  // another shape, or another field, changes nothing
+  for (const message of [{ type: 'fill', id: 'name', value: 'x' }, { type: 'other', id: 'phone', value: 'x' }, 'x', { type: 'fill', id: 'phone', value: 1 }]) {
+    await page.evaluate((m) => (document.getElementById('f') as HTMLIFrameElement).contentWindow!.postMessage(m, '*'), message as never);
+  }
+  await page.waitForTimeout(200);
+  expect(await frame.locator('#phone').inputValue()).toBe('');
+  expect(await frame.locator('#name').inputValue()).toBe('');
+  await frame.getByRole('button', { name: '提交预约' }).click();
+  await frame.getByText('预约已提交').waitFor();
+});
