@@ -289,3 +289,22 @@ it('the road of signing passes the WCAG 2.2 AA rules', async () => {
   expect(errors).toEqual([]);
   expect(report(findings)).toEqual([]);
 }, 120_000);
+
+it('the two booking screens pass the WCAG 2.2 AA rules (the outside page in their frame is not ours to audit)', async () => {
+  const errors: string[] = [];
+  const page = await app.page({ errors });
+  await logIn(page, ctx);
+  await page.getByRole('tab', { name: '首页' }).click();
+  const findings: Finding[] = [];
+  for (const title of ['疫苗接种', '儿童体检']) {
+    await page.getByLabel(title).click();
+    await page.getByRole('heading', { name: title }).filter({ visible: true }).waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid=webview-loading]'));
+    findings.push(...(await audit(page, `booking ${title}`)));
+    await button(page, '返回').click();
+  }
+  await page.context().close();
+  const open = findings.filter((f) => !fixedPair(f));
+  expect(errors).toEqual([]);
+  expect(open.filter((f) => f.impact === 'serious' || f.impact === 'critical').map((f) => `${f.screen} · ${f.rule} · ${f.target}`)).toEqual([]);
+}, 120_000);

@@ -12,9 +12,9 @@ afterAll(() => app?.close());
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const bookingFrame = async (page: Page, type: number): Promise<Frame> => {
   await page.waitForFunction((t) => [...document.querySelectorAll('iframe')].some((f) => f.src.endsWith(`/jikong/yuyue/index_v1?type=${t}`)), type);
-  const frame = page.frames().find((f) => f.url().endsWith(`/jikong/yuyue/index_v1?type=${type}`));
-  if (!frame) throw new Error('no booking frame');
-  return frame;
+  const find = () => page.frames().find((f) => f.url().endsWith(`/jikong/yuyue/index_v1?type=${type}`));
+  await expect.poll(() => !!find()).toBe(true);
+  return find()!;
 };
 
 async function logIn(page: Page) {
@@ -37,7 +37,7 @@ it('the booking pages open under their titles with the phone filled in, in an or
   await logIn(page);
 
   await page.getByLabel('疫苗接种').click();
-  await page.getByRole('header').filter({ visible: true }).getByText('疫苗接种').waitFor();
+  await page.getByRole('heading').filter({ visible: true }).getByText('疫苗接种').waitFor();
   const frame = await bookingFrame(page, 1);
   await frame.getByText('疫苗接种预约').waitFor();
   await expect.poll(() => frame.locator('#phone').inputValue(), { timeout: 3000 }).toBe(testAccount.phone);
@@ -48,7 +48,7 @@ it('the booking pages open under their titles with the phone filled in, in an or
   await page.getByLabel('返回').filter({ visible: true }).click();
 
   await page.getByLabel('儿童体检').click();
-  await page.getByRole('header').filter({ visible: true }).getByText('儿童体检').waitFor();
+  await page.getByRole('heading').filter({ visible: true }).getByText('儿童体检').waitFor();
   const second = await bookingFrame(page, 2);
   await second.getByText('儿童体检预约').waitFor();
   await expect.poll(() => second.locator('#phone').inputValue(), { timeout: 3000 }).toBe(testAccount.phone);

@@ -102,8 +102,8 @@ export const screenTable = {
   'app.CityButton': screen<{ cityButtonComponentId: string }>(() => import('../signing/CityButtonScreen')),
   'app.drugStore.DrugList': screen(() => import('../content/DrugListScreen')),
   'app.drugStore.DrugDetail': screen<Omit<DrugDetailProps, 'componentId'>>(() => import('../content/DrugDetailScreen')),
-  'app.jzyy': screen(null),
-  'app.ettj': screen(null),
+  'app.jzyy': screen(() => import('../content/BookingScreen').then((m) => ({ default: m.JzyyScreen }))),
+  'app.ettj': screen(() => import('../content/BookingScreen').then((m) => ({ default: m.EttjScreen }))),
   'app.UpdateApp': screen(() => import('./update/UpdateAppScreen')),
 } as const;
 

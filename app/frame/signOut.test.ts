@@ -70,7 +70,11 @@ const table: { [K in keyof Stores]: Fill | typeof NOT_ACCOUNT_DATA } = {
   waistHipStore: (s) => s.waistHipStore.getWaistHipHistoryList(MEASURED_MEMBER),
   bloodBMIStore: (s) => s.bloodBMIStore.getBloodBMIHistoryList(MEASURED_MEMBER),
   persionSignsStore: (s) => s.persionSignsStore.getPersionData(MEASURED_MEMBER),
-  fyStore: (s) => s.fyStore.getTop(),
+  fyStore: async (s) => {
+    await s.fyStore.getTop();
+    // a refused change leaves the backend's words
+    await s.fyStore.changeBaby('BABY99999999');
+  },
   // the article list is the service's; what was shared from it is the account's
   articlesStore: (s) => s.articlesStore._dealArticleid(13002),
   drugListStore: NOT_ACCOUNT_DATA,

@@ -189,4 +189,16 @@ export const contentDrivers: Driver[] = [
     drive: async () => undefined,
     unreachable: 'no screen uploads a practice picture',
   },
+  // the maternal-child store's requests that no screen makes; its summary is swept after the login
+  ...(
+    [
+      ['/interface/fyGetAd', 'FyStore.getMiddleAds'],
+      ['/interface/fyMainPageBottom', 'FyStore.getArticles'],
+      ['/interface/fyGetPreDate', 'FyStore.getYuchanqi'],
+      ['/interface/fyBabyInfoAdd', 'FyStore.fyBabyInfoAdd'],
+      ['/interface/fyBabyInfoUpdate', 'FyStore.fyBabyInfoUpdate'],
+      ['/interface/fyChangeBaby', 'FyStore.changeBaby'],
+    ] as const
+  ).map(([path, screen]): Driver => ({ path, set: 'JsonAcceptHeaders', screen, drive: async () => undefined, unreachable: 'no screen calls it' })),
 ];
+
