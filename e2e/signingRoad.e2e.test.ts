@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { shot, startApp, type AppUnderTest } from './harness';
 import { button, logIn, passWelcome } from './sweep/drivers';
-import { BADAHU, openCommunity, row } from './sweep/signing';
+import { BADAHU, communityRow, openCommunity, row } from './sweep/signing';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -73,7 +73,7 @@ it('signs a doctor for the second member with a priced pack and returns to the c
   await expect.poll(() => page.getByLabel('返回').filter({ visible: true }).count()).toBe(0);
   expect(await seen(page, '全部医生').isVisible()).toBe(false);
   expect(await page.getByRole('tab', { name: '签约', selected: true }).count()).toBe(1);
-  await page.getByRole('button', { name: BADAHU, exact: true }).filter({ visible: true }).waitFor();
+  await communityRow(page, BADAHU).waitFor();
 
   // the pack grid and the third pack's page
   await openCommunity(page);
