@@ -76,7 +76,11 @@ const table: { [K in keyof Stores]: Fill | typeof NOT_ACCOUNT_DATA } = {
     await s.fyStore.changeBaby('BABY99999999');
   },
   // the article list is the service's; what was shared from it is the account's
-  articlesStore: (s) => s.articlesStore._dealArticleid(13002),
+  articlesStore: async (s) => {
+    s.articlesStore._dealArticleid(13002);
+    await s.articlesStore.forwardOtherApp();
+    await s.articlesStore.uploadPicOfJkqPractise('aGVsbG8=');
+  },
   drugListStore: NOT_ACCOUNT_DATA,
   drugDetailStore: NOT_ACCOUNT_DATA,
   drugInstructionsStore: NOT_ACCOUNT_DATA,
