@@ -22,7 +22,7 @@ import { DrugListStore } from './DrugListStore';
 const { s } = useScripted();
 afterEach(cleanup);
 // a full list drawn in jsdom takes its time on a busy machine
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 const place = { citycode: '370200', latitude: '36.0671', longitude: '120.3826' };
 
@@ -70,35 +70,57 @@ describe('the article page address', () => {
 });
 
 describe('the article list', { timeout: 20_000 }, () => {
+  const ORVIK = 'Orvik健康球活动：全家一起动起来';
+  const OTHER = '国家基本公共卫生服务项目再扩容';
+  // two rows keep the drawing quick; the full stand-in pages are the store tests' and the browser test's
+  const twoRows = {
+    reply: {
+      status: '0000',
+      msg: '成功',
+      data: {
+        records: [
+          { id: 65, title: ORVIK, fileset: [{ filepath: '/uploadfiles/article_files/65.jpg' }], publishdateStr: '2025-11-19', readtimes: 2650 },
+          { id: 4107, title: OTHER, fileset: [], publishdateStr: '2025-11-19', readtimes: 1279 },
+        ],
+        totalpage: 2,
+      },
+    },
+  };
+  const row = (title: string) => screen.getByText(title).closest('[role=link]') as HTMLElement;
+
   it('draws the eleven columns, opens article 65 under its own title and others as "文章详情"', async () => {
+    s.script('/interface/articleList301', twoRows);
     const { nav, open, stack } = setup({ 'app.Articles': ArticlesScreen, 'app.Articles.ArticleDetail': () => <Text>文章页</Text> });
     const id = open('app.Articles');
-    await screen.findByRole('link', { name: /^Orvik健康球活动：全家一起动起来/ });
+    await screen.findByText(ORVIK);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['最新', '热点', '前沿', '疾病', '科普', '慢病', '心理', '地图', '新闻', '药品安全', '食品安全']);
     expect(screen.getByText('数据加载中...')).toBeTruthy();
-    fireEvent.click(screen.getByRole('link', { name: /^Orvik健康球活动：全家一起动起来/ }));
+    fireEvent.click(row(ORVIK));
     const page = nav.topScreen!;
     expect(page).toMatchObject({
       name: 'app.Articles.ArticleDetail',
-      passProps: { previewUrl: AppConfig.GET_ARTICLES_DETAIL + '65', img: '/uploadfiles/article_files/65.jpg?scaleType=3', title: 'Orvik健康球活动：全家一起动起来', articleid: 65 },
+      passProps: { previewUrl: AppConfig.GET_ARTICLES_DETAIL + '65', img: '/uploadfiles/article_files/65.jpg?scaleType=3', title: ORVIK, articleid: 65 },
       options: { topBar: { title: { text: 'Orvik健康球活动' } } },
     });
     act(() => nav.pop(page.componentId));
     await waitFor(() => expect(nav.topScreen!.componentId).toBe(id));
-    fireEvent.click(screen.getAllByRole('link')[1]);
+    fireEvent.click(row(OTHER));
+    expect(nav.topScreen!.passProps).toMatchObject({ img: AppConfig.noImage, articleid: 4107 });
     expect(nav.topScreen!.options.topBar?.title?.text).toBe('文章详情');
     expect(stack()).toEqual(['home', 'app.Articles', 'app.Articles.ArticleDetail']);
   });
 
   it('a column without articles shows the empty text in place of the list; the typed text stays', async () => {
+    s.script('/interface/articleList301', twoRows);
     const { open } = setup({ 'app.Articles': ArticlesScreen });
     open('app.Articles');
-    await screen.findAllByTestId('article-thumb');
-    fireEvent.change(screen.getByPlaceholderText('输入所选栏目的文章标题进行搜索'), { target: { value: '未提交' } });
-    fireEvent.click(screen.getByRole('tab', { name: '心理' }));
+    await screen.findByText(ORVIK);
+    const input = screen.getByPlaceholderText('输入所选栏目的文章标题进行搜索') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '未提交' } });
+    fireEvent.click(screen.getByText('心理'));
     await screen.findByText('没有更多数据了');
     expect(screen.queryAllByTestId('article-thumb')).toHaveLength(0);
-    expect((screen.getByPlaceholderText('输入所选栏目的文章标题进行搜索') as HTMLInputElement).value).toBe('未提交');
+    expect(input.value).toBe('未提交');
     expect(new URLSearchParams(s.bodies('/interface/articleList301').at(-1)).get('title')).toBe('未提交');
   });
 });
