@@ -33,6 +33,7 @@ const FIXED_PAIRS: Array<{ fg: string; bg: string; why: string }> = [
   { fg: '#01d799', bg: '#ffffff', why: 'the theme green on white: the selected tab, the terms link' },
   { fg: '#b1b1b1', bg: '#ffffff', why: 'the grey of the tabs not selected' },
   { fg: '#999999', bg: '#ffffff', why: 'the grey of a tab pager\'s labels not selected' },
+  { fg: '#ff8b4b', bg: '#ffffff', why: 'the orange of the outer BMI classes on the normal-range panel' },
 ];
 
 const fixedPair = (f: Finding) =>
@@ -307,4 +308,45 @@ it('the two booking screens pass the WCAG 2.2 AA rules (the outside page in thei
   const open = findings.filter((f) => !fixedPair(f));
   expect(errors).toEqual([]);
   expect(open.filter((f) => f.impact === 'serious' || f.impact === 'critical').map((f) => `${f.screen} · ${f.rule} · ${f.target}`)).toEqual([]);
+}, 120_000);
+
+it('the vital-sign menu, the five entry forms and the recent measurements pass the WCAG 2.2 AA rules', async () => {
+  const errors: string[] = [];
+  const page = await app.page({ errors });
+  await logIn(page, ctx);
+  await page.getByRole('tab', { name: '首页' }).click();
+  await button(page, '健康数据').click();
+  await button(page, '我').click();
+  await page.getByText('王小明', { exact: true }).filter({ visible: true }).first().waitFor();
+  await button(page, '数据录入').click();
+  await button(page, '腰臀比 谨记腰围别超标').waitFor();
+  const findings = await audit(page, 'signs menu');
+  const back = () => page.getByLabel('返回').filter({ visible: true }).last().click();
+  for (const [row, title] of [
+    ['测血糖 保持血糖平稳', 'blood sugar'],
+    ['测血氧 血氧指标需重视', 'blood oxygen'],
+    ['腰臀比 谨记腰围别超标', 'waist and hip'],
+    ['BMI BMI超标要谨慎', 'height and weight'],
+    ['测血压 平稳控制血压', 'blood pressure'],
+  ] as const) {
+    await button(page, row).click();
+    await button(page, '确认').waitFor();
+    findings.push(...(await audit(page, title)));
+    if (title !== 'blood pressure') await back();
+  }
+  await button(page, '确认').click();
+  await page.getByRole('alertdialog').getByText('是否确认上传?', { exact: false }).waitFor();
+  findings.push(...(await audit(page, 'blood pressure, confirmation')));
+  await page.getByRole('alertdialog').getByRole('button', { name: '取消' }).click();
+  await back();
+  await back();
+  await button(page, '历史数据').click();
+  await page.getByTestId('history-血糖').getByText('(来源: ', { exact: false }).first().waitFor();
+  findings.push(...(await audit(page, 'history, sugar')));
+  await page.getByRole('tab', { name: 'BMI' }).click();
+  await page.getByTestId('history-BMI').getByText('(来源: ', { exact: false }).first().waitFor();
+  findings.push(...(await audit(page, 'history, BMI')));
+  await page.context().close();
+  expect(errors).toEqual([]);
+  expect(report(findings)).toEqual([]);
 }, 120_000);

@@ -10,6 +10,9 @@ import type { FwbHistoryProps } from '../signing/FwbHistoryScreen';
 import type { ImageViewProps } from './ImageViewScreen';
 import type { PhotoItem } from './ImgViewScreen';
 import type { CommunityItem } from '../signing/HospitalStore';
+import type { PersionSignsProps } from '../records/signs/PersionSignsScreen';
+import type { RecentMeasurementProps } from '../records/signs/RecentMeasurementScreen';
+import type { SignEntryProps } from '../records/signs/SelectBloodPScreen';
 
 type Loader = () => Promise<{ default: ComponentType<any> }>;
 
@@ -71,18 +74,18 @@ export const screenTable = {
   'app.Welcome': screen(() => import('./WelcomeScreen')),
   'app.ServiceTerms': screen(() => import('../account/ServiceTermsScreen')),
   'app.ScanCode': screen(() => import('../account/ScanCodeScreen')),
-  'app.Common.PersionSigns': screen(() => import('../records/signs/PersionSignsScreen')),
-  'app.Common.SelectBloodP': screen(() => import('../records/signs/SelectBloodPScreen')),
-  'app.Common.SelectSugar': screen(() => import('../records/signs/SelectSugarScreen')),
-  'app.Common.SelectBloodOxygen': screen(() => import('../records/signs/SelectBloodOxygenScreen')),
-  'app.Common.SelectWaistHipRatio': screen(() => import('../records/signs/SelectWaistHipRatioScreen')),
-  'app.Common.SelectBMI': screen(() => import('../records/signs/SelectBMIScreen')),
+  'app.Common.PersionSigns': screen<Omit<PersionSignsProps, 'componentId'>>(() => import('../records/signs/PersionSignsScreen')),
+  'app.Common.SelectBloodP': screen<Omit<SignEntryProps, 'componentId'>>(() => import('../records/signs/SelectBloodPScreen')),
+  'app.Common.SelectSugar': screen<Omit<SignEntryProps, 'componentId'>>(() => import('../records/signs/SelectSugarScreen')),
+  'app.Common.SelectBloodOxygen': screen<Omit<SignEntryProps, 'componentId'>>(() => import('../records/signs/SelectBloodOxygenScreen')),
+  'app.Common.SelectWaistHipRatio': screen<Omit<SignEntryProps, 'componentId'>>(() => import('../records/signs/SelectWaistHipRatioScreen')),
+  'app.Common.SelectBMI': screen<Omit<SignEntryProps, 'componentId'>>(() => import('../records/signs/SelectBMIScreen')),
   'app.Common.Team': screen(() => import('../signing/TeamScreen')),
   'app.Common.Doctor': screen<{ doctorno: string }>(() => import('../signing/DoctorScreen')),
   'app.Common.Sign': screen(() => import('../signing/SignScreen')),
   'app.Common.ServicePackage': screen(() => import('../signing/ServicePackageScreen')),
   'app.Common.ServicePackageDetail': screen<{ servicepackno: string }>(() => import('../signing/ServicePackageDetailScreen')),
-  'app.Common.PersionSigns.RecentMeasurement': screen(() => import('../records/signs/RecentMeasurementScreen')),
+  'app.Common.PersionSigns.RecentMeasurement': screen<Omit<RecentMeasurementProps, 'componentId'>>(() => import('../records/signs/RecentMeasurementScreen')),
   'app.Articles': screen(() => import('../content/ArticlesScreen')),
   'app.Articles.ArticleDetail': screen<Omit<ArticleDetailProps, 'componentId'>>(() => import('../content/ArticleDetailScreen')),
   'app.Circle': screen(null),

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { open } from '../../frame/open';
 import { image } from '../../imge';
 import { styles } from './PersionSignsScreen.styles';
 import { useStores } from '../../frame/useStores';
@@ -24,13 +25,9 @@ export default observer(function PersionSignsScreen({ componentId, memberno }: P
   const { services, persionSignsStore } = useStores();
   const _jumpIndicators = (index: number) => {
     const entry = signEntries[index];
-    services.nav.push(componentId, {
-      name: entry.screen,
-      passProps: { memberNo: memberno },
-      options: {
-        topBar: { visible: true, animate: true, title: { text: entry.topTitle }, rightButtons: [{ id: 'confirm', text: '确认' }] },
-        bottomTabs: { visible: false },
-      },
+    open(services.nav, componentId, entry.screen, { memberNo: memberno }, {
+      topBar: { visible: true, animate: true, title: { text: entry.topTitle }, rightButtons: [{ id: 'confirm', text: '确认' }] },
+      bottomTabs: { visible: false },
     });
   };
   return (
@@ -41,7 +38,6 @@ export default observer(function PersionSignsScreen({ componentId, memberno }: P
             <Pressable
               key={e.screen}
               accessibilityRole="button"
-              accessibilityLabel={`${e.title} ${e.subtitle}`}
               onPress={() => _jumpIndicators(i)}
               style={[styles.row, i > 0 ? styles.divider : null]}
             >

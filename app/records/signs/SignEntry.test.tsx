@@ -30,7 +30,9 @@ afterEach(() => cleanup());
 
 const SAVE = '/interface/itemDataInput';
 const top = () => r.nav.topScreen!;
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+// a menu row is named by its title and subtitle, which the test DOM joins without the space a browser puts between them
+const bare = (t: string) => t.replace(/\s+/g, '');
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name: (n) => bare(n) === bare(name) }));
 const confirm = () => act(() => r.nav.pressButton(top().componentId, 'confirm'));
 const dialog = () => screen.queryByRole('alertdialog');
 const message = () => dialog()?.textContent ?? null;
