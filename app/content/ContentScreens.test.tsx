@@ -15,6 +15,7 @@ import { ArticlesStore } from './ArticlesStore';
 import { settle, useScripted } from './contentTesting';
 import { htmlCases } from '../platform/html/hostileHtml';
 import DrugDetailScreen from './DrugDetailScreen';
+import DrugListScreen from './DrugListScreen';
 import { DrugDetailStore } from './DrugDetailStore';
 import { DrugInstructionsStore } from './DrugInstructionsStore';
 import { DrugListStore } from './DrugListStore';
@@ -122,6 +123,31 @@ describe('the article list', { timeout: 20_000 }, () => {
     expect(screen.queryAllByTestId('article-thumb')).toHaveLength(0);
     expect(input.value).toBe('未提交');
     expect(new URLSearchParams(s.bodies('/interface/articleList301').at(-1)).get('title')).toBe('未提交');
+  });
+});
+
+describe('the drug list', { timeout: 20_000 }, () => {
+  it('a product without a picture shows the placeholder and hands it to its leaflets', async () => {
+    s.script('/interface/getProductList', {
+      reply: {
+        status: '0000',
+        msg: '成功',
+        data: {
+          product: [
+            { productId: 'P1', drugName: '无图药', commonName: '无图片', manufacturer: '某药厂' },
+            { productId: 'P2', drugName: '有图药', commonName: '有图片', manufacturer: '某药厂', picUrl: '/uploadfiles/product_files/P2.jpg' },
+          ],
+          totalpage: '1',
+        },
+      },
+    });
+    const { nav, open } = setup({ 'app.drugStore.DrugList': DrugListScreen, 'app.drugStore.DrugDetail': () => <Text>说明书页</Text> });
+    open('app.drugStore.DrugList');
+    await screen.findByText('无图药');
+    expect(screen.getAllByText('生产厂家:某药厂')).toHaveLength(2);
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    fireEvent.click(screen.getByText('无图药').closest('[role=link]')!);
+    expect(nav.topScreen).toMatchObject({ name: 'app.drugStore.DrugDetail', passProps: { productId: 'P1', picUrl: AppConfig.noImage }, options: { topBar: { title: { text: '药品说明书' } } } });
   });
 });
 
