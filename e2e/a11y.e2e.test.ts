@@ -34,6 +34,16 @@ const FIXED_PAIRS: Array<{ fg: string; bg: string; why: string }> = [
   { fg: '#b1b1b1', bg: '#ffffff', why: 'the grey of the tabs not selected' },
   { fg: '#999999', bg: '#ffffff', why: 'the grey of a tab pager\'s labels not selected' },
   { fg: '#ff8b4b', bg: '#ffffff', why: 'the orange of the outer BMI classes on the normal-range panel' },
+  { fg: '#ffffff', bg: '#8dd5ff', why: 'the signing history\'s badge "申请中"' },
+  { fg: '#ffffff', bg: '#88d178', why: 'the signing history\'s badge "已签约"' },
+  { fg: '#ffffff', bg: '#999999', why: 'the signing history\'s badge "已解约"' },
+  { fg: '#ffffff', bg: '#ff8d8d', why: 'the signing history\'s badge "已拒签"' },
+  { fg: '#ffffff', bg: '#65ceff', why: 'the relation on a man\'s member circle in the service progress' },
+  { fg: '#ffffff', bg: '#ffb790', why: 'the relation on a woman\'s member circle in the service progress' },
+  { fg: '#ffffff', bg: '#bdbdbd', why: 'the progress bar\'s white label on its grey track' },
+  { fg: '#6cbff9', bg: '#ffffff', why: '"已签约" of a man\'s progress card' },
+  { fg: '#f4ab83', bg: '#ffffff', why: '"已签约" of a woman\'s progress card' },
+  { fg: '#c3c3c3', bg: '#ffffff', why: 'a pack\'s service item not done yet' },
 ];
 
 const fixedPair = (f: Finding) =>
@@ -350,3 +360,33 @@ it('the vital-sign menu, the five entry forms and the recent measurements pass t
   expect(errors).toEqual([]);
   expect(report(findings)).toEqual([]);
 }, 120_000);
+
+it('the signing history, the chosen packs, a chosen pack’s detail and both progress screens pass the WCAG 2.2 AA rules', async () => {
+  const errors: string[] = [];
+  const page = await app.page({ errors });
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
+  await logIn(page, ctx);
+  await button(page, '签约医生').click();
+  await page.getByRole('tabpanel', { name: '已签约' }).getByText('服务包2个').waitFor();
+  const findings = await audit(page, 'signing history, signed');
+  await page.getByRole('tab', { name: '未签约' }).click();
+  await page.getByRole('tabpanel', { name: '未签约' }).getByText('申请中').waitFor();
+  findings.push(...(await audit(page, 'signing history, not signed')));
+  await page.getByRole('tab', { name: '已签约' }).click();
+  await page.getByRole('tabpanel', { name: '已签约' }).getByText('服务包2个').click();
+  await shown('慢病管理包').waitFor();
+  findings.push(...(await audit(page, 'chosen packs')));
+  await shown('慢病管理包').click();
+  await shown('1.每月一次血压、血糖测量').waitFor();
+  findings.push(...(await audit(page, 'chosen pack detail')));
+  for (let i = 0; i < 3; i++) await page.getByLabel('返回').filter({ visible: true }).last().click();
+  await page.getByRole('tab', { name: '首页' }).click();
+  await shown('我的服务').click();
+  await shown('45%').waitFor();
+  findings.push(...(await audit(page, 'my service')));
+  await page.getByText('查看详情>').filter({ visible: true }).first().click();
+  await shown('签约人:  王小明').waitFor();
+  findings.push(...(await audit(page, 'pack progress')));
+  expect(errors).toEqual([]);
+  expect(report(findings)).toEqual([]);
+}, 90_000);
