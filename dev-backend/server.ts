@@ -91,7 +91,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://backend.local');
     const path = url.pathname;
-    let raw = '';
+    let raw: string;
     try {
       raw = await readBody(req);
     } catch {

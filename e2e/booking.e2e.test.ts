@@ -9,7 +9,6 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const bookingFrame = async (page: Page, type: number): Promise<Frame> => {
   await page.waitForFunction((t) => [...document.querySelectorAll('iframe')].some((f) => f.src.endsWith(`/jikong/yuyue/index_v1?type=${t}`)), type);
   const find = () => page.frames().find((f) => f.url().endsWith(`/jikong/yuyue/index_v1?type=${type}`));

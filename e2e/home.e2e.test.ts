@@ -23,7 +23,6 @@ const newest = (lm?: string) =>
   homeData(app.backend.db)
     .articles.filter((a) => !lm || a.lm === lm)
     .sort((a, b) => b.publishdate - a.publishdate)[0].title;
-const scrollLeft = (page: Page) => page.evaluate(`document.querySelector('[data-testid=carousel]').scrollLeft`) as Promise<number>;
 
 it('home: banner and articles from the stand-in, the login gate, "更多" of the hot circles', async () => {
   const errors: string[] = [];

@@ -1,6 +1,6 @@
 // A new password for a forgotten one, proven by a verification code.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text } from 'react-native';
 import { useNavigation } from '../platform/navigation/hooks';
 import type { TimerId } from '../platform/clock';
 import type { ScreenProps } from '../platform/navigation/types';

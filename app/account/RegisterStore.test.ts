@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import { AppStore } from '../frame/AppStore';
 import { useTestRig, type TestRig } from '../testing/backend';

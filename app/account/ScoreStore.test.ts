@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import type { ScoreBook } from '../../dev-backend/routes/mine';
 import { createServices } from '../frame/services';

@@ -50,8 +50,8 @@ export default observer(function DrugDetailScreen({ componentId, productId, picU
   });
 
   const mine = detail.productId === id;
-  const list = mine ? detail.productSpecificationList : [];
-  const pages = useMemo(() => specificationPages(list), [list]);
+  const specifications = detail.productSpecificationList;
+  const pages = useMemo(() => specificationPages(mine ? specifications : []), [mine, specifications]);
 
   return (
     <View style={styles.root}>

@@ -3,18 +3,7 @@ import { createElement, lazy, type ComponentType } from 'react';
 import type { NavigationService } from '../platform/navigation/NavigationService';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-import type { ArticleDetailProps } from '../content/ArticleDetailScreen';
-import type { DrugDetailProps } from '../content/DrugDetailScreen';
-import type { FamilySpStatusViewProps } from '../signing/FamilySpStatusViewScreen';
-import type { FwbHistoryProps } from '../signing/FwbHistoryScreen';
-import type { ImageViewProps } from './ImageViewScreen';
-import type { PhotoItem } from './ImgViewScreen';
-import type { CommunityItem } from '../signing/HospitalStore';
-import type { PersionSignsProps } from '../records/signs/PersionSignsScreen';
-import type { RecentMeasurementProps } from '../records/signs/RecentMeasurementScreen';
-import type { SignEntryProps } from '../records/signs/SelectBloodPScreen';
-
-type Loader = () => Promise<{ default: ComponentType<any> }>;
+type Loader<P = any> = () => Promise<{ default: ComponentType<P> }>;
 
 /** A screen's line in the table; `P` is what it is opened with, for the type checker only. */
 interface ScreenEntry<P> {
@@ -25,7 +14,11 @@ interface ScreenEntry<P> {
 /** Opened without properties. */
 type NoParams = Record<string, never>;
 
-function screen<P = NoParams>(loader: Loader | null): ScreenEntry<P> {
+/** A built screen is opened with its own properties, less the id the host gives it. */
+function screen<P>(loader: Loader<P>): ScreenEntry<Omit<P, 'componentId'>>;
+/** A screen not built yet: what it will be opened with, as its callers pass it. */
+function screen<P = NoParams>(loader: null): ScreenEntry<P>;
+function screen(loader: Loader | null): ScreenEntry<unknown> {
   return { loader };
 }
 
@@ -37,13 +30,13 @@ export const screenTable = {
   'app.Index': screen(() => import('./home/IndexScreen')),
   'app.Mine': screen(() => import('../account/MineScreen')),
   'app.Mine.SignHistory': screen(() => import('../signing/SignHistoryScreen')),
-  'app.Mine.FwbHistory': screen<FwbHistoryProps>(() => import('../signing/FwbHistoryScreen')),
+  'app.Mine.FwbHistory': screen(() => import('../signing/FwbHistoryScreen')),
   'app.Mine.Collection': screen(null),
   'app.Mine.About': screen(() => import('../account/AboutScreen')),
   'app.Mine.CustomSer': screen(() => import('../account/CustomSerScreen')),
   'app.Mine.Feedback': screen(() => import('../account/FeedbackScreen')),
   'app.Mine.Messages': screen(() => import('../account/MessagesScreen')),
-  'app.Mine.Nickname': screen<{ newNickname: string }>(() => import('../account/NicknameScreen')),
+  'app.Mine.Nickname': screen(() => import('../account/NicknameScreen')),
   'app.Mine.UpdatePass': screen(() => import('../account/UpdatePassScreen')),
   'app.Mine.InviteCode': screen(() => import('../account/InviteCodeScreen')),
   'app.Mine.UpdateUser': screen(() => import('../account/UpdateUserScreen')),
@@ -52,7 +45,7 @@ export const screenTable = {
   'app.Mine.MyScore': screen(() => import('../account/MyScoreScreen')),
   'app.Mine.SignIn': screen(() => import('../account/SignInScreen')),
   'app.Mine.MyService': screen(() => import('../signing/MyServiceScreen')),
-  'app.Mine.PersonalFile': screen(null),
+  'app.Mine.PersonalFile': screen<{ memberno: string; idCard: string }>(null),
   'app.Mine.PersonalFile.BaseInfo': screen(null),
   'app.Mine.PersonalFile.PastHistory': screen(null),
   'app.Mine.PersonalFile.SurgeryHistory': screen(null),
@@ -61,7 +54,7 @@ export const screenTable = {
   'app.Mine.PersonalFile.FamilyHistory': screen(null),
   'app.Mine.PersonalFile.LivingEnvironment': screen(null),
   'app.CommunityList': screen(() => import('../signing/CommunityListScreen')),
-  'app.CommunityList.CommunityDetails': screen<{ communityItem: CommunityItem }>(() => import('../signing/CommunityDetailsScreen')),
+  'app.CommunityList.CommunityDetails': screen(() => import('../signing/CommunityDetailsScreen')),
   'app.CommunityList.CommunityIntr': screen(() => import('../signing/CommunityIntrScreen')),
   'app.CommunityList.ServicePackageIntr': screen(() => import('../signing/ServicePackageIntrScreen')),
   'app.CommunityList.RecommendDoctors': screen(() => import('../signing/RecommendDoctorsScreen')),
@@ -74,20 +67,20 @@ export const screenTable = {
   'app.Welcome': screen(() => import('./WelcomeScreen')),
   'app.ServiceTerms': screen(() => import('../account/ServiceTermsScreen')),
   'app.ScanCode': screen(() => import('../account/ScanCodeScreen')),
-  'app.Common.PersionSigns': screen<Omit<PersionSignsProps, 'componentId'>>(() => import('../records/signs/PersionSignsScreen')),
-  'app.Common.SelectBloodP': screen<Omit<SignEntryProps, 'componentId'>>(() => import('../records/signs/SelectBloodPScreen')),
-  'app.Common.SelectSugar': screen<Omit<SignEntryProps, 'componentId'>>(() => import('../records/signs/SelectSugarScreen')),
-  'app.Common.SelectBloodOxygen': screen<Omit<SignEntryProps, 'componentId'>>(() => import('../records/signs/SelectBloodOxygenScreen')),
-  'app.Common.SelectWaistHipRatio': screen<Omit<SignEntryProps, 'componentId'>>(() => import('../records/signs/SelectWaistHipRatioScreen')),
-  'app.Common.SelectBMI': screen<Omit<SignEntryProps, 'componentId'>>(() => import('../records/signs/SelectBMIScreen')),
+  'app.Common.PersionSigns': screen(() => import('../records/signs/PersionSignsScreen')),
+  'app.Common.SelectBloodP': screen(() => import('../records/signs/SelectBloodPScreen')),
+  'app.Common.SelectSugar': screen(() => import('../records/signs/SelectSugarScreen')),
+  'app.Common.SelectBloodOxygen': screen(() => import('../records/signs/SelectBloodOxygenScreen')),
+  'app.Common.SelectWaistHipRatio': screen(() => import('../records/signs/SelectWaistHipRatioScreen')),
+  'app.Common.SelectBMI': screen(() => import('../records/signs/SelectBMIScreen')),
   'app.Common.Team': screen(() => import('../signing/TeamScreen')),
-  'app.Common.Doctor': screen<{ doctorno: string }>(() => import('../signing/DoctorScreen')),
+  'app.Common.Doctor': screen(() => import('../signing/DoctorScreen')),
   'app.Common.Sign': screen(() => import('../signing/SignScreen')),
   'app.Common.ServicePackage': screen(() => import('../signing/ServicePackageScreen')),
-  'app.Common.ServicePackageDetail': screen<{ servicepackno: string }>(() => import('../signing/ServicePackageDetailScreen')),
-  'app.Common.PersionSigns.RecentMeasurement': screen<Omit<RecentMeasurementProps, 'componentId'>>(() => import('../records/signs/RecentMeasurementScreen')),
+  'app.Common.ServicePackageDetail': screen(() => import('../signing/ServicePackageDetailScreen')),
+  'app.Common.PersionSigns.RecentMeasurement': screen(() => import('../records/signs/RecentMeasurementScreen')),
   'app.Articles': screen(() => import('../content/ArticlesScreen')),
-  'app.Articles.ArticleDetail': screen<Omit<ArticleDetailProps, 'componentId'>>(() => import('../content/ArticleDetailScreen')),
+  'app.Articles.ArticleDetail': screen(() => import('../content/ArticleDetailScreen')),
   'app.Circle': screen(null),
   'app.Circle.CircleDetail': screen(null),
   'app.Circle.CircleList': screen<{ listId: string; moduleTitle: string }>(null),
@@ -99,12 +92,12 @@ export const screenTable = {
   'app.Family.FamilyArchiveDetials': screen(() => import('../records/FamilyArchiveDetialsScreen')),
   'app.Mine.FamilyChangeCity': screen(() => import('../records/FamilyChangeCityScreen')),
   'app.FamilyUpdateMemberView': screen(() => import('../records/FamilyUpdateMemberViewScreen')),
-  'app.Family.FamilySpStatusView': screen<FamilySpStatusViewProps>(() => import('../signing/FamilySpStatusViewScreen')),
-  'app.ImgView': screen<{ images: PhotoItem[]; index?: number }>(() => import('./ImgViewScreen')),
-  'app.ImageView': screen<Omit<ImageViewProps, 'componentId'>>(() => import('./ImageViewScreen')),
-  'app.CityButton': screen<{ cityButtonComponentId: string }>(() => import('../signing/CityButtonScreen')),
+  'app.Family.FamilySpStatusView': screen(() => import('../signing/FamilySpStatusViewScreen')),
+  'app.ImgView': screen(() => import('./ImgViewScreen')),
+  'app.ImageView': screen(() => import('./ImageViewScreen')),
+  'app.CityButton': screen(() => import('../signing/CityButtonScreen')),
   'app.drugStore.DrugList': screen(() => import('../content/DrugListScreen')),
-  'app.drugStore.DrugDetail': screen<Omit<DrugDetailProps, 'componentId'>>(() => import('../content/DrugDetailScreen')),
+  'app.drugStore.DrugDetail': screen(() => import('../content/DrugDetailScreen')),
   'app.jzyy': screen(() => import('../content/BookingScreen').then((m) => ({ default: m.JzyyScreen }))),
   'app.ettj': screen(() => import('../content/BookingScreen').then((m) => ({ default: m.EttjScreen }))),
   'app.UpdateApp': screen(() => import('./update/UpdateAppScreen')),

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useTestRig, type TestRig } from '../testing/backend';
 import { createServices } from './services';
 import { AppConfig, apiPath } from './AppConfig';

@@ -82,7 +82,7 @@ export class AccountMemberStore {
       this.isLoading = false;
       if (!outcome.ok) return;
       const { status, msg, data } = outcome.reply;
-      if (status !== '0000') {
+      if (status !== Status.ok) {
         this.deps.toast.show(msg);
         return;
       }

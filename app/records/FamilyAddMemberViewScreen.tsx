@@ -12,6 +12,7 @@ import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './FamilyAddMemberViewScreen.styles';
 import { NO_CITY_CODE } from './HealthArchiveStore';
 import { useStores } from '../frame/useStores';
+import { open } from '../frame/open';
 
 export interface FamilyAddMemberViewProps {
   relation: string;
@@ -102,7 +103,7 @@ export default observer(function FamilyAddMemberViewScreen({ componentId, relati
     if (id === 'add') _submit();
   });
 
-  const _changeCity = () => nav.push(componentId, { name: 'app.Mine.FamilyChangeCity', options: pushed('城市选择') });
+  const _changeCity = () => open(nav, componentId, 'app.Mine.FamilyChangeCity', undefined, pushed('城市选择'));
 
   return (
     <View style={styles.root}>

@@ -10,6 +10,8 @@ import type { FamilyMemberRecord } from './FamilyMemberStore';
 import { FLUSH_LIST, type FlushList } from './FamilyUpdateMemberViewScreen';
 import { maskIdcard, maskPhone } from './masks';
 import { useStores } from '../frame/useStores';
+import { open } from '../frame/open';
+import { Status } from '../frame/reply';
 
 export default observer(function FamilyArchiveDetialsScreen({ componentId, item }: ScreenProps & { item: FamilyMemberRecord }) {
   const nav = useNavigation();
@@ -40,15 +42,11 @@ export default observer(function FamilyArchiveDetialsScreen({ componentId, item 
 
   useNavigationButtonPressed(nav, componentId, (id) => {
     if (id !== 'update') return;
-    nav.push(componentId, {
-      name: 'app.FamilyUpdateMemberView',
-      passProps: { phone: copy.phone, idCard: copy.idCard, name: copy.name, relation: copy.relation, memberno: copy.memberno },
-      options: pushed('个人档案信息修改', { topBar: { rightButtons: [{ id: 'update', text: '提交' }] } }),
-    });
+    open(nav, componentId, 'app.FamilyUpdateMemberView', { phone: copy.phone, idCard: copy.idCard, name: copy.name, relation: copy.relation, memberno: copy.memberno }, pushed('个人档案信息修改', { topBar: { rightButtons: [{ id: 'update', text: '提交' }] } }));
   });
 
   const _personalFile = () =>
-    nav.push(componentId, { name: 'app.Mine.PersonalFile', passProps: { memberno: copy.memberno, idCard: copy.idCard }, options: pushed('个人档案') });
+    open(nav, componentId, 'app.Mine.PersonalFile', { memberno: copy.memberno, idCard: copy.idCard }, pushed('个人档案'));
 
   const _del = async () => {
     try {
@@ -56,7 +54,7 @@ export default observer(function FamilyArchiveDetialsScreen({ componentId, item 
     } finally {
       busy.current = false;
     }
-    if (archive.flatStatus === '0000') {
+    if (archive.flatStatus === Status.ok) {
       void accountMemberStore.accountBindRelations();
       services.toast.show('解除成功！');
       if (alive.current) nav.popToRoot(componentId);

@@ -2,12 +2,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
-import type { CityRecord } from '../signing/CityStore';
 import { useAfterOpening, useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './FamilyChangeCityScreen.styles';
 import { NO_CITY_CODE } from './HealthArchiveStore';
+import type { Stores } from '../frame/createStores';
 import { useStores } from '../frame/useStores';
+
+type CityRecord = Stores['cityStore']['cityList'][number];
 
 /** A city's zone code: `area_code` where the backend sends it, else `code`; none counts as no city. */
 export function zoneCode(city: CityRecord): string {

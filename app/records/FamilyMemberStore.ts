@@ -2,6 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
+import { Status } from '../frame/reply';
 
 /** One family member as the member list gives it. */
 export interface FamilyMemberRecord {
@@ -72,7 +73,7 @@ export class FamilyMemberStore {
       }
       const { status, msg, data } = outcome.reply;
       this.resultStatus = status;
-      if (status !== '0000') {
+      if (status !== Status.ok) {
         this.familyMemberInfo = '';
         this.errorMsg = msg;
         this.deps.toast.show(msg);
@@ -118,7 +119,7 @@ export class FamilyMemberStore {
       this.status = false;
       if (!outcome.ok) return;
       const { status, msg, data } = outcome.reply;
-      if (status === '0000') this.familyMemberInfo = Array.isArray(data?.itemList) ? data.itemList : [];
+      if (status === Status.ok) this.familyMemberInfo = Array.isArray(data?.itemList) ? data.itemList : [];
       else this.deps.toast.show(msg);
     });
   }

@@ -12,6 +12,8 @@ import { WebView } from '../platform/webview';
 import { styles } from './FamilyMemberViewScreen.styles';
 import { memberPicture } from './positions';
 import { useStores } from '../frame/useStores';
+import { open } from '../frame/open';
+import { Status } from '../frame/reply';
 
 export interface FamilyMemberViewProps {
   relationNum: string;
@@ -39,9 +41,9 @@ export default observer(function FamilyMemberViewScreen({ componentId, relationN
     void member.accountMemberDetail(memberno);
   });
 
-  const _jumpToTz = () => nav.push(componentId, { name: 'app.Common.PersionSigns', passProps: { memberno }, options: pushed('个人体征') });
+  const _jumpToTz = () => open(nav, componentId, 'app.Common.PersionSigns', { memberno }, pushed('个人体征'));
   const _jumpToLs = () =>
-    nav.push(componentId, { name: 'app.Common.PersionSigns.RecentMeasurement', passProps: { memberNo: memberno }, options: pushed('历史数据') });
+    open(nav, componentId, 'app.Common.PersionSigns.RecentMeasurement', { memberNo: memberno }, pushed('历史数据'));
   const _jumpToDa = async () => {
     // a second tap while the list is on its way would open the details twice
     if (fetching.current) return;
@@ -51,17 +53,13 @@ export default observer(function FamilyMemberViewScreen({ componentId, relationN
     } finally {
       fetching.current = false;
     }
-    if (!alive.current || family.resultStatus !== '0000') return;
+    if (!alive.current || family.resultStatus !== Status.ok) return;
     const item = family.selectedMember;
     if (!item) {
       services.toast.show('服务器异常，请稍候再试');
       return;
     }
-    nav.push(componentId, {
-      name: 'app.Family.FamilyArchiveDetials',
-      passProps: { item: { ...item } },
-      options: pushed('个人档案信息', { topBar: { rightButtons: [{ id: 'update', text: '修改' }] } }),
-    });
+    open(nav, componentId, 'app.Family.FamilyArchiveDetials', { item: { ...item } }, pushed('个人档案信息', { topBar: { rightButtons: [{ id: 'update', text: '修改' }] } }));
   };
 
   const picture = memberPicture(relationNum, member.mySex, member.mateSex);

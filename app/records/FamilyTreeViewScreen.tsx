@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { open } from '../frame/open';
 import { pushed } from '../frame/roots';
 import { image } from '../imge';
 import { useAfterOpening, useNavigation } from '../platform/navigation/hooks';
@@ -24,13 +25,13 @@ export function archiveTarget(code: PositionCode, text: string) {
   const position = positionOf(code)!;
   if (text === '') {
     return {
-      name: 'app.FamilyAddMemberView',
+      name: 'app.FamilyAddMemberView' as const,
       passProps: { relation: position.relation, position: code },
       options: pushed('家庭成员建档', { topBar: { rightButtons: [{ id: 'add', text: '提交' }] } }),
     };
   }
   return {
-    name: 'app.FamilyMemberView',
+    name: 'app.FamilyMemberView' as const,
     passProps: { relationNum: code, memberno: memberNoAt(text, code) },
     options: pushed('家庭成员档案'),
   };
@@ -45,7 +46,11 @@ export default observer(function FamilyTreeViewScreen({ componentId }: ScreenPro
     void store.accountBindRelations();
   });
 
-  const _jumpToArchive = (code: PositionCode, text: string) => nav.push(componentId, archiveTarget(code, text));
+  const _jumpToArchive = (code: PositionCode, text: string) => {
+    const target = archiveTarget(code, text);
+    if (target.name === 'app.FamilyAddMemberView') open(nav, componentId, target.name, target.passProps, target.options);
+    else open(nav, componentId, target.name, target.passProps, target.options);
+  };
 
   const { posStr, mySex, mateSex } = store;
   const cell = (code: PositionCode) => {

@@ -9,6 +9,7 @@ import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './FamilyUpdateMemberViewScreen.styles';
 import { maskIdcard } from './masks';
 import { useStores } from '../frame/useStores';
+import { Status } from '../frame/reply';
 
 /** The event that tells a details screen its member was saved. */
 export const FLUSH_LIST = 'flushList';
@@ -61,7 +62,7 @@ export default observer(function FamilyUpdateMemberViewScreen(props: ScreenProps
     } finally {
       busy.current = false;
     }
-    if (archive.flatStatus === '0000') {
+    if (archive.flatStatus === Status.ok) {
       void accountMemberStore.accountMemberDetail(memberno);
       services.toast.show('修改成功!');
       if (alive.current) nav.pop(componentId);

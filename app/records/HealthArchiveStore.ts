@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig } from '../frame/AppConfig';
 import type { Outcome } from '../frame/request';
 import type { Services } from '../frame/services';
+import { Status } from '../frame/reply';
 
 export const NO_CITY_NAME = '无';
 export const NO_CITY_CODE = '0000';
@@ -109,7 +110,7 @@ export class HealthArchiveStore {
         return;
       }
       const { status, msg, data } = outcome.reply;
-      if (status !== '0000') {
+      if (status !== Status.ok) {
         this.deps.toast.show(msg);
         this.status = false;
         return;
@@ -145,7 +146,7 @@ export class HealthArchiveStore {
       this.isLoading = false;
       if (!outcome.ok) return;
       const { status, data } = outcome.reply;
-      this.data = status === '0000' && data && typeof data === 'object' ? data : {};
+      this.data = status === Status.ok && data && typeof data === 'object' ? data : {};
     });
   }
 
@@ -193,7 +194,7 @@ export class HealthArchiveStore {
   private applyChange(outcome: Outcome) {
     if (outcome.ok) {
       this.flatStatus = outcome.reply.status;
-      this.errorMsg = outcome.reply.status === '0000' ? '' : outcome.reply.msg;
+      this.errorMsg = outcome.reply.status === Status.ok ? '' : outcome.reply.msg;
     } else {
       this.flatStatus = '';
       this.errorMsg = outcome.failure === 'network' ? outcome.error : '';

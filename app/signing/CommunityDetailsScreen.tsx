@@ -12,6 +12,7 @@ import type { CommunityItem } from './HospitalStore';
 import { styles } from './CommunityDetailsScreen.styles';
 import { Band, CommunityHeader, DoctorRow, SectionHeading, doctorPicture } from './SigningParts';
 import { useStores } from '../frame/useStores';
+import { open } from '../frame/open';
 
 export default observer(function CommunityDetailsScreen({ componentId, communityItem }: ScreenProps & { communityItem: CommunityItem }) {
   const nav = useNavigation();
@@ -25,13 +26,13 @@ export default observer(function CommunityDetailsScreen({ componentId, community
   }, [store, communityItem.hospitalno]);
 
   const _toDoctorDetail = (doctorno: string) =>
-    nav.push(componentId, { name: 'app.Common.Doctor', passProps: { doctorno }, options: pushed('医生详情') });
+    open(nav, componentId, 'app.Common.Doctor', { doctorno }, pushed('医生详情'));
   const toMoreRecommendDoctor = () =>
-    nav.push(componentId, { name: 'app.CommunityList.RecommendDoctors', passProps: { hospitalno: communityItem.hospitalno }, options: pushed('推荐医生') });
+    open(nav, componentId, 'app.CommunityList.RecommendDoctors', { hospitalno: communityItem.hospitalno }, pushed('推荐医生'));
   const _toCommunityIntr = () =>
-    nav.push(componentId, { name: 'app.CommunityList.CommunityIntr', passProps: { communityItem }, options: pushed('社区介绍') });
+    open(nav, componentId, 'app.CommunityList.CommunityIntr', { communityItem }, pushed('社区介绍'));
   const _toCommunityFwb = () =>
-    nav.push(componentId, { name: 'app.CommunityList.ServicePackageIntr', passProps: { communityItem }, options: pushed('服务包介绍') });
+    open(nav, componentId, 'app.CommunityList.ServicePackageIntr', { communityItem }, pushed('服务包介绍'));
 
   if (store.isLoading) {
     return (

@@ -12,6 +12,7 @@ import { styles } from './CommunityIntrScreen.styles';
 import { packPicture } from './FamilyDoctorStore';
 import { Band, CommunityHeader, DoctorRow, SectionHeading } from './SigningParts';
 import { useStores } from '../frame/useStores';
+import { open } from '../frame/open';
 
 export default observer(function CommunityIntrScreen({ componentId, communityItem }: ScreenProps & { communityItem: CommunityItem }) {
   const nav = useNavigation();
@@ -23,7 +24,7 @@ export default observer(function CommunityIntrScreen({ componentId, communityIte
     void store.getFamilyDoctorTeamList(communityItem.hospitalno);
   }, [store, communityItem.hospitalno]);
 
-  const _toTeam = (teamNo: string) => nav.push(componentId, { name: 'app.Common.Team', passProps: { teamNo }, options: pushed('团队详情') });
+  const _toTeam = (teamNo: string) => open(nav, componentId, 'app.Common.Team', { teamNo }, pushed('团队详情'));
 
   const _phoneCall = async () => {
     const url = `tel:${communityItem.telephone}`;

@@ -26,7 +26,6 @@ afterEach(async () => {
 });
 
 const sent = (path: string) => r.rig.sent('/interface' + path);
-const srcs = (testId: string) => screen.queryAllByTestId(testId).map((e) => e.querySelector('img')?.getAttribute('src') ?? (e as HTMLImageElement).src);
 const staff = (hospitalno: string) => signingData(r.rig.backend.db).staff.get(hospitalno)!;
 
 describe('community details', () => {

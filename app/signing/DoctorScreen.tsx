@@ -10,6 +10,7 @@ import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './DoctorScreen.styles';
 import { doctorPicture } from './SigningParts';
 import { useStores } from '../frame/useStores';
+import { open } from '../frame/open';
 
 export default observer(function DoctorScreen({ componentId, doctorno }: ScreenProps & { doctorno: string }) {
   const nav = useNavigation();
@@ -44,11 +45,7 @@ export default observer(function DoctorScreen({ componentId, doctorno }: ScreenP
     const doctor = store.recordOf(doctorno);
     if (!doctor) return;
     if (familyDoctorStore.personnum > 0) {
-      nav.push(componentId, {
-        name: 'app.Common.Sign',
-        passProps: { doctor },
-        options: pushed('签约', { topBar: { rightButtons: [{ id: 'add', text: '提交' }] } }),
-      });
+      open(nav, componentId, 'app.Common.Sign', { doctor }, pushed('签约', { topBar: { rightButtons: [{ id: 'add', text: '提交' }] } }));
     } else {
       services.alert.alert('温馨提醒', '还未有家庭成员建档，请先建档!');
     }

@@ -5,6 +5,7 @@ import { apiPath, picture } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
 import { settings } from '../frame/settings';
 import { coordinateText } from '../platform/location';
+import { Status } from '../frame/reply';
 
 /** One community of the list; the nine keys in this order are also the stored form. */
 export interface CommunityItem {
@@ -168,7 +169,7 @@ export class HospitalStore {
         return false;
       }
       const { status, msg, data } = outcome.reply;
-      if (status !== '0000') {
+      if (status !== Status.ok) {
         this.flatStatus = status;
         this.errorMsg = msg;
         return true;
@@ -188,7 +189,7 @@ export class HospitalStore {
 
   /** After an applied reply: an empty list with the words of "no match" or "no team". */
   applyEmptyListRule() {
-    if (this.flatStatus === '0002') {
+    if (this.flatStatus === Status.noData) {
       this.emptyFlatData();
       this.dealEmptyDataText(NO_MATCH_TEXT);
     } else if (this.flatStatus === '0005') {
@@ -199,6 +200,6 @@ export class HospitalStore {
 
   /** Whether the applied reply was a real list that the cache may take. */
   get flatStatusIsList(): boolean {
-    return this.flatStatus === '0000' || this.flatStatus === '0002' || this.flatStatus === '0005';
+    return this.flatStatus === Status.ok || this.flatStatus === Status.noData || this.flatStatus === '0005';
   }
 }

@@ -9,6 +9,7 @@ import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './RecommendDoctorsScreen.styles';
 import { DoctorRow, SectionHeading, doctorPicture } from './SigningParts';
 import { useStores } from '../frame/useStores';
+import { open } from '../frame/open';
 
 export default observer(function RecommendDoctorsScreen({ componentId, hospitalno }: ScreenProps & { hospitalno: string }) {
   const nav = useNavigation();
@@ -22,7 +23,7 @@ export default observer(function RecommendDoctorsScreen({ componentId, hospitaln
     void store.getMoreRecommendDoctor(hospitalno);
   });
 
-  const _toDoctor = (doctorno: string) => nav.push(componentId, { name: 'app.Common.Doctor', passProps: { doctorno }, options: pushed('医生详情') });
+  const _toDoctor = (doctorno: string) => open(nav, componentId, 'app.Common.Doctor', { doctorno }, pushed('医生详情'));
 
   return (
     <View style={styles.root}>

@@ -10,6 +10,7 @@ import type { CommunityItem } from './HospitalStore';
 import { packPicture, priceText } from './FamilyDoctorStore';
 import { styles } from './ServicePackageIntrScreen.styles';
 import { useStores } from '../frame/useStores';
+import { open } from '../frame/open';
 
 export default observer(function ServicePackageIntrScreen({ componentId, communityItem }: ScreenProps & { communityItem: CommunityItem }) {
   const nav = useNavigation();
@@ -22,11 +23,7 @@ export default observer(function ServicePackageIntrScreen({ componentId, communi
   }, [store, communityItem.hospitalno]);
 
   const _toPackage = (servicePackageIndex: number) =>
-    nav.push(componentId, {
-      name: 'app.Common.ServicePackage',
-      passProps: { servicePackageIndex, hospitalName: communityItem.hospitalname },
-      options: pushed('服务包详情'),
-    });
+    open(nav, componentId, 'app.Common.ServicePackage', { servicePackageIndex, hospitalName: communityItem.hospitalname }, pushed('服务包详情'));
 
   const packs = store.serviceList;
   return (

@@ -12,6 +12,7 @@ import type { DoctorDetail } from './DoctorDetailStore';
 import { packPicture, priceText, type BoundMember, type ServicePack } from './FamilyDoctorStore';
 import { styles } from './SignScreen.styles';
 import { useStores } from '../frame/useStores';
+import { open } from '../frame/open';
 
 const NO_MEMBER = '还未有家庭成员建档，请先建档!';
 
@@ -79,18 +80,14 @@ export default observer(function SignScreen({ componentId, doctor }: ScreenProps
   };
 
   const _toPackage = (servicePackageIndex: number) =>
-    nav.push(componentId, {
-      name: 'app.Common.ServicePackage',
-      passProps: { servicePackageIndex, hospitalName: doctor.hospitalname },
-      options: pushed('服务包详情'),
-    });
+    open(nav, componentId, 'app.Common.ServicePackage', { servicePackageIndex, hospitalName: doctor.hospitalname }, pushed('服务包详情'));
 
   const _apply = async () => {
     if (!store.signBtnEnable) return;
     store.setSignBtnEnable(false);
     await store.getBindDoctorApply(doctor.doctorno, form.currentMemberNo, form.currentPackageNo);
     if (store.errorMsg) services.toast.show(store.errorMsg);
-    else if (live.current) nav.push(componentId, { name: 'app.Success', passProps: { msg: store.successMsg }, options: pushed('成功') });
+    else if (live.current) open(nav, componentId, 'app.Success', { msg: store.successMsg }, pushed('成功'));
   };
 
   const _submit = () => {

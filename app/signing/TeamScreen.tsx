@@ -10,6 +10,7 @@ import type { TeamDoctor } from './FamilyDoctorTeamStore';
 import { Band, DoctorRow } from './SigningParts';
 import { styles } from './TeamScreen.styles';
 import { useStores } from '../frame/useStores';
+import { open } from '../frame/open';
 
 export default observer(function TeamScreen({ componentId, teamNo }: ScreenProps & { teamNo: string }) {
   const nav = useNavigation();
@@ -26,7 +27,7 @@ export default observer(function TeamScreen({ componentId, teamNo }: ScreenProps
     };
   }, [store, teamNo, services]);
 
-  const _toDoctor = (doctorno: string) => nav.push(componentId, { name: 'app.Common.Doctor', passProps: { doctorno }, options: pushed('医生详情') });
+  const _toDoctor = (doctorno: string) => open(nav, componentId, 'app.Common.Doctor', { doctorno }, pushed('医生详情'));
 
   return (
     <View style={styles.root}>

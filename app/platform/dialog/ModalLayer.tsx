@@ -39,7 +39,8 @@ export function ModalLayer({ back, trap = true, style, testID, children }: Modal
     const el = ref.current as unknown as HTMLElement | null;
     if (!el || typeof el.setAttribute !== 'function') return;
     return openLayer(el, { trap });
-    // the layer is what it was when it opened
+    // the layer is what it was when it opened: `trap` is read once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const passes = back === 'pass';

@@ -23,6 +23,7 @@ export function isSafeFileName(name: unknown): name is string {
   if (name.includes('/') || name.includes('\\') || name.includes('..')) return false;
   if (name === '.') return false;
   // control characters and the marks that would turn the name into something else in an address
+  // eslint-disable-next-line no-control-regex -- the control characters are what this refuses
   return !/[\u0000-\u001f\u007f?#%:]/.test(name);
 }
 

@@ -84,14 +84,17 @@ const TopBar = observer(function TopBar({ nav, entry, options, canGoBack }: { na
 // Transitions are CSS transitions driven by a timer: no animation library in the start-up bundle.
 type Phase = 'start' | 'run' | 'rest';
 
-const ScreenFrame = observer(function ScreenFrame({ nav, stack, entry, index, top }: { nav: NavigationService; stack: Stack; entry: ScreenEntry; index: number; top: boolean }) {
+const ScreenFrame = observer(function ScreenFrame({ nav, entry, index, top }: { nav: NavigationService; stack: Stack; entry: ScreenEntry; index: number; top: boolean }) {
   const options = nav.effectiveOptions(entry);
   const push = options.animations?.push;
   const pop = options.animations?.pop;
   const [phase, setPhase] = useState<Phase>(entry.opening && push?.enabled ? 'start' : 'rest');
 
+  // a frame is drawn for one entry of one host: this runs once, at its opening, with the options
+  // it was pushed with
   useEffect(() => {
     if (!entry.opening) return;
+    const push = nav.effectiveOptions(entry).animations?.push;
     if (!push?.enabled) {
       nav.opened(entry.componentId);
       return;
@@ -106,17 +109,18 @@ const ScreenFrame = observer(function ScreenFrame({ nav, stack, entry, index, to
       cancelAnimationFrame(frame);
       clearTimeout(done);
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [nav, entry]);
 
   useEffect(() => {
     if (!entry.closing) return;
+    const pop = nav.effectiveOptions(entry).animations?.pop;
     if (!pop?.enabled) {
       nav.closed(entry.componentId);
       return;
     }
     const done = setTimeout(() => nav.closed(entry.componentId), pop.durationMs ?? 100);
     return () => clearTimeout(done);
-  }, [entry.closing]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [nav, entry, entry.closing]);
 
   useEffect(() => {
     if (top) setStatusBarColor(options.statusBar?.backgroundColor);
@@ -208,12 +212,15 @@ const RootView = observer(function RootView({ nav }: { nav: NavigationService })
       clearTimeout(timer);
     };
   }, [rootId]);
+  // each new root fades in; a change of the fade's length alone starts none
+  const generation = nav.rootGeneration;
   useEffect(() => {
-    if (!ms) return;
+    const fadeMs = nav.animated ? nav.defaultOptions.animations?.setRoot?.fadeMs : undefined;
+    if (!fadeMs) return;
     setFaded(true);
     const frame = requestAnimationFrame(() => setFaded(false));
     return () => cancelAnimationFrame(frame);
-  }, [nav.rootGeneration]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [nav, generation]);
   const fade = ms ? { opacity: faded ? 0 : 1, transitionProperty: 'opacity', transitionDuration: faded ? '0ms' : `${ms}ms` } : null;
   if (!root) return null;
   if (root.kind === 'stack') {

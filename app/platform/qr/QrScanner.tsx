@@ -79,6 +79,8 @@ export function QrScanner({ onRead, style }: QrScannerProps) {
       stopped = true;
       cancelAnimationFrame(frame);
       stopStream(stream);
+      // the video is drawn only once the camera runs: the one there at the end is the one to let go
+      // eslint-disable-next-line react-hooks/exhaustive-deps
       if (video.current) video.current.srcObject = null;
     };
   }, []);

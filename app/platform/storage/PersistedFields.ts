@@ -44,7 +44,7 @@ export class PersistedFields<S extends object, K extends keyof S & string> {
   }
 
   async restore(key: string): Promise<void> {
-    let raw: string | null = null;
+    let raw: string | null;
     try {
       raw = await this.kv.getItem(key);
     } catch {

@@ -120,8 +120,8 @@ export function WebView({ source, startInLoadingState = true, onMessage, onLoad,
 
 /** Same-origin page: links and window.open that leave the origin go to the link opener instead. */
 function keepToOrigin(frame: HTMLIFrameElement | null, origin: string, links: LinkOpener): void {
-  let doc: Document | null = null;
-  let win: Window | null = null;
+  let doc: Document | null;
+  let win: Window | null;
   try {
     doc = frame?.contentDocument ?? null;
     win = frame?.contentWindow ?? null;
