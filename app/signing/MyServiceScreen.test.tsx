@@ -88,6 +88,16 @@ describe('我的服务', () => {
     expect(h!.sent.filter((p) => p.endsWith('/spSpeedOfProgress'))).toHaveLength(1);
   });
 
+  it('while the first load is under way, "未获得服务数据" shows under the loading overlay', async () => {
+    h = await historyRig(screens);
+    h.rig.backend.setFault('/interface/spSpeedOfProgress', 'delay', 300);
+    h.open('app.Mine.MyService');
+    await waitFor(() => expect(screen.getByTestId('loading-overlay')).toBeTruthy());
+    expect(screen.getByText('未获得服务数据')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.getByText('共2个服务包')).toBeTruthy();
+  });
+
   it.each([
     ['a failure', (r: HistoryRig) => r.rig.backend.setFault('/interface/spSpeedOfProgress', 'http500'), ['请求出错！']],
     ['"0000" that is not a list', (r: HistoryRig) => r.answers.set('/interface/spSpeedOfProgress', { status: '0000', msg: '', data: {} }), ['网络出错！the progress list is not a list']],
