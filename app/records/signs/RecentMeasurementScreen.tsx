@@ -110,6 +110,9 @@ function VisitRow({ visit, icon }: { visit: MeasurementVisit; icon: (item: Measu
   );
 }
 
+/** Defers work and gives the way to cancel it. */
+type Deferral = (fn: () => void) => () => void;
+
 interface HistoryTabProps {
   memberNo: string;
   panel: ReactNode;
@@ -117,14 +120,16 @@ interface HistoryTabProps {
   fetch: (memberNo: string) => Promise<MeasurementVisit[] | null>;
   icon: (item: MeasurementHistoryItem) => string | null;
   testID: string;
+  /** Runs the first fetch once the screen and the page are ready; gives its cancel. */
+  after: Deferral;
 }
 
 /** One sign's tab: it shows only what its own fetch brought, never a list the store holds from before. */
-const HistoryTab = observer(function HistoryTab({ memberNo, panel, isLoading, fetch, icon, testID }: HistoryTabProps) {
+const HistoryTab = observer(function HistoryTab({ memberNo, panel, isLoading, fetch, icon, after, testID }: HistoryTabProps) {
   const [visits, setVisits] = useState<MeasurementVisit[]>([]);
   useEffect(() => {
     let open = true;
-    const cancel = afterInteractions(() => {
+    const cancel = after(() => {
       void fetch(memberNo).then((got) => {
         if (open && got) setVisits(got);
       });
@@ -133,7 +138,7 @@ const HistoryTab = observer(function HistoryTab({ memberNo, panel, isLoading, fe
       open = false;
       cancel();
     };
-  }, [fetch, memberNo]);
+  }, [fetch, memberNo, after]);
   return (
     <View style={styles.tab} testID={testID}>
       <Text style={styles.caption}>正常范围</Text>
@@ -157,11 +162,15 @@ const pressureIcon = (item: MeasurementHistoryItem) => (item?.itemName === '血�
 const noIcon = () => null;
 
 /** The five tabs, in their order. */
-export function historyPages(deps: Pick<Stores, 'bloodPressureStore' | 'sugarStore' | 'oxygenStore' | 'waistHipStore' | 'bloodBMIStore'>, memberNo: string): TabPage[] {
+export function historyPages(
+  deps: Pick<Stores, 'bloodPressureStore' | 'sugarStore' | 'oxygenStore' | 'waistHipStore' | 'bloodBMIStore'>,
+  memberNo: string,
+  after: Deferral,
+): TabPage[] {
   const { sugarStore, bloodPressureStore, oxygenStore, bloodBMIStore, waistHipStore } = deps;
   const tab = (label: string, panel: ReactNode, store: { isLoading: boolean }, fetch: HistoryTabProps['fetch'], icon: HistoryTabProps['icon']): TabPage => ({
     label,
-    render: () => <ObservedTab label={label} memberNo={memberNo} panel={panel} store={store} fetch={fetch} icon={icon} />,
+    render: () => <ObservedTab label={label} memberNo={memberNo} panel={panel} store={store} fetch={fetch} icon={icon} after={after} />,
   });
   return [
     tab('血糖', panels.sugar, sugarStore, sugarStore.getSugarHistoryList, sugarIcon),
@@ -185,10 +194,25 @@ export interface RecentMeasurementProps {
   index?: number;
 }
 
-export default observer(function RecentMeasurementScreen({ memberNo, index }: RecentMeasurementProps) {
+export default observer(function RecentMeasurementScreen({ componentId, memberNo, index }: RecentMeasurementProps) {
   const deps = useStores();
+  const { nav } = deps.services;
+  // a page loads once the screen has slid in and the page's own first frames have settled
+  const after = useMemo<Deferral>(
+    () => (fn) => {
+      let idle = () => {};
+      const opening = nav.afterOpening(componentId, () => {
+        idle = afterInteractions(fn);
+      });
+      return () => {
+        opening();
+        idle();
+      };
+    },
+    [nav, componentId],
+  );
   const start = typeof index === 'number' && index > 0 ? Math.floor(index) : 0;
-  const pages = useMemo(() => historyPages(deps, memberNo), [deps, memberNo]);
+  const pages = useMemo(() => historyPages(deps, memberNo, after), [deps, memberNo, after]);
   return (
     <View style={styles.root}>
       <TabPager pages={pages} initialPage={start} prerenderSiblings={start} testID="history-tabs" />
