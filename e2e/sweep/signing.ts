@@ -10,10 +10,10 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 /** A row of a list, named by the text it begins with (its name, then its note). */
 export const row = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) }).filter({ visible: true }).last();
 
-/** The community's details, from its row in the signing tab's list (the default city without a position). */
 /** A row of the signing tab's list by the community's name (the row is named by all its lines). */
 export const communityRow = (page: Page, name: string) => page.locator('[data-testid=community-row]').filter({ visible: true, hasText: name });
 
+/** The community's details, from its row in the signing tab's list (the default city without a position). */
 export async function openCommunity(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '签约' }).click();
   await communityRow(page, BADAHU).click();
