@@ -390,3 +390,40 @@ it('the signing history, the chosen packs, a chosen pack’s detail and both pro
   expect(errors).toEqual([]);
   expect(report(findings)).toEqual([]);
 }, 90_000);
+
+it('the family tree, a member page, the archive form and its city chooser, the archive details and the member edit pass the WCAG 2.2 AA rules', async () => {
+  const errors: string[] = [];
+  const page = await app.page({ errors });
+  const seen = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+  await logIn(page, ctx);
+  await page.getByRole('tab', { name: '首页' }).click();
+  await button(page, '健康数据').click();
+  await button(page, '我').waitFor();
+  const findings = await audit(page, 'family tree');
+  await button(page, '我').click();
+  await seen('172cm');
+  await page.frameLocator('[data-testid="chart-xueya"] iframe').locator('svg').waitFor();
+  findings.push(...(await audit(page, 'member page')));
+  await button(page, '档案信息').click();
+  await seen('个人档案详情');
+  findings.push(...(await audit(page, 'archive details')));
+  await button(page, '修改').click();
+  await field(page, '请输入姓名').waitFor();
+  findings.push(...(await audit(page, 'member edit')));
+  const back = async (then: () => Promise<void>) => {
+    await page.getByLabel('返回').filter({ visible: true }).last().click();
+    await then();
+    await page.waitForTimeout(400);
+  };
+  await back(() => seen('个人档案详情'));
+  await back(() => button(page, '数据录入').waitFor());
+  await back(() => button(page, '奶奶，未建档').waitFor());
+  await button(page, '奶奶，未建档').click();
+  await field(page, '请输入手机号').fill('13612345678');
+  findings.push(...(await audit(page, 'archive form')));
+  await button(page, '城市 无').click();
+  await button(page, '济南市').waitFor();
+  findings.push(...(await audit(page, 'archive city chooser')));
+  expect(errors).toEqual([]);
+  expect(report(findings)).toEqual([]);
+}, 90_000);

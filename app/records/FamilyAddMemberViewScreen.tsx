@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { open } from '../frame/open';
 import { pushed } from '../frame/roots';
+import { useMounted } from '../frame/useMounted';
 import { settings } from '../frame/settings';
 import { ClearInput } from '../platform/input/ClearInput';
 import { DEFAULT_LOCATION_OPTIONS, type LocationListenerHandle } from '../platform/location';
@@ -12,7 +14,6 @@ import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './FamilyAddMemberViewScreen.styles';
 import { NO_CITY_CODE } from './HealthArchiveStore';
 import { useStores } from '../frame/useStores';
-import { open } from '../frame/open';
 
 export interface FamilyAddMemberViewProps {
   relation: string;
@@ -37,7 +38,6 @@ export default observer(function FamilyAddMemberViewScreen({ componentId, relati
   const [name, setName] = useState('');
   /** Open while the confirmation is up or the creation runs: one press, one request. */
   const busy = useRef(false);
-  const alive = useRef(true);
   const listener = useRef<LocationListenerHandle | null>(null);
 
   const [initialised] = useState(() => {
@@ -46,10 +46,9 @@ export default observer(function FamilyAddMemberViewScreen({ componentId, relati
   });
   void initialised;
 
+  const isMounted = useMounted();
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       if (listener.current) {
         listener.current.remove();
         listener.current = null;
@@ -96,7 +95,7 @@ export default observer(function FamilyAddMemberViewScreen({ componentId, relati
     }
     if (!archive.status) return;
     void accountMemberStore.accountBindRelations();
-    if (alive.current) nav.pop(componentId);
+    if (isMounted()) nav.pop(componentId);
   };
 
   useNavigationButtonPressed(nav, componentId, (id) => {

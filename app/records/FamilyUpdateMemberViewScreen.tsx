@@ -1,8 +1,9 @@
 // The member edit form: name and phone; the ID number is shown masked and sent as it was.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { useMounted } from '../frame/useMounted';
 import { ClearInput } from '../platform/input/ClearInput';
 import { useNavigation, useNavigationButtonPressed } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
@@ -48,13 +49,7 @@ export default observer(function FamilyUpdateMemberViewScreen(props: ScreenProps
   const idCard = text(props.idCard);
   const memberno = text(props.memberno);
   const busy = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const _updateAccountMember = async (sentName: string, sentPhone: string) => {
     try {
@@ -65,7 +60,7 @@ export default observer(function FamilyUpdateMemberViewScreen(props: ScreenProps
     if (archive.flatStatus === Status.ok) {
       void accountMemberStore.accountMemberDetail(memberno);
       services.toast.show('修改成功!');
-      if (alive.current) nav.pop(componentId);
+      if (isMounted()) nav.pop(componentId);
       services.events.emit<FlushList>(FLUSH_LIST, { name: sentName, idCard, phone: sentPhone, memberno });
     } else {
       services.alert.alert('温馨提醒', archive.errorMsg, [{ text: '确定' }], { cancelable: false });

@@ -87,7 +87,7 @@ export async function logIn(page: Page, ctx: SweepContext): Promise<void> {
 }
 
 /** Waits until each path has been asked for (at most 3 s), then lets its reply land. */
-async function settle(ctx: SweepContext, paths: string[]): Promise<void> {
+export async function settle(ctx: SweepContext, paths: string[]): Promise<void> {
   const deadline = Date.now() + 3000;
   while (Date.now() < deadline && paths.some((p) => !ctx.backend.log.some((r) => r.path === p))) await new Promise((r) => setTimeout(r, 50));
   await new Promise((r) => setTimeout(r, 300));

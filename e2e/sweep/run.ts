@@ -5,11 +5,12 @@ import { contentDrivers } from './content';
 import { signsDrivers } from './signs';
 import { drivers as frameDrivers, field, type Driver } from './drivers';
 import { historyDrivers } from './history';
+import { recordsDrivers } from './records';
 import { expected, faults, type FaultName } from './words';
 import { readState, recorder, storedUser } from './page';
 import { signingDrivers } from './signing';
 
-const drivers: Driver[] = [...frameDrivers, ...contentDrivers, ...historyDrivers, ...signingDrivers, ...signsDrivers];
+const drivers: Driver[] = [...frameDrivers, ...contentDrivers, ...historyDrivers, ...signingDrivers, ...signsDrivers, ...recordsDrivers];
 const TIMEOUT_MS = 1500;
 /** How late a slow reply comes: well past the request time limit. */
 const SLOW_MS = TIMEOUT_MS + 1500;

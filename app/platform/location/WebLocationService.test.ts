@@ -102,15 +102,24 @@ describe('web location service', () => {
     expect(events.map((e) => e.type === 'fix' && e.fix.latitude)).toEqual([36.07, 36.08]);
   });
 
-  it('a start while running delivers the current position at once, past the filter', async () => {
+  it('a start while running hands out the known fix at once, then asks for the current position past the filter', async () => {
     service.start();
     geo.move(36.07, 120.39);
     await settle(1);
     service.start();
     expect(geo.watches.size).toBe(1);
-    geo.answerAsked();
+    // the browser may leave the one-off request unanswered: the known fix comes anyway
     await settle(2);
-    expect(events).toHaveLength(2);
+    expect(events[1]).toEqual(events[0]);
+    geo.answerAsked();
+    await settle(3);
+    expect(events).toHaveLength(3);
+    service.stop();
+    service.start();
+    geo.answerAsked();
+    await new Promise((r) => setTimeout(r, 30));
+    // a new run owes nothing to the last one
+    expect(events).toHaveLength(3);
   });
 
   it('a refusal comes as an error event; a stop ends delivery for every listener', async () => {

@@ -5,6 +5,7 @@ import {
   LocationListeners,
   type LocationError,
   type LocationEvent,
+  type LocationFix,
   type LocationListenerHandle,
   type LocationOptions,
   type LocationService,
@@ -62,6 +63,8 @@ export class WebLocationService implements LocationService {
   /** Positions are numbered so that an answer overtaken by a later one is dropped. */
   private issued = 0;
   private delivered = 0;
+  /** The last fix handed out in this run: a second screen that starts the running service gets it at once. */
+  private lastFix: LocationFix | null = null;
 
   constructor(private deps: WebLocationDeps) {}
 
@@ -92,6 +95,11 @@ export class WebLocationService implements LocationService {
       this.last = null;
       this.watchId = geo.watchPosition((p) => this.position(p, false), (e) => this.failed(e), opts);
     } else {
+      // the browser may leave a one-off request unanswered while its watch runs (Chromium does),
+      // so the fix already known goes out first and a fresh position follows if one comes
+      const known = this.lastFix;
+      const run = this.run;
+      if (known) queueMicrotask(() => run === this.run && this.emit({ type: 'fix', fix: { ...known } }));
       geo.getCurrentPosition((p) => this.position(p, true), (e) => this.failed(e), opts);
     }
   }
@@ -100,6 +108,7 @@ export class WebLocationService implements LocationService {
     if (this.watchId !== null) this.deps.geolocation?.clearWatch(this.watchId);
     this.watchId = null;
     this.last = null;
+    this.lastFix = null;
     this.run++;
   }
 
@@ -134,8 +143,9 @@ export class WebLocationService implements LocationService {
     const place = await this.reverse(pos);
     if (run !== this.run || n < this.delivered) return;
     this.delivered = n;
-    const fix = { latitude: pos.latitude, longitude: pos.longitude, city: place.city, ...(place.citycode ? { citycode: place.citycode } : {}) };
-    this.emit({ type: 'fix', fix });
+    const fix: LocationFix = { latitude: pos.latitude, longitude: pos.longitude, city: place.city, ...(place.citycode ? { citycode: place.citycode } : {}) };
+    this.lastFix = fix;
+    this.emit({ type: 'fix', fix: { ...fix } });
   }
 
   /** The city of a position; a failed or empty answer gives no code. */
