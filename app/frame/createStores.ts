@@ -17,6 +17,8 @@ import { DrugDetailStore } from '../content/DrugDetailStore';
 import { DrugInstructionsStore } from '../content/DrugInstructionsStore';
 import { DrugListStore } from '../content/DrugListStore';
 import { FyStore } from '../content/FyStore';
+import { CircleFirstPageStore, CircleTopicsStore, MyFavStore, MyInteractionStore, SearchTopicStore } from '../content/forum/ForumListStore';
+import { TopicStore } from '../content/forum/TopicStore';
 import type { PlaceValues } from '../content/place';
 import { fileStore, type FileStore } from '../platform/files';
 import { imagePicker as appPicker, type ImagePicker } from '../platform/imagePicker';
@@ -95,6 +97,13 @@ export interface StoreOverrides {
   drugInstructionsStore?: DrugInstructionsStore;
   /** The user's city and position as the reading screens pass them on. */
   place?: PlaceValues;
+  // content: the forum
+  circleFirstPageStore?: CircleFirstPageStore;
+  circleTopicsStore?: CircleTopicsStore;
+  searchTopicStore?: SearchTopicStore;
+  myFavStore?: MyFavStore;
+  myInteractionStore?: MyInteractionStore;
+  topicStore?: TopicStore;
 }
 
 export function createStores(services: Services, over: StoreOverrides = {}) {
@@ -172,6 +181,18 @@ export function createStores(services: Services, over: StoreOverrides = {}) {
   atSignOut(() => fyStore.clearAccountData());
   atSignOut(() => articlesStore.clearAccountData());
 
+  // ── content: the forum ──
+  const circleFirstPageStore = over.circleFirstPageStore ?? new CircleFirstPageStore(services);
+  const circleTopicsStore = over.circleTopicsStore ?? new CircleTopicsStore(services);
+  const searchTopicStore = over.searchTopicStore ?? new SearchTopicStore(services);
+  const myFavStore = over.myFavStore ?? new MyFavStore(services);
+  const myInteractionStore = over.myInteractionStore ?? new MyInteractionStore(services);
+  const topicStore =
+    over.topicStore ?? new TopicStore({ ...services, circleFirstPageStore, circleTopicsStore, searchTopicStore, myFavStore, myInteractionStore });
+  atSignOut(() => myFavStore.clearAccountData());
+  atSignOut(() => myInteractionStore.clearAccountData());
+  atSignOut(() => topicStore.clearAccountData());
+
   // ── the login and the account data it loads ──
   const loginStore =
     over.loginStore ??
@@ -231,6 +252,13 @@ export function createStores(services: Services, over: StoreOverrides = {}) {
     drugDetailStore,
     drugInstructionsStore,
     place,
+    // content: the forum
+    circleFirstPageStore,
+    circleTopicsStore,
+    searchTopicStore,
+    myFavStore,
+    myInteractionStore,
+    topicStore,
   };
 }
 

@@ -42,7 +42,14 @@ export interface PagedListOptions {
    * What a "0002" reply ("nothing") does to the rows shown: 'empty' (the default) empties them when
    * it answers page 1; 'keep' leaves them. Either way paging ends.
    */
-  status0002?: 'empty' | 'keep' | ((data: any, page: number) => 'empty' | 'keep');
+  status0002?: 'empty' | 'keep' | 'asOther' | ((data: any, page: number) => 'empty' | 'keep');
+  /** What `flatStatus` records of a reply's status (some lists note any refusal as "0002"). */
+  statusOf?: (status: string) => string;
+  /**
+   * Reads what a "0000" reply carries beside its page, throwing when it cannot; the step it gives
+   * is applied with the reply, also for a page past the last.
+   */
+  besidePage?: (data: any) => () => void;
   /**
    * 'ask': reaching the end asks for the next page also past the last one, and a page past
    * `totalpage` (page 1 of a `totalpage` 0 too) leaves the rows as they were. Default 'stop'.
@@ -110,6 +117,19 @@ export class PagedList<T> {
     return this.load(this.currentPage + 1, false);
   }
 
+  /** A given later page, asked by the caller; not while another page is on its way. */
+  async loadPage(page: number): Promise<LoadResult> {
+    if (page <= 1) return this.load(1, true);
+    if (this.inFlight !== null) return skipped;
+    return this.load(page, false);
+  }
+
+  /** Drops every reply under way: the list now stands for something else. */
+  supersede(): void {
+    this.generation++;
+    this.inFlight = null;
+  }
+
   /** Whether a page request is on its way. */
   get isPageInFlight(): boolean {
     return this.inFlight !== null;
@@ -151,8 +171,9 @@ export class PagedList<T> {
       return;
     }
     const { reply } = outcome;
-    this.flatStatus = reply.status;
-    if (reply.status === Status.noData) {
+    const before = this.flatStatus;
+    this.flatStatus = this.options.statusOf ? this.options.statusOf(reply.status) : reply.status;
+    if (reply.status === Status.noData && this.options.status0002 !== 'asOther') {
       const rule = this.options.status0002 ?? 'empty';
       const rows = typeof rule === 'function' ? rule(reply.data, page) : rule;
       if (page === 1 && rows === 'empty') {
@@ -171,6 +192,8 @@ export class PagedList<T> {
     }
     try {
       const { records, totalpage } = readPage<T>(reply.data, this.options.container, this.options.recordsKey);
+      const beside = this.options.besidePage?.(reply.data);
+      beside?.();
       if (this.options.beyondTotal === 'ask' && page > totalpage) {
         // past the last page: the rows and the end mark stay; the next end of the list asks again
         this.currentPage = page;
@@ -192,6 +215,8 @@ export class PagedList<T> {
       this.errorMsg = '';
       this.options.onPage?.(reply.data, page);
     } catch (e) {
+      // a reply that cannot be applied changes nothing, its status included
+      this.flatStatus = before;
       const text = e instanceof Error ? e.message : String(e);
       this.errorMsg = text;
       const words = this.options.applyFailedWords === undefined ? '网络出错！' : this.options.applyFailedWords;

@@ -85,6 +85,23 @@ const table: { [K in keyof Stores]: Fill | typeof NOT_ACCOUNT_DATA } = {
   drugDetailStore: NOT_ACCOUNT_DATA,
   drugInstructionsStore: NOT_ACCOUNT_DATA,
   place: NOT_ACCOUNT_DATA,
+  // the forum's lists are the service's; the favourites, interactions and the open topic's marks are the account's
+  circleFirstPageStore: NOT_ACCOUNT_DATA,
+  circleTopicsStore: NOT_ACCOUNT_DATA,
+  searchTopicStore: NOT_ACCOUNT_DATA,
+  myFavStore: async (s) => {
+    await s.topicStore.topicDetail('TOPI00000002');
+    await s.topicStore.fav('TOPI00000002');
+    await s.myFavStore.myFav();
+  },
+  myInteractionStore: async (s) => {
+    await s.topicStore.addComment('TOPI00000002', '写一条');
+    await s.myInteractionStore.myInteraction();
+  },
+  topicStore: async (s) => {
+    await s.topicStore.topicDetail('TOPI00000002');
+    await s.topicStore.dealLike('TOPI00000002', 'Talk');
+  },
 };
 
 /**

@@ -1,4 +1,5 @@
 // Pictures under /uploadfiles/: drawn on the fly so every address shows something.
+import { forumData } from '../forum';
 import type { Router } from '../types';
 
 const palette = ['#01D799', '#4FC3F7', '#FFB74D', '#BA68C8', '#E57373', '#81C784'];
@@ -37,7 +38,10 @@ export function noPictureSvg(w = 400, h = 300): string {
 }
 
 export function registerFiles(r: Router): void {
-  r.prefix('/uploadfiles/', ({ rest }) => {
+  r.prefix('/uploadfiles/', ({ rest, db }) => {
+    // pictures posted with a new topic are served as they were sent
+    const posted = rest.startsWith('topic_files/') ? forumData(db).uploads.get(rest.slice('topic_files/'.length)) : undefined;
+    if (posted) return { body: posted, contentType: 'image/jpeg' };
     if (rest === 'doctorteamer_files/none.jpg') return { body: noPictureSvg(), contentType: 'image/svg+xml' };
     if (rest.startsWith('hospital_files/')) return { body: buildingSvg(rest), contentType: 'image/svg+xml' };
     const square = /avatar|nopeople|doctor|head/.test(rest);

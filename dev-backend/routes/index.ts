@@ -3,6 +3,7 @@ import type { Router } from '../types';
 import { registerAccount } from './account';
 import { registerFamily } from './family';
 import { registerFiles } from './files';
+import { registerForum } from './forum';
 import { registerFy } from './fy';
 import { registerHome } from './home';
 import { registerUpdate } from './update';
@@ -21,6 +22,7 @@ export function registerAll(r: Router): void {
   registerAccount(r);
   registerLoads(r);
   registerFy(r);
+  registerForum(r);
   registerMine(r);
   registerSigns(r);
   registerSigning(r);

@@ -2,7 +2,7 @@
 // and the road of signing: a community's details, teams and packs, a doctor's profile and like,
 // the signing apply, the account's bound doctors, and after signing: the history of each member,
 // the packs chosen in a signing, the chat gate and the progress of the signed services.
-import type { Ctx } from '../types';
+import type { Ctx, Reply } from '../types';
 import { familyMembers } from './loads';
 import { fail, none, ok, type Router } from '../types';
 import {
@@ -120,15 +120,6 @@ export function registerSigning(r: Router): void {
     const doctor = signingData(ctx.db).doctors.get(param(ctx, 'doctorno'));
     if (!doctor) return fail('医生不存在', '0002');
     return ok(doctorDetail(doctor));
-  });
-
-  r.on('/interface/like', (ctx) => {
-    if (!ctx.db.account(param(ctx, 'userno'))) return fail('请先登录');
-    if (param(ctx, 'type') !== '3') return fail('不支持的点赞类型');
-    const doctor = signingData(ctx.db).doctors.get(param(ctx, 'objectno'));
-    if (!doctor) return fail('医生不存在');
-    doctor.likes += 1;
-    return ok(null, '点赞成功');
   });
 
   r.on('/interface/bindDoctorApply', (ctx) => {
@@ -255,4 +246,13 @@ export function registerSigning(r: Router): void {
     });
     return ok({ membername: member?.membername ?? '', finish });
   });
+}
+
+/** A like of a doctor (type 3); the like path itself is shared with the forum's topics. */
+export function doctorLike(ctx: Ctx): Reply {
+  if (!ctx.db.account(param(ctx, 'userno'))) return fail('请先登录');
+  const doctor = signingData(ctx.db).doctors.get(param(ctx, 'objectno'));
+  if (!doctor) return fail('医生不存在');
+  doctor.likes += 1;
+  return ok(null, '点赞成功');
 }
