@@ -4,8 +4,18 @@ import { theme } from '../frame/theme';
 export const styles = StyleSheet.create({
   header: { height: 190, backgroundColor: '#DDDDDD' },
   headerPicture: { ...StyleSheet.absoluteFill },
-  headerShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 80, backgroundColor: 'rgba(0,0,0,0.45)' },
-  headerText: { position: 'absolute', left: 14, right: 70, bottom: 12 },
+  // the shade grows with the text, so a name over two lines still stands on it
+  headerText: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingLeft: 14,
+    paddingRight: 70,
+    paddingTop: 10,
+    paddingBottom: 12,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
   headerName: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
   headerAddress: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   headerAddressText: { color: '#FFFFFF', fontSize: 13, flexShrink: 1 },

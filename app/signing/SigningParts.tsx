@@ -16,7 +16,6 @@ export function CommunityHeader({ item, children }: { item: CommunityItem; child
   return (
     <View style={styles.header}>
       <Image source={{ uri: item.picurl }} style={styles.headerPicture} resizeMode="cover" accessibilityLabel={item.hospitalname} />
-      <View style={styles.headerShade} />
       <View style={styles.headerText}>
         <Text style={styles.headerName} numberOfLines={2}>
           {item.hospitalname}
