@@ -306,3 +306,17 @@ describe('a doctor', () => {
     expect((doctor.doctorDetail as { doctorno: string }).doctorno).toBe('DOCT00000103');
   });
 });
+
+describe('likes one after another', () => {
+  it('each like that ends gives its own outcome, even when a later one was sent first', async () => {
+    rig.services.session.set('accountno', testAccount.accountno);
+    rig.backend.setFault('/interface/like', 'delay', 120);
+    const first = store.getLike('DOCT00000101');
+    await new Promise((r) => setTimeout(r, 20));
+    rig.backend.setFault('/interface/like', 'http500');
+    await store.getLike('DOCT00000101');
+    expect(store.errorMsg).toBe('请求出错！');
+    await first;
+    expect(store.errorMsg).toBe('');
+  });
+});

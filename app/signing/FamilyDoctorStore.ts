@@ -95,11 +95,12 @@ export function emptyPack(): PackDetail {
  * How a failed request or an unapplied "0000" reaches the user. The lists show their own words;
  * the like and the two applies hand them to the screen, which shows `errorMsg`.
  */
-type Group = { show: 'toast' | 'hand'; applyWords: string | null };
-const LIST: Group = { show: 'toast', applyWords: '网络出错！' };
-const DETAIL: Group = { show: 'toast', applyWords: '出错！' };
-const MEMBERS: Group = { show: 'toast', applyWords: null };
-const HANDED: Group = { show: 'hand', applyWords: null };
+type Group = { show: 'toast' | 'hand'; applyWords: string | null; dropOvertaken: boolean };
+const LIST: Group = { show: 'toast', applyWords: '网络出错！', dropOvertaken: true };
+const DETAIL: Group = { show: 'toast', applyWords: '出错！', dropOvertaken: true };
+const MEMBERS: Group = { show: 'toast', applyWords: null, dropOvertaken: true };
+// each like or apply that ends is its screen's answer to one press: none is dropped
+const HANDED: Group = { show: 'hand', applyWords: null, dropOvertaken: false };
 
 function listOf<T>(data: unknown, what: string): T[] {
   if (!Array.isArray(data)) throw new Error(`${what} is missing`);
@@ -143,8 +144,9 @@ export class FamilyDoctorStore {
   }
 
   /**
-   * Sends one request of an action and applies its reply in one step, unless a later call of the
-   * same action was made meanwhile: a page asks for its own community, never another's.
+   * Sends one request of an action and applies its reply in one step. A list or detail reply is
+   * dropped when a later call of the same action was made meanwhile: a page asks for its own
+   * community, never another's.
    */
   private async run<T>(
     action: string,
@@ -156,7 +158,7 @@ export class FamilyDoctorStore {
     const call = ++this.calls;
     this.latest.set(action, call);
     const outcome: Outcome<T> = await this.deps.api.send<T>({ ...req, headers: 'AgentFormHeaders', show: group.show });
-    if (this.latest.get(action) !== call) return;
+    if (group.dropOvertaken && this.latest.get(action) !== call) return;
     runInAction(() => {
       done();
       this.isRefreshing = false;
