@@ -28,3 +28,37 @@ it('texts and inputs use the one font list, whose first font carries Latin digit
   expect(bare(fonts.input)).toBe(bare(fonts.root));
   await shot(page, 'login-font');
 });
+
+/** Past the welcome pages to the login screen, at the given width. */
+async function loginAt(width: number) {
+  const page = await app.page();
+  await page.setViewportSize({ width, height: 740 });
+  await page.goto(app.url);
+  await page.getByText('立即体验').click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('点击登录').click();
+  await page.getByText('忘记密码?').waitFor();
+  return page;
+}
+
+it.each([320, 360, 390])('registration and reset fit a %i px phone: the code button whole, nothing scrolls sideways', async (width) => {
+  const page = await loginAt(width);
+  const check = async (name: string) => {
+    const button = page.getByRole('button', { name: '获取验证码' }).filter({ visible: true });
+    await button.waitFor();
+    const box = (await button.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+    const sideways = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('#root *')].some((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'hidden' && el.clientWidth > 0 && !el.closest('[data-closing]') && el.getClientRects().length > 0 && el.tagName !== 'INPUT'),
+    );
+    expect(sideways).toBe(false);
+    await shot(page, `${name}-${width}`);
+  };
+  await page.getByRole('button', { name: '注册', exact: true }).filter({ visible: true }).first().click();
+  await page.getByText('《服务条款》').waitFor();
+  await check('register');
+  await page.getByLabel('返回').filter({ visible: true }).last().click();
+  await page.getByText('忘记密码?').filter({ visible: true }).click();
+  await check('reset');
+});

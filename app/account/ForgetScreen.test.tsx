@@ -65,6 +65,23 @@ it('going back within the 500 ms closes the reset screen once and the login scre
   expect(r.rig.clock.pending).toBe(0);
 });
 
+it('Enter in the code field sends the reset', async () => {
+  await fillWithCode();
+  fireEvent.keyDown(screen.getByPlaceholderText('验证码'), { key: 'Enter' });
+  await waitFor(() => expect(r.rig.toasts.at(-1)).toBe('密码修改成功,请去重新登录！'));
+});
+
+it('a reset accepted after the screen closed still says so; nothing is popped', async () => {
+  await fillWithCode();
+  r.rig.backend.setFault('/interface/changePasswordOfFamilyMember', 'delay', 300);
+  submit();
+  act(() => r.nav.pop(forgetId));
+  await waitFor(() => expect(r.rig.toasts.at(-1)).toBe('密码修改成功,请去重新登录！'), { timeout: 3000 });
+  tick(1000);
+  expect(r.stack()).toEqual(['home', 'app.Login']);
+  expect(r.rig.clock.pending).toBe(0);
+});
+
 it('a refused reset shows only its words and stays, even after an earlier success', async () => {
   r.stores.registerStore.status = true;
   type('手机号', testAccount.phone);

@@ -47,8 +47,10 @@ export default function ForgetScreen({ componentId }: ScreenProps) {
       return;
     }
     await registerStore.updatePwd(tel, password, code);
-    if (!isMounted() || !registerStore.status) return;
+    if (!registerStore.status) return;
+    // the password has changed even when the screen was closed meanwhile: say so; only the pop goes
     toast.show('密码修改成功,请去重新登录！');
+    if (!isMounted()) return;
     const id = clock.setTimeout(() => {
       pops.current.delete(id);
       if (isMounted()) nav.pop(componentId);
@@ -58,9 +60,9 @@ export default function ForgetScreen({ componentId }: ScreenProps) {
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <FormLine icon="phone" placeholder="手机号" keyboardType="numeric" maxLength={11} value={tel} onChangeText={setTel} />
+      <FormLine icon="phone" placeholder="手机号" keyboardType="numeric" maxLength={11} digits value={tel} onChangeText={setTel} />
       <FormLine icon="password" placeholder="新密码" value={password} onChangeText={setPassword} secureTextEntry />
-      <FormLine icon="code" placeholder="验证码" keyboardType="numeric" maxLength={6} value={code} onChangeText={setCode}>
+      <FormLine icon="code" placeholder="验证码" keyboardType="numeric" maxLength={6} value={code} onChangeText={setCode} returnKeyType="go" onSubmitEditing={() => void submit()}>
         <CodeButton tel={tel} registerStore={registerStore} services={services} />
       </FormLine>
       <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>

@@ -4,17 +4,25 @@ import { Image, StyleSheet, TextInput, View, type TextInputProps } from 'react-n
 import { theme } from '../frame/theme';
 import { image } from '../imge';
 
-export interface FormLineProps extends Pick<TextInputProps, 'keyboardType' | 'maxLength' | 'secureTextEntry'> {
+export interface FormLineProps extends Pick<TextInputProps, 'keyboardType' | 'maxLength' | 'secureTextEntry' | 'onSubmitEditing' | 'returnKeyType'> {
   icon: string;
   placeholder: string;
   value: string;
   onChangeText: (text: string) => void;
   /** The input's name for screen readers; the placeholder when absent. */
   label?: string;
+  /** A phone number: blanks and other non-digits are dropped as they are typed or pasted. */
+  digits?: boolean;
   children?: ReactNode;
 }
 
-export function FormLine({ icon, placeholder, value, onChangeText, label, children, ...input }: FormLineProps) {
+/** What a phone-number field keeps of a typed or pasted text. */
+export const onlyDigits = (text: string) => text.replace(/\D+/g, '');
+
+export function FormLine({ icon, placeholder, value, onChangeText, label, digits, children, ...input }: FormLineProps) {
+  const { maxLength } = input;
+  // the length limit applies to the digits, so a pasted " 138 0000 1111 " keeps all eleven
+  const change = digits ? (text: string) => onChangeText(onlyDigits(text).slice(0, maxLength)) : onChangeText;
   return (
     <View style={styles.line}>
       <Image source={{ uri: image(icon) }} style={styles.icon} />
@@ -23,9 +31,10 @@ export function FormLine({ icon, placeholder, value, onChangeText, label, childr
         placeholder={placeholder}
         placeholderTextColor={theme.placeholder}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={change}
         accessibilityLabel={label ?? placeholder}
         {...input}
+        maxLength={digits ? undefined : maxLength}
       />
       {children}
     </View>
@@ -35,5 +44,6 @@ export function FormLine({ icon, placeholder, value, onChangeText, label, childr
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', height: 54, borderBottomWidth: 1, borderBottomColor: theme.line },
   icon: { width: 22, height: 22 },
-  input: { flex: 1, height: 44, marginLeft: 12, fontSize: 15, color: theme.darkText },
+  // the input gives way to what stands at the line's end, so a narrow phone never scrolls sideways
+  input: { flex: 1, flexShrink: 1, minWidth: 0, height: 44, marginLeft: 12, fontSize: 15, color: theme.darkText },
 });

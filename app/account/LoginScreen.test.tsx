@@ -58,9 +58,27 @@ it('a refusal keeps the screen and both fields as typed', async () => {
   expect(r.stores.appStore.isLogin).toBe(false);
 });
 
-it('empty fields are sent empty; the phone field takes 11 digits at most', async () => {
+it.each([
+  [' 138 0000 1111 ', '13800001111'],
+  ['138-0000-1111', '13800001111'],
+  ['1380000111122', '13800001111'],
+  ['abc', ''],
+])('the phone field keeps the digits of %j: %j', (typed, kept) => {
   r.open('app.Login');
-  expect(screen.getByPlaceholderText('手机号').getAttribute('maxlength')).toBe('11');
+  type('手机号', typed);
+  expect((screen.getByPlaceholderText('手机号') as HTMLInputElement).value).toBe(kept);
+});
+
+it('Enter in the password field presses "登录", as a phone keyboard\'s go key does', async () => {
+  r.open('app.Login');
+  type('手机号', testAccount.phone);
+  type('密码', testAccount.password);
+  fireEvent.keyDown(screen.getByPlaceholderText('密码'), { key: 'Enter' });
+  await waitFor(() => expect(r.rig.sent('/interface/checkLoginOfPatient')).toHaveLength(1));
+});
+
+it('empty fields are sent empty', async () => {
+  r.open('app.Login');
   fireEvent.click(screen.getByRole('button', { name: '登录' }));
   await waitFor(() => expect(r.rig.sent('/interface/checkLoginOfPatient')).toHaveLength(1));
   expect(r.rig.sent('/interface/checkLoginOfPatient')[0].raw).toBe('phone=&password=&equipmentid=');

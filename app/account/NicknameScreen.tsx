@@ -45,6 +45,7 @@ export default observer(function NicknameScreen({ componentId, newNickname }: Sc
               onChangeText={store.dealNewNickname}
               accessibilityLabel="昵称"
               returnKeyType="done"
+              onSubmitEditing={() => void submit()}
             />
           </View>
         </View>

@@ -27,7 +27,8 @@ async function openRegister(platform: 'android' | 'ios' = 'android') {
 async function requestCode() {
   type('手机号', NEW_PHONE);
   fireEvent.click(codeButton());
-  await waitFor(() => expect(isDisabled(codeButton())).toBe(true));
+  // the button is off at once while the request runs, and stays off once the countdown starts
+  await waitFor(() => expect(r.rig.backend.db.codes.length > 0 && r.rig.toasts.length > 0 && isDisabled(codeButton())).toBe(true));
 }
 
 describe('registration form', () => {
@@ -81,6 +82,18 @@ describe('registration form', () => {
     type('验证码', lastCode());
     fireEvent.click(registerButton());
     await waitFor(() => expect(r.stack()).toEqual(['home']));
+  });
+
+  it('Enter in the last field registers once, like the button; a second Enter sends nothing more', async () => {
+    await openRegister();
+    await requestCode();
+    type('密码', 'pw123');
+    type('验证码', lastCode());
+    const invite = screen.getByPlaceholderText('邀请码[选填]');
+    fireEvent.keyDown(invite, { key: 'Enter' });
+    fireEvent.keyDown(invite, { key: 'Enter' });
+    await waitFor(() => expect(r.rig.toasts.at(-1)).toBe('注册成功！'));
+    expect(r.rig.sent('/interface/signUpOfMemberWithCode')).toHaveLength(1);
   });
 
   it('a refused registration shows its words, keeps the fields and enables the button again', async () => {
@@ -143,14 +156,25 @@ describe('verification-code countdown', () => {
     expect(r.rig.clock.pending).toBe(0);
   });
 
-  it('two quick presses send two requests but run one timer', async () => {
+  it('a second press while the request runs sends nothing: one message, one code, one timer', async () => {
     await openRegister();
     type('手机号', NEW_PHONE);
     fireEvent.click(codeButton());
+    expect(isDisabled(codeButton())).toBe(true);
     fireEvent.click(codeButton());
-    await waitFor(() => expect(r.rig.toasts).toHaveLength(2));
-    expect(r.rig.sent('/interface/sendMsg')).toHaveLength(2);
+    await waitFor(() => expect(r.rig.toasts).toHaveLength(1));
+    expect(r.rig.sent('/interface/sendMsg')).toHaveLength(1);
+    expect(r.rig.backend.db.codes).toHaveLength(1);
     expect(r.rig.clock.pending).toBe(1);
+  });
+
+  it('a failed code request makes the button ready again', async () => {
+    await openRegister();
+    type('手机号', NEW_PHONE);
+    r.rig.backend.setFault('/interface/sendMsg', 'drop');
+    fireEvent.click(codeButton());
+    await waitFor(() => expect(isDisabled(codeButton())).toBe(false));
+    expect(codeButton().textContent).toBe('获取验证码');
   });
 
   it('a refused code request starts none', async () => {

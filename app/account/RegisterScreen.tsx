@@ -36,6 +36,7 @@ export default observer(function RegisterScreen({ componentId }: ScreenProps) {
   const dealCheck = () => setCheck((v) => !v);
 
   const register = async () => {
+    if (submitted) return; // the go key reaches here too
     Keyboard.dismiss();
     const error = registerFormError({ tel, password, code, consent: checkSelect_index3 });
     if (error) {
@@ -51,12 +52,12 @@ export default observer(function RegisterScreen({ componentId }: ScreenProps) {
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <FormLine icon="phone" placeholder="手机号" keyboardType="numeric" maxLength={11} value={tel} onChangeText={setTel} />
+      <FormLine icon="phone" placeholder="手机号" keyboardType="numeric" maxLength={11} digits value={tel} onChangeText={setTel} />
       <FormLine icon="password" placeholder="密码" value={password} onChangeText={setPassword} secureTextEntry />
       <FormLine icon="code" placeholder="验证码" keyboardType="numeric" maxLength={6} value={code} onChangeText={setCode}>
         <CodeButton tel={tel} registerStore={registerStore} services={services} />
       </FormLine>
-      <FormLine icon="invite-code" placeholder="邀请码[选填]" label="邀请码" keyboardType="numeric" maxLength={6} value={registerStore.inviteCode} onChangeText={registerStore.dealInviteCode}>
+      <FormLine icon="invite-code" placeholder="邀请码[选填]" label="邀请码" keyboardType="numeric" maxLength={6} value={registerStore.inviteCode} onChangeText={registerStore.dealInviteCode} returnKeyType="go" onSubmitEditing={() => void register()}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="扫描邀请码"

@@ -91,6 +91,14 @@ describe('nickname', () => {
     expect(r.rig.services.session.get('nickname')).toBe('王小明');
   });
 
+  it('Enter in the nickname field submits it', async () => {
+    press('修改昵称');
+    const input = screen.getByLabelText('昵称') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '小明爸爸' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    await waitFor(() => expect(r.stack()).toEqual(['home', 'app.Mine', 'app.Mine.UpdateUser']));
+  });
+
   it('a refused one shows the reply and stays with the typed text; reopening shows the current one', async () => {
     press('修改昵称');
     fireEvent.change(screen.getByLabelText('昵称'), { target: { value: '' } });
@@ -131,5 +139,15 @@ describe('password', () => {
     expect((await loadUser(r.rig.services.storage, r.rig.services.credentials))?.password).toBe('newpass1');
     press('修改密码');
     for (const label of ['原密码', '新密码', '确认新密码']) expect((screen.getByLabelText(label) as HTMLInputElement).value).toBe('');
+  });
+
+  it('Enter in the last password field submits the change', async () => {
+    press('修改密码');
+    type('原密码', testAccount.password);
+    type('新密码', 'newpass1');
+    type('确认新密码', 'newpass1');
+    fireEvent.keyDown(screen.getByLabelText('确认新密码'), { key: 'Enter' });
+    await waitFor(() => expect(r.stack().at(-1)).toBe('app.Mine.UpdateUser'));
+    expect(r.rig.toasts.at(-1)).toBe('密码修改成功');
   });
 });

@@ -11,7 +11,7 @@ import { useStores } from '../frame/useStores';
 import { styles } from './UpdatePassScreen.styles';
 import { Status } from '../frame/reply';
 
-function PasswordLine({ label, value, onChange, first }: { label: string; value: string; onChange: (t: string) => void; first?: boolean }) {
+function PasswordLine({ label, value, onChange, first, onSubmit }: { label: string; value: string; onChange: (t: string) => void; first?: boolean; onSubmit?: () => void }) {
   return (
     <View style={[styles.line, first ? null : styles.divider]}>
       <Image source={{ uri: image('password') }} style={styles.icon} />
@@ -24,6 +24,8 @@ function PasswordLine({ label, value, onChange, first }: { label: string; value:
         value={value}
         onChangeText={onChange}
         accessibilityLabel={label}
+        returnKeyType={onSubmit ? 'go' : undefined}
+        onSubmitEditing={onSubmit}
       />
     </View>
   );
@@ -51,7 +53,7 @@ export default observer(function UpdatePassScreen({ componentId }: ScreenProps) 
         <View style={styles.group}>
           <PasswordLine first label="原密码" value={store.oldpassword} onChange={store.dealOldpassword} />
           <PasswordLine label="新密码" value={store.password} onChange={store.dealPassword} />
-          <PasswordLine label="确认新密码" value={store.rePassword} onChange={store.dealRepassword} />
+          <PasswordLine label="确认新密码" value={store.rePassword} onChange={store.dealRepassword} onSubmit={() => void submit()} />
         </View>
         <Pressable accessibilityRole="button" onPress={() => void submit()} style={styles.button}>
           <Text style={styles.buttonText}>提交</Text>
