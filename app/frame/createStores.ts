@@ -25,7 +25,9 @@ import { imagePicker as appPicker, type ImagePicker } from '../platform/imagePic
 import { updateModule as appUpdateModule, WebUpdateModule, type UpdateModule } from '../platform/update';
 import { AccountMemberStore } from '../records/AccountMemberStore';
 import { FamilyMemberStore } from '../records/FamilyMemberStore';
+import { FlupAdviceStore } from '../records/FlupAdviceStore';
 import { HealthArchiveStore } from '../records/HealthArchiveStore';
+import { PersonalFileStore } from '../records/PersonalFileStore';
 import { BloodBMIStore } from '../records/signs/BloodBMIStore';
 import { BloodPressureStore } from '../records/signs/BloodPressureStore';
 import { OxygenStore } from '../records/signs/OxygenStore';
@@ -89,6 +91,8 @@ export interface StoreOverrides {
   waistHipStore?: WaistHipStore;
   bloodBMIStore?: BloodBMIStore;
   persionSignsStore?: PersionSignsStore;
+  personalFileStore?: PersonalFileStore;
+  flupAdviceStore?: FlupAdviceStore;
   // content
   fyStore?: FyStore;
   articlesStore?: ArticlesStore;
@@ -169,6 +173,11 @@ export function createStores(services: Services, over: StoreOverrides = {}) {
   for (const store of [bloodPressureStore, sugarStore, oxygenStore, waistHipStore, bloodBMIStore, persionSignsStore]) {
     atSignOut(() => store.clearAccountData());
   }
+  // a member's personal health file and the doctors' advice to the account
+  const personalFileStore = over.personalFileStore ?? new PersonalFileStore(services);
+  const flupAdviceStore = over.flupAdviceStore ?? new FlupAdviceStore(services);
+  atSignOut(() => personalFileStore.clearAccountData());
+  atSignOut(() => flupAdviceStore.clearAccountData());
 
   // ── content ──
   const fyStore = over.fyStore ?? new FyStore({ ...services, files });
@@ -245,6 +254,8 @@ export function createStores(services: Services, over: StoreOverrides = {}) {
     waistHipStore,
     bloodBMIStore,
     persionSignsStore,
+    personalFileStore,
+    flupAdviceStore,
     // content
     fyStore,
     articlesStore,

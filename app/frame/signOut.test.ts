@@ -6,6 +6,7 @@ import { toJS } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import { MEASURED_MEMBER } from '../../dev-backend/measurements';
+import { FULL_FILE_IDCARD, FULL_FILE_MEMBER, NO_DATA_MEMBER } from '../../dev-backend/personalFile';
 import { useTestRig } from '../testing/backend';
 import { createStores, type Stores } from './createStores';
 
@@ -70,6 +71,19 @@ const table: { [K in keyof Stores]: Fill | typeof NOT_ACCOUNT_DATA } = {
   waistHipStore: (s) => s.waistHipStore.getWaistHipHistoryList(MEASURED_MEMBER),
   bloodBMIStore: (s) => s.bloodBMIStore.getBloodBMIHistoryList(MEASURED_MEMBER),
   persionSignsStore: (s) => s.persionSignsStore.getPersionData(MEASURED_MEMBER),
+  personalFileStore: async (s) => {
+    await Promise.all([
+      s.personalFileStore.getNewBaseInfo(FULL_FILE_IDCARD),
+      s.personalFileStore.getPastHistory(FULL_FILE_MEMBER),
+      s.personalFileStore.getCutHistory(FULL_FILE_MEMBER),
+      s.personalFileStore.getBloodHistory(FULL_FILE_MEMBER),
+      s.personalFileStore.getFamilyHistory(FULL_FILE_MEMBER),
+      s.personalFileStore.getLivingEnvironment(FULL_FILE_MEMBER),
+    ]);
+    // a refused reply leaves the backend's words
+    await s.personalFileStore.getCutHistory(NO_DATA_MEMBER);
+  },
+  flupAdviceStore: (s) => s.flupAdviceStore.getAdviceList(),
   fyStore: async (s) => {
     await s.fyStore.getTop();
     // a refused change leaves the backend's words

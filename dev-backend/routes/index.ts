@@ -13,6 +13,7 @@ import { registerSession } from './session';
 import { registerSigns } from './signs';
 import { registerSigning } from './signing';
 import { registerContent } from './content';
+import { registerPersonalFile } from './personalFile';
 
 export function registerAll(r: Router): void {
   registerSession(r);
@@ -28,4 +29,5 @@ export function registerAll(r: Router): void {
   registerSigning(r);
   registerContent(r);
   registerFamily(r);
+  registerPersonalFile(r);
 }
