@@ -85,7 +85,8 @@ export function forumData(db: Db): ForumData {
             content: `第${k + 1}条评论：说得好，学习了。`,
             userno: '',
           })),
-          hot: n % 2 === 1,
+          // 25 hot topics: the odd ones and one more
+          hot: n % 2 === 1 || n === 2,
         });
       }
     }

@@ -130,6 +130,11 @@ export class PagedList<T> {
     this.inFlight = null;
   }
 
+  /** The page whose request is on its way, if any. */
+  get pageInFlight(): number | null {
+    return this.inFlight;
+  }
+
   /** Whether a page request is on its way. */
   get isPageInFlight(): boolean {
     return this.inFlight !== null;

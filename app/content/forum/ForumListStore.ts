@@ -115,6 +115,12 @@ export class ForumListStore<T> {
    */
   protected async loadAsked(): Promise<LoadResult> {
     const page = this.asked;
+    const inFlight = this.list.pageInFlight;
+    if (page > 1 && inFlight !== null) {
+      // a page is already on its way: this one is not asked, and the count stays with that one
+      action(() => (this.asked = inFlight))();
+      return { ran: false, status: '' };
+    }
     if (this.config.start === 'refreshing') this.list.isRefreshing = true;
     if (this.config.start === 'loadingOnFirst') this.list.isLoading = page === 1;
     const result = await this.list.loadPage(page);

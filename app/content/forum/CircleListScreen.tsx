@@ -1,0 +1,75 @@
+// The topics of one circle, ten a page, and the write button. The list shows only this circle's
+// topics: another circle screen (on another tab) may have filled the store with its own.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Image, Pressable, View } from 'react-native';
+import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadMoreFooter } from '../../frame/LoadMoreFooter';
+import { open, openLogin } from '../../frame/open';
+import { pushed } from '../../frame/roots';
+import { useStores } from '../../frame/useStores';
+import { image } from '../../imge';
+import { RefreshList } from '../../platform/list/RefreshList';
+import { useAfterOpening, useDidAppear } from '../../platform/navigation/hooks';
+import { CircleTopicItem } from './CircleTopicItem';
+import { styles } from './CircleListScreen.styles';
+import { forumFooter } from './forumFooter';
+import { circleListFirstPage, circleListMore, circleListRefresh } from './forumPaging';
+import { isForumUser, type TopicRecord } from './records';
+
+export interface CircleListProps {
+  componentId: string;
+  /** The circle's number. */
+  listId: string;
+  /** The circle's name; only the opener's title uses it. */
+  moduleTitle: string;
+}
+
+export default observer(function CircleListScreen({ componentId, listId }: CircleListProps) {
+  const { circleTopicsStore: store, topicStore, appStore, services } = useStores();
+  const { nav } = services;
+  const own = store.circleno === listId;
+
+  const firstPage = () => void circleListFirstPage(store, listId);
+  useAfterOpening(nav, componentId, firstPage);
+  // back on this screen while the store holds another circle (opened on another tab): this one again
+  useDidAppear(nav, componentId, () => {
+    if (store.circleno !== '' && store.circleno !== listId) firstPage();
+  });
+  useEffect(() => () => store.emptyCircle(listId), [store, listId]);
+
+  const _handleRefresh = () => void circleListRefresh(store, listId);
+  const _handleLoadMore = () => void circleListMore(store, listId);
+  const _write = () => {
+    if (!isForumUser(services.session)) {
+      openLogin(nav, componentId, appStore);
+      return;
+    }
+    open(nav, componentId, 'app.Circle.CircleRelease', { circleno: listId }, pushed('发布话题', { topBar: { rightButtons: [{ id: 'add', text: '提交' }] } }));
+  };
+
+  const footer = own ? forumFooter(store) : null;
+  return (
+    <View style={styles.root}>
+      <RefreshList
+        data={own ? store.flatData : []}
+        extraData={topicStore.extraData}
+        keyExtractor={(item: TopicRecord, i: number) => `${i}-${item?.topicno}`}
+        renderItem={({ item }: { item: TopicRecord }) => <CircleTopicItem item={item} componentId={componentId} />}
+        ListFooterComponent={footer === null ? null : <LoadMoreFooter isLoading={footer} />}
+        initialNumToRender={5}
+        windowSize={5}
+        maxToRenderPerBatch={5}
+        removeClippedSubviews
+        refreshing={own && store.refreshing}
+        onRefresh={_handleRefresh}
+        onEndReached={_handleLoadMore}
+        onEndReachedThreshold={0.1}
+      />
+      <Pressable style={styles.write} onPress={_write} accessibilityRole="button" aria-label="发布话题">
+        <Image source={{ uri: image('write') }} style={styles.writeIcon} aria-hidden />
+      </Pressable>
+      <LoadingOverlay isLoading={own && store.isLoading} />
+    </View>
+  );
+});

@@ -1,0 +1,43 @@
+// The forum tab: search, the circles, and the hot topics ten a page.
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+import { LoadMoreFooter } from '../../frame/LoadMoreFooter';
+import { useStores } from '../../frame/useStores';
+import { RefreshList } from '../../platform/list/RefreshList';
+import { useAfterOpening } from '../../platform/navigation/hooks';
+import { CircleHeader } from './CircleHeader';
+import { styles } from './CircleScreen.styles';
+import { forumFooter } from './forumFooter';
+import { circleTabFirstPage, circleTabMore, circleTabRefresh } from './forumPaging';
+import type { TopicRecord } from './records';
+import { TopicRow } from './TopicRow';
+
+export default observer(function CircleScreen({ componentId }: { componentId: string }) {
+  const { circleFirstPageStore: store, topicStore, services } = useStores();
+
+  useAfterOpening(services.nav, componentId, () => void circleTabFirstPage(store));
+  const _onRefresh = () => void circleTabRefresh(store);
+  const _onEndReach = () => void circleTabMore(store);
+
+  const footer = forumFooter(store);
+  return (
+    <View style={styles.root}>
+      <RefreshList
+        data={store.flatData}
+        extraData={topicStore.extraData}
+        keyExtractor={(item: TopicRecord, i: number) => `${i}-${item?.topicno}`}
+        renderItem={({ item }: { item: TopicRecord }) => <TopicRow item={item} componentId={componentId} listType="Talk" detailTitle="交流圈" />}
+        ListHeaderComponent={<CircleHeader componentId={componentId} />}
+        ListFooterComponent={footer === null ? null : <LoadMoreFooter isLoading={footer} />}
+        initialNumToRender={5}
+        windowSize={5}
+        maxToRenderPerBatch={5}
+        removeClippedSubviews
+        refreshing={store.refreshing}
+        onRefresh={_onRefresh}
+        onEndReached={_onEndReach}
+        onEndReachedThreshold={0.1}
+      />
+    </View>
+  );
+});
