@@ -4,7 +4,7 @@ import { check, fromSlider, minus, plus, savedForm, sliderPosition, typed } from
 import { bloodPressureFields, bmiFields, heartRate, oxygenFields, sugarFields, sugarValue, waistHipFields, weight } from './forms';
 
 describe('stepping', () => {
-  it.each([
+  it.each(([
     // field, text, after 一, after ＋
     [heartRate, '', '', '1'],
     [heartRate, '075', '74', '76'],
@@ -24,14 +24,14 @@ describe('stepping', () => {
     [sugarValue, '1.2.3', '1.1', '1.3'],
     [sugarValue, '.', '.', '.'],
     [sugarValue, '1', '1', '1.1'],
-  ] as const)('%o "%s": 一 "%s", ＋ "%s"', (field, text, down, up) => {
+  ] as const).map(([field, ...rest]) => [field.name, ...rest, field] as const))('%s "%s": 一 "%s", ＋ "%s"', (_name, text, down, up, field) => {
     expect(minus(field, text)).toBe(down);
     expect(plus(field, text)).toBe(up);
   });
 });
 
 describe('typing', () => {
-  it.each([
+  it.each(([
     [heartRate, '7a-', '7'],
     [heartRate, '1234', '123'],
     [heartRate, '5.5', '55'],
@@ -39,13 +39,13 @@ describe('typing', () => {
     [weight, '1.2.3.4', '1.2.3'],
     [sugarValue, '6.5x', '6.5'],
     [sugarValue, '12.345', '12.3'],
-  ] as const)('%o keeps of "%s" "%s"', (field, text, kept) => {
+  ] as const).map(([field, ...rest]) => [field.name, ...rest, field] as const))('%s keeps of "%s" "%s"', (_name, text, kept, field) => {
     expect(typed(field, text)).toBe(kept);
   });
 });
 
 describe('slider', () => {
-  it.each([
+  it.each(([
     [heartRate, '', 1],
     [heartRate, '0', 1],
     [heartRate, '075', 75],
@@ -56,7 +56,7 @@ describe('slider', () => {
     [sugarValue, '0.1', 1.1],
     [sugarValue, '6.5', 6.5],
     [sugarValue, '40', 33.3],
-  ] as const)('%o "%s" stands at %d', (field, text, at) => {
+  ] as const).map(([field, ...rest]) => [field.name, ...rest, field] as const))('%s "%s" stands at %d', (_name, text, at, field) => {
     expect(sliderPosition(field, text)).toBe(at);
   });
 
@@ -67,7 +67,7 @@ describe('slider', () => {
 });
 
 describe('the zero rule and the sugar form', () => {
-  it.each([
+  it.each(([
     [sugarValue, '06.5', '6.5'],
     [sugarValue, '5.06', '5.1'],
     [sugarValue, '6.05', '6.0'],
@@ -79,7 +79,7 @@ describe('the zero rule and the sugar form', () => {
     [heartRate, '007', '7'],
     [weight, '060.05', '60.05'],
     [weight, '60.', '60.'],
-  ] as const)('%o "%s" is saved as "%s"', (field, text, saved) => {
+  ] as const).map(([field, ...rest]) => [field.name, ...rest, field] as const))('%s "%s" is saved as "%s"', (_name, text, saved, field) => {
     expect(savedForm(field, text)).toBe(saved);
   });
 });
