@@ -1,9 +1,7 @@
 // The view the chat opens for a picture message: an empty full-screen view; a tap closes it.
-import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
-import { viewerOptions } from './ImgViewScreen';
 
 export interface ImageViewProps extends ScreenProps {
   thumbImage?: string;
@@ -13,9 +11,6 @@ export interface ImageViewProps extends ScreenProps {
 
 export default function ImageViewScreen({ componentId }: ImageViewProps) {
   const nav = useNavigation();
-  useLayoutEffect(() => {
-    nav.mergeOptions(componentId, viewerOptions);
-  }, [nav, componentId]);
   const close = () => nav.dismissModal(componentId);
   return <Pressable accessibilityLabel="关闭" onPress={close} style={styles.fill} />;
 }

@@ -5,6 +5,7 @@ import { NavHost } from '../platform/navigation/NavHost';
 import { NavigationService } from '../platform/navigation/NavigationService';
 import ImageViewScreen from './ImageViewScreen';
 import ImgViewScreen, { pageAddress, type PhotoItem } from './ImgViewScreen';
+import { viewerOptions } from './viewerOptions';
 
 afterEach(cleanup);
 
@@ -13,8 +14,9 @@ const photos = (n: number): PhotoItem[] => Array.from({ length: n }, (_, i) => (
 function open(name: string, passProps: Record<string, unknown>) {
   const nav = new NavigationService();
   nav.registerComponent('home', () => <Text>首页内容</Text>);
-  nav.registerComponent('app.ImgView', ImgViewScreen);
-  nav.registerComponent('app.ImageView', ImageViewScreen);
+  // as the screen table registers them
+  nav.registerComponent('app.ImgView', ImgViewScreen, viewerOptions);
+  nav.registerComponent('app.ImageView', ImageViewScreen, viewerOptions);
   render(<NavHost nav={nav} />);
   act(() => nav.setRoot({ stack: { children: [{ name: 'home' }] } }));
   act(() => nav.showModal({ name, passProps }));

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { image } from '../imge';
 import { useNavigation } from '../platform/navigation/hooks';
-import type { Options, ScreenProps } from '../platform/navigation/types';
+import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './ImgViewScreen.styles';
 
 /** One picture of the viewer: a backend address or a picture chosen on the phone. */
@@ -17,13 +17,6 @@ export interface ImgViewProps extends ScreenProps {
   index?: number;
 }
 
-/** How the viewers are shown, whoever opens them. */
-export const viewerOptions: Options = {
-  topBar: { visible: false },
-  bottomTabs: { visible: false },
-  statusBar: { backgroundColor: '#000000', style: 'light' },
-  layout: { backgroundColor: '#000000' },
-};
 
 /** The start position, kept within the pictures there are. */
 export function startIndex(index: unknown, count: number): number {
@@ -49,10 +42,6 @@ export default function ImgViewScreen({ componentId, images, index }: ImgViewPro
   const [page, setPage] = useState({ width: 0, height: 0 });
   const scroller = useRef<ScrollView>(null);
   const placed = useRef(false);
-
-  useLayoutEffect(() => {
-    nav.mergeOptions(componentId, viewerOptions);
-  }, [nav, componentId]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

@@ -1,7 +1,9 @@
 // Every screen id, bound to its screen. Screens load on first use.
 import { createElement, lazy, type ComponentType } from 'react';
 import type { NavigationService } from '../platform/navigation/NavigationService';
+import type { Options } from '../platform/navigation/types';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { viewerOptions } from './viewerOptions';
 
 type Loader<P = any> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -9,17 +11,19 @@ type Loader<P = any> = () => Promise<{ default: ComponentType<P> }>;
 interface ScreenEntry<P> {
   readonly loader: Loader | null;
   readonly params?: P;
+  /** Options every opening of the screen carries (see `NavigationService.registerComponent`). */
+  readonly options?: Options;
 }
 
 /** Opened without properties. */
 type NoParams = Record<string, never>;
 
 /** A built screen is opened with its own properties, less the id the host gives it. */
-function screen<P>(loader: Loader<P>): ScreenEntry<Omit<P, 'componentId'>>;
+function screen<P>(loader: Loader<P>, options?: Options): ScreenEntry<Omit<P, 'componentId'>>;
 /** A screen not built yet: what it will be opened with, as its callers pass it. */
 function screen<P = NoParams>(loader: null): ScreenEntry<P>;
-function screen(loader: Loader | null): ScreenEntry<unknown> {
-  return { loader };
+function screen(loader: Loader | null, options?: Options): ScreenEntry<unknown> {
+  return { loader, options };
 }
 
 /**
@@ -93,8 +97,8 @@ export const screenTable = {
   'app.Mine.FamilyChangeCity': screen(() => import('../records/FamilyChangeCityScreen')),
   'app.FamilyUpdateMemberView': screen(() => import('../records/FamilyUpdateMemberViewScreen')),
   'app.Family.FamilySpStatusView': screen(() => import('../signing/FamilySpStatusViewScreen')),
-  'app.ImgView': screen(() => import('./ImgViewScreen')),
-  'app.ImageView': screen(() => import('./ImageViewScreen')),
+  'app.ImgView': screen(() => import('./ImgViewScreen'), viewerOptions),
+  'app.ImageView': screen(() => import('./ImageViewScreen'), viewerOptions),
   'app.CityButton': screen(() => import('../signing/CityButtonScreen')),
   'app.drugStore.DrugList': screen(() => import('../content/DrugListScreen')),
   'app.drugStore.DrugDetail': screen(() => import('../content/DrugDetailScreen')),
@@ -143,7 +147,7 @@ export function preloadScreens(ids: readonly string[]): Promise<void> {
 }
 
 export function registerScreens(nav: NavigationService): void {
-  for (const [id, { loader }] of entries) {
-    nav.registerComponent(id, loader ? lazyScreen(id, loader) : PlaceholderScreen);
+  for (const [id, { loader, options }] of entries) {
+    nav.registerComponent(id, loader ? lazyScreen(id, loader) : PlaceholderScreen, options);
   }
 }

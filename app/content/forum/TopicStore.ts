@@ -1,7 +1,7 @@
 // The open topic of the detail screen, the new-topic draft, and the forum's like, comment and favourite.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig } from '../../frame/AppConfig';
-import { viewerOptions } from '../../frame/ImgViewScreen';
+import { viewerOptions } from '../../frame/viewerOptions';
 import { isObject, Status } from '../../frame/reply';
 import type { Outcome, Pairs } from '../../frame/request';
 import type { Services } from '../../frame/services';

@@ -54,6 +54,8 @@ export interface NavigationServiceOptions {
 
 export class NavigationService {
   private registry = new Map<string, ScreenComponent>();
+  /** Options a screen is opened with by whoever opens it, given at registration. */
+  private registeredOptions = new Map<string, Options>();
   root: Root | null = null;
   modals: Stack[] = [];
   overlays: ScreenEntry[] = [];
@@ -69,17 +71,23 @@ export class NavigationService {
 
   constructor(opts: NavigationServiceOptions = {}) {
     this.animated = opts.animated ?? false;
-    makeAutoObservable<this, 'registry' | 'appearedListeners' | 'buttonListeners' | 'openingWaiters' | 'seq'>(
+    makeAutoObservable<this, 'registry' | 'registeredOptions' | 'appearedListeners' | 'buttonListeners' | 'openingWaiters' | 'seq'>(
       this,
-      { registry: false, appearedListeners: false, buttonListeners: false, openingWaiters: false, seq: false, animated: false },
+      { registry: false, registeredOptions: false, appearedListeners: false, buttonListeners: false, openingWaiters: false, seq: false, animated: false },
       { autoBind: true },
     );
   }
 
   // registry
 
-  registerComponent(name: string, component: ScreenComponent): void {
+  /**
+   * `options` come with every opening of the screen, so they hold from its first frame, also while
+   * its code is still on the way; what the opener passes is merged over them.
+   */
+  registerComponent(name: string, component: ScreenComponent, options?: Options): void {
     this.registry.set(name, component);
+    if (options) this.registeredOptions.set(name, options);
+    else this.registeredOptions.delete(name);
   }
 
   component(name: string): ScreenComponent | undefined {
@@ -119,7 +127,7 @@ export class NavigationService {
       componentId: `${spec.name}#${++this.seq}`,
       name: spec.name,
       passProps: spec.passProps ?? {},
-      options: spec.options ?? {},
+      options: mergeOptions(mergeOptions({} as Options, this.registeredOptions.get(spec.name)), spec.options),
       opening: opening && this.animated,
       closing: false,
     };
