@@ -22,5 +22,6 @@ export const styles = StyleSheet.create({
   actionIcon: { width: 26, height: 26, marginRight: 6 },
   actionText: { fontSize: 14, color: theme.darkText },
   chartCard: { backgroundColor: '#FFFFFF', marginTop: 10, paddingVertical: 6, alignItems: 'center' },
-  chart: { width: 340, maxWidth: '100%', height: 236 },
+  // the web view grows to fill by default; here it keeps the chart page's own height
+  chart: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: 340, maxWidth: '100%', height: 236 },
 });

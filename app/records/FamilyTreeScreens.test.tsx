@@ -5,6 +5,7 @@ import { image } from '../imge';
 import FamilyMemberViewScreen, { chartUrl } from './FamilyMemberViewScreen';
 import FamilyTreeViewScreen, { archiveTarget } from './FamilyTreeViewScreen';
 import { positions, type PositionCode } from './positions';
+import { LoginPrompt } from './LoginPrompt';
 import { recordsRig, type RecordsRig } from './recordsTesting';
 
 // replies come over loopback from a backend that shares the machine with the other test files
@@ -123,5 +124,15 @@ describe('member page', () => {
     press('档案信息');
     await waitFor(() => expect(r.rig.toasts).toEqual(['服务器内部错误']));
     expect(r.top().name).toBe('app.FamilyMemberView');
+  });
+});
+
+describe('login prompt', () => {
+  it('the picture and the words open the login titled "登录"', () => {
+    r.nav.registerComponent('prompt', ({ componentId }: { componentId: string }) => <LoginPrompt componentId={componentId} />);
+    r.open('prompt');
+    expect(screen.getByText('您还没有登录,')).toBeTruthy();
+    press('登录');
+    expect(r.top()).toMatchObject({ name: 'app.Login', title: '登录' });
   });
 });

@@ -187,7 +187,12 @@ export function chartPage(db: Db, itemtype: string, memberno: string): string {
     })
     .join('');
   const dates = visits
-    .map((v, i) => (i === 0 || i === visits.length - 1 ? `<text x="${x(i)}" y="${H - 6}" font-size="10" text-anchor="middle" fill="#6F6F6F">${esc(visitDateText(v.at).slice(5, 10))}</text>` : ''))
+    .map((v, i) => {
+      if (i !== 0 && i !== visits.length - 1) return '';
+      // the first date reads from its point, the last up to it, so neither runs off the chart
+      const anchor = visits.length === 1 ? 'middle' : i === 0 ? 'start' : 'end';
+      return `<text x="${x(i)}" y="${H - 6}" font-size="10" text-anchor="${anchor}" fill="#6F6F6F">${esc(visitDateText(v.at).slice(5, 10))}</text>`;
+    })
     .join('');
   const key = chart.series.map((s) => `<span style="color:${s.color}">● ${s.name}</span>`).join('');
   return `${head}${title}<svg width="${W}" height="${H}" viewBox="0 0 ${W} ${H}" role="img" aria-label="${chart.title}">${grid}${lines}${dates}</svg><p class="key">${key}</p></body></html>`;
