@@ -22,6 +22,7 @@ import { TopicStore } from '../content/forum/TopicStore';
 import type { PlaceValues } from '../content/place';
 import { fileStore, type FileStore } from '../platform/files';
 import { imagePicker as appPicker, type ImagePicker } from '../platform/imagePicker';
+import { MemoryImClient } from '../platform/im';
 import { updateModule as appUpdateModule, WebUpdateModule, type UpdateModule } from '../platform/update';
 import { AccountMemberStore } from '../records/AccountMemberStore';
 import { FamilyMemberStore } from '../records/FamilyMemberStore';
@@ -35,6 +36,7 @@ import { PersionSignsStore } from '../records/signs/PersionSignsStore';
 import { SugarStore } from '../records/signs/SugarStore';
 import { WaistHipStore } from '../records/signs/WaistHipStore';
 import { CityStore } from '../signing/CityStore';
+import { ConversationStore } from '../signing/ConversationStore';
 import { hospitalCache } from '../signing/CommunityListTab';
 import { DoctorDetailStore } from '../signing/DoctorDetailStore';
 import { FamilyDoctorStore } from '../signing/FamilyDoctorStore';
@@ -56,6 +58,8 @@ export interface StoreOverrides {
   files?: FileStore;
   updateModule?: UpdateModule;
   imagePicker?: ImagePicker;
+  /** The instant-messaging client the chat talks to. */
+  imClient?: MemoryImClient;
   // frame
   appStore?: AppStore;
   indexStore?: IndexStore;
@@ -77,6 +81,7 @@ export interface StoreOverrides {
   cityStore?: CityStore;
   signHistoryStore?: SignHistoryStore;
   myServiceStore?: MyServiceStore;
+  conversationStore?: ConversationStore;
   hospitalStore?: HospitalStore;
   hospitalListCache?: ReturnType<typeof hospitalCache>;
   /** The key the location service is started with. */
@@ -119,6 +124,17 @@ export function createStores(services: Services, over: StoreOverrides = {}) {
   const files = over.files ?? fileStore;
   const updateModule = over.updateModule ?? (files === fileStore ? appUpdateModule : new WebUpdateModule(files));
   const imagePicker = over.imagePicker ?? appPicker;
+  // no messaging service is reachable: the client keeps its conversations in memory, under the
+  // session's phone number as its user
+  const imClient =
+    over.imClient ??
+    new MemoryImClient({
+      user: () => services.session.get('phone'),
+      profile: () => ({ nickname: services.session.get('nickname'), address: services.session.get('picurl') }),
+      clock: services.clock,
+    });
+  // what the client holds in memory is the signed-out account's conversations
+  atSignOut(() => imClient.clear());
 
   // ── frame: session, home tab, app update ──
   const appStore = over.appStore ?? new AppStore(services);
@@ -155,6 +171,8 @@ export function createStores(services: Services, over: StoreOverrides = {}) {
   const myServiceStore = over.myServiceStore ?? new MyServiceStore(services);
   atSignOut(() => signHistoryStore.clearAccountData());
   atSignOut(() => myServiceStore.clearAccountData());
+  const conversationStore = over.conversationStore ?? new ConversationStore({ im: imClient, clock: services.clock, server: settings.server });
+  atSignOut(() => conversationStore.clearAccountData());
 
   // ── records ──
   const accountMemberStore = over.accountMemberStore ?? new AccountMemberStore(services);
@@ -220,6 +238,7 @@ export function createStores(services: Services, over: StoreOverrides = {}) {
     // devices
     files,
     imagePicker,
+    imClient,
     // frame
     appStore,
     indexStore,
@@ -241,6 +260,7 @@ export function createStores(services: Services, over: StoreOverrides = {}) {
     cityStore,
     signHistoryStore,
     myServiceStore,
+    conversationStore,
     hospitalStore,
     hospitalListCache,
     locationKey,

@@ -20,6 +20,9 @@ const table: { [K in keyof Stores]: Fill | typeof NOT_ACCOUNT_DATA } = {
   services: NOT_ACCOUNT_DATA,
   files: NOT_ACCOUNT_DATA,
   imagePicker: NOT_ACCOUNT_DATA,
+  imClient: (s) => {
+    s.imClient.seedConversation('single', { username: 'doctor', nickname: '李医生', address: '' }, [], 2);
+  },
   // the session itself: filled by the login every row starts from
   appStore: () => undefined,
   indexStore: NOT_ACCOUNT_DATA,
@@ -58,6 +61,11 @@ const table: { [K in keyof Stores]: Fill | typeof NOT_ACCOUNT_DATA } = {
   myServiceStore: async (s) => {
     await s.myServiceStore.getMyservice();
     await s.myServiceStore.getSpFinishStatus('BIND00000001');
+  },
+  conversationStore: (s) => {
+    s.conversationStore.convertToConvList([
+      { conversationType: 'single', unreadCount: 3, target: { username: 'doctor', nickname: '李医生', address: '' } },
+    ]);
   },
   accountMemberStore: (s) => s.accountMemberStore.accountBindRelations(),
   familyMemberStore: async (s) => {

@@ -1,0 +1,2 @@
+export * from './types';
+export { ChatController, type LoadedListener } from './ChatController';
