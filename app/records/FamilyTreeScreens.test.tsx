@@ -117,6 +117,14 @@ describe('member page', () => {
     });
   });
 
+  it('a "0000" list without the member opens nothing and says the server failed', async () => {
+    await openPage('B1', 'MEMB00000003');
+    r.scripted.set('/interface/accountBindMemberListAndFirstSuiFang', { status: '0000', msg: '成功', data: { memberList: [], selectedIndex: 2 } });
+    press('档案信息');
+    await waitFor(() => expect(r.rig.toasts).toEqual(['服务器异常，请稍候再试']));
+    expect(r.top().name).toBe('app.FamilyMemberView');
+  });
+
   it('a refused list shows its msg and opens nothing, even after an earlier good list', async () => {
     await r.deps.familyMemberStore.getFamilyMemberListByMemberNo('MEMB00000003');
     await openPage('B1', 'MEMB00000003');

@@ -18,6 +18,8 @@ export interface RecordsRig {
   nav: NavigationService;
   deps: Stores;
   location: FakeLocationService;
+  /** Bodies a test puts in the backend's place, by path; other paths go to the stand-in. */
+  scripted: Map<string, unknown>;
   open(name: string, passProps?: Record<string, unknown>): string;
   stack(): string[];
   /** The top screen's name and what it was opened with. */
@@ -29,7 +31,18 @@ const FAR = ['app.FamilyMemberView', 'app.FamilyAddMemberView', 'app.Family.Fami
 
 export async function recordsRig(screens: Record<string, ComponentType<any>>): Promise<RecordsRig> {
   const location = new FakeLocationService();
-  const rig = await testRig({ location });
+  const scripted = new Map<string, unknown>();
+  let backendUrl = '';
+  const rig = await testRig({
+    location,
+    // a reply the stand-in never gives (a list without its member) is scripted here
+    transport: async (url, init) => {
+      const path = new URL(url, 'http://app').pathname;
+      if (scripted.has(path)) return new Response(JSON.stringify(scripted.get(path)), { status: 200 });
+      return fetch(/^https?:/.test(url) ? url : backendUrl + url, init);
+    },
+  });
+  backendUrl = rig.backend.url;
   const { services } = rig;
   services.session.set('accountno', testAccount.accountno);
   services.session.set('phone', testAccount.phone);
@@ -51,6 +64,7 @@ export async function recordsRig(screens: Record<string, ComponentType<any>>): P
     nav,
     deps,
     location,
+    scripted,
     ...stackHelpers(nav),
     top() {
       const entry = nav.topScreen!;
