@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { testAccount } from '../dev-backend/db';
 import { MEASURED_MEMBER, items, measurements, type Visit } from '../dev-backend/measurements';
+import { forumData } from '../dev-backend/forum';
 import { homeData } from '../dev-backend/routes/home';
 import { BENCH_ZONE, citiesReply } from '../dev-backend/signingData';
 import { gz, median, type BenchContext, type Result } from './run';
@@ -174,6 +175,82 @@ async function pressToShown(ctx: BenchContext): Promise<Result[]> {
   return [{ name: 'press "登录" to account shown', value: b + over, unit: 'ms', floor: b, ratio: (b + over) / b, goal: '≤ backend + 50 ms', met: over <= 50 }];
 }
 
+/** DOM elements of a circle of 1,000 topics with pictures, scrolled to its end. */
+async function bigCircle(ctx: BenchContext): Promise<Result[]> {
+  const data = forumData(ctx.backend.db);
+  const at = Date.UTC(2026, 0, 1);
+  for (let i = 0; i < 1000; i++) {
+    data.topics.push({
+      topicno: `TOPB${String(i).padStart(8, '0')}`,
+      circleno: 'SOCL00000204',
+      authorname: '基准',
+      userpicurl: i % 2 ? '/uploadfiles/avatar/bench.png' : '',
+      publishdate: at - i * 60000,
+      title: `基准话题 ${1000 - i}`,
+      content: '<p>正文</p>',
+      pictures: Array.from({ length: 1 + (i % 3) }, (_, k) => `/uploadfiles/topic_files/b${i}-${k}.jpg`),
+      likes: i,
+      comments: [],
+      hot: false,
+    });
+  }
+  const page = await ctx.appPage();
+  await page.goto(ctx.appUrl);
+  await page.getByRole('tab', { name: '圈子' }).click();
+  await page.getByRole('link', { name: '健康生活', exact: true }).click();
+  await page.getByText('基准话题 1000').first().waitFor();
+  const end = () => page.getByText('没有更多数据了').filter({ visible: true }).first().isVisible().catch(() => false);
+  for (let i = 0; i < 900 && !(await end()); i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(60);
+  }
+  const ended = await end();
+  const count = (await page.evaluate('document.querySelectorAll("*").length')) as number;
+  await page.context().close();
+  return [{ name: 'DOM of a 1,000-topic circle at its end', value: count, unit: 'el', goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' }];
+}
+
+/** From pressing a row's like to its raised count on screen, against the backend's own time. */
+async function likeToShown(ctx: BenchContext): Promise<Result[]> {
+  const overheads: number[] = [];
+  const own: number[] = [];
+  const page = await ctx.appPage();
+  await logIn(page, ctx);
+  await page.getByRole('tab', { name: '圈子' }).click();
+  for (let i = 0; i < ctx.runs; i++) {
+    const like = page.getByRole('button', { name: /^赞 \d+$/ }).filter({ visible: true }).nth(i);
+    await like.waitFor();
+    const was = (await like.textContent()) ?? '';
+    ctx.backend.setFault('/interface/like', 'delay', 100);
+    await page.evaluate(`(() => {
+      window.__pressedAt = undefined; window.__shownAt = undefined;
+      const was = ${JSON.stringify(was)};
+      const target = [...document.querySelectorAll('[role=button]')].filter((b) => /^赞 \\d+$/.test(b.getAttribute('aria-label') || '') && b.getClientRects().length)[${i}];
+      document.addEventListener('click', () => { window.__pressedAt ??= performance.now(); }, true);
+      const obs = new MutationObserver(() => {
+        if (window.__pressedAt === undefined || target.textContent === was) return;
+        obs.disconnect();
+        requestAnimationFrame(() => { window.__shownAt = performance.now(); });
+      });
+      obs.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    })()`);
+    const before = ctx.backend.log.length;
+    await like.click();
+    await page.waitForFunction('window.__shownAt !== undefined', null, { timeout: 10000 });
+    const total = (await page.evaluate('window.__shownAt - window.__pressedAt')) as number;
+    const sent = ctx.backend.log.slice(before).find((r) => r.path === '/interface/like');
+    ctx.backend.setFault('/interface/like', null);
+    const backendMs = sent?.tookMs ?? 100;
+    own.push(backendMs);
+    overheads.push(total - backendMs);
+  }
+  await page.context().close();
+  const over = median(overheads);
+  const b = median(own);
+  return [{ name: 'press a like to its count shown', value: b + over, unit: 'ms', floor: b, ratio: (b + over) / b, goal: '≤ backend + 50 ms', met: over <= 50 }];
+}
+
 /** JS heap after 200 push/pop cycles of the settings page against after 10. */
 async function heap(ctx: BenchContext): Promise<Result[]> {
   const page = await ctx.appPage();
@@ -265,4 +342,4 @@ async function sugarHistory(ctx: BenchContext): Promise<Result[]> {
   }
 }
 
-export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startup, bigList, bigColumn, communityList, sugarHistory, pressToShown, heap];
+export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startup, bigList, bigColumn, communityList, sugarHistory, bigCircle, pressToShown, likeToShown, heap];

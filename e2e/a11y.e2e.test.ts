@@ -427,3 +427,23 @@ it('the family tree, a member page, the archive form and its city chooser, the a
   expect(errors).toEqual([]);
   expect(report(findings)).toEqual([]);
 }, 90_000);
+
+it('the circle tab, a circle’s topics and a topic pass the WCAG 2.2 AA rules', async () => {
+  const errors: string[] = [];
+  const page = await app.page({ errors });
+  await passWelcome(page, ctx);
+  await page.getByRole('tab', { name: '圈子' }).click();
+  await page.getByTestId('topic-row').filter({ visible: true }).first().waitFor();
+  const findings: Finding[] = [...(await audit(page, 'circle tab'))];
+  await page.getByRole('link', { name: /^糖友会/ }).filter({ visible: true }).click();
+  await page.getByRole('heading', { name: '糖友会交流圈' }).filter({ visible: true }).waitFor();
+  await page.getByTestId('topic-row').filter({ visible: true }).first().waitFor();
+  findings.push(...(await audit(page, 'circle list')));
+  await page.getByTestId('topic-row').filter({ visible: true }).first().click();
+  await page.getByTestId('topic-body').filter({ hasText: /\S/ }).waitFor();
+  findings.push(...(await audit(page, 'topic detail')));
+  await page.context().close();
+  const open = findings.filter((f) => !fixedPair(f));
+  expect(errors).toEqual([]);
+  expect(open.filter((f) => f.impact === 'serious' || f.impact === 'critical').map((f) => `${f.screen} · ${f.rule} · ${f.target}${f.fg ? ` · ${f.fg} on ${f.bg}` : ''}`)).toEqual([]);
+}, 120_000);

@@ -38,7 +38,7 @@ export const CircleHeader = observer(function CircleHeader({ componentId }: { co
       </View>
       <View style={styles.grid}>
         {circleFirstPageStore.circleList.map((c, i) => (
-          <Pressable key={`${i}-${text(c?.circleno)}`} style={styles.cell} onPress={() => _circle(c)} accessibilityRole="link" aria-label={text(c?.circlename)}>
+          <Pressable key={`${i}-${text(c?.circleno)}`} style={styles.cell} onPress={() => _circle(c)} accessibilityRole="link">
             <Image source={{ uri: picture(text(c?.picurl)) }} style={styles.cellIcon} aria-hidden />
             <View style={styles.cellText}>
               <Text style={styles.cellName} numberOfLines={1}>

@@ -4,7 +4,7 @@ import { theme } from '../../frame/theme';
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.page },
   header: { backgroundColor: '#FFFFFF', marginBottom: 8 },
-  searchBar: { flexDirection: 'row', alignItems: 'center', height: 36, margin: 12, borderRadius: 18, backgroundColor: theme.page, paddingRight: 12 },
+  searchBar: { flexDirection: 'row', alignItems: 'center', height: 36, margin: 12, borderRadius: 18, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#DDDDDD', paddingRight: 12 },
   searchButton: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
   searchIcon: { width: 16, height: 16 },
   input: { flex: 1, height: 36, fontSize: 13, color: theme.darkText, padding: 0, outlineStyle: 'none' } as object,

@@ -41,7 +41,7 @@ describe('circle tab', () => {
 
   it('a grid cell opens its circle titled "…交流圈"; a row opens the detail as "交流圈" with type Talk', async () => {
     r.open('app.Circle');
-    fireEvent.click(await screen.findByRole('link', { name: '糖友会' }));
+    fireEvent.click(await screen.findByRole('link', { name: /^糖友会/ }));
     expect(r.nav.topScreen).toMatchObject({ name: 'app.Circle.CircleList', passProps: { listId: 'SOCL00000003', moduleTitle: '糖友会' } });
     expect(r.nav.topScreen!.options.topBar?.title?.text).toBe('糖友会交流圈');
     act(() => r.nav.pop(r.nav.topScreen!.componentId));

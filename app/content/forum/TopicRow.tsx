@@ -39,7 +39,7 @@ export const TopicRow = memo(
     const toDetail = () => void open(services.nav, componentId, 'app.Circle.CircleDetail', { topicno: item.topicno, type: listType }, pushed(detailTitle));
     return (
       <View style={styles.row}>
-        <Pressable onPress={toDetail} accessibilityRole="link" aria-label={title} testID="topic-row">
+        <Pressable onPress={toDetail} accessibilityRole="link" testID="topic-row">
           <View style={styles.author}>
             <Image source={{ uri: avatarOf(item.userpicurl) }} style={styles.avatar} aria-hidden />
             <View>
