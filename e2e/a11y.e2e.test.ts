@@ -370,7 +370,7 @@ it('the signing history, the chosen packs, a chosen pack’s detail and both pro
   await page.getByRole('tabpanel', { name: '已签约' }).getByText('服务包2个').waitFor();
   const findings = await audit(page, 'signing history, signed');
   await page.getByRole('tab', { name: '未签约' }).click();
-  await page.getByRole('tabpanel', { name: '未签约' }).getByText('申请中').waitFor();
+  await page.getByRole('tabpanel', { name: '未签约' }).getByText('申请中').first().waitFor();
   findings.push(...(await audit(page, 'signing history, not signed')));
   await page.getByRole('tab', { name: '已签约' }).click();
   await page.getByRole('tabpanel', { name: '已签约' }).getByText('服务包2个').click();
