@@ -19,6 +19,7 @@ import { signingImages } from './signingImages';
 import { signsImages } from './signsImages';
 import { historyImages } from './historyImages';
 import { forumImages } from './forumImages';
+import { personalFileImages } from './personalFileImages';
 // Mine tab, settings, check-in
 import headerBg from './headerBg.svg';
 import user_icon from './user_icon.svg';
@@ -78,6 +79,7 @@ export const images: Record<string, string> = {
   ...signsImages,
   ...historyImages,
   ...forumImages,
+  ...personalFileImages,
   headerBg, user_icon, people, service_fill, message, collection, drug, shezhi, jt_right, redSign, updateNickName, updatep, myCode, computer, customerservice, feedbackl, signInHead, scoreHead,
   search,
   yeye_1, nainai_1, waig_1, waip_1, baba_1, mama_1, wo_1, qizi_1, zinv_1, noMember, login_icon, sex_1, sex_0, sjlr, lssj,

@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+import { theme } from '../frame/theme';
+
+export const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 14, paddingVertical: 12, backgroundColor: '#FFFFFF' },
+  pressed: { backgroundColor: '#F2F2F2' },
+  divider: { height: StyleSheet.hairlineWidth, marginLeft: 14, backgroundColor: '#E5E5E5' },
+  picture: { width: 46, height: 46, borderRadius: 23, backgroundColor: theme.page },
+  body: { flex: 1, marginLeft: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: theme.darkText },
+  time: { marginLeft: 10, fontSize: 12, color: theme.greyText },
+  advice: { marginTop: 6, fontSize: 14, lineHeight: 20, color: theme.darkText },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 15, color: theme.greyText },
+});
