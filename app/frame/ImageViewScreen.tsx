@@ -1,7 +1,10 @@
-// The view the chat opens for a picture message: an empty full-screen view; a tap closes it.
-import { Pressable, StyleSheet } from 'react-native';
+// The view the chat opens for a picture message: an empty black view. Its way out is the viewers'
+// back arrow strip; the back button and Escape dismiss it too.
+import { Image, Pressable, View } from 'react-native';
+import { image } from '../imge';
 import { useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
+import { styles } from './ImgViewScreen.styles';
 
 export interface ImageViewProps extends ScreenProps {
   thumbImage?: string;
@@ -11,8 +14,14 @@ export interface ImageViewProps extends ScreenProps {
 
 export default function ImageViewScreen({ componentId }: ImageViewProps) {
   const nav = useNavigation();
-  const close = () => nav.dismissModal(componentId);
-  return <Pressable accessibilityLabel="关闭" onPress={close} style={styles.fill} />;
+  return (
+    <View style={styles.root} testID="image-view">
+      <View style={styles.strip}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => nav.dismissModal(componentId)} style={styles.back}>
+          <Image source={{ uri: image('back') }} style={styles.backIcon} />
+        </Pressable>
+      </View>
+      <View style={styles.fill} />
+    </View>
+  );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000000' } });

@@ -60,9 +60,10 @@ it.each([
   expect(pageAddress(photo)).toBe(shown);
 });
 
-it('the chat picture view is empty and a tap closes it', () => {
+it('the chat picture view shows no picture and its back arrow closes it', () => {
   const nav = open('app.ImageView', { thumbImage: '/local/1.jpg', msgId: '42' });
-  expect(document.querySelectorAll('img')).toHaveLength(0);
-  fireEvent.click(screen.getByLabelText('关闭'));
+  const shown = Array.from(document.querySelectorAll('img')).map((i) => i.getAttribute('src') ?? '');
+  expect(shown.some((src) => src.includes('/local/1.jpg'))).toBe(false);
+  fireEvent.click(screen.getByLabelText('返回'));
   expect(nav.modals).toHaveLength(0);
 });

@@ -49,3 +49,11 @@ export function openGated<N extends ScreenName>(
   if (!app.isLogin) return openLogin(nav, from, app);
   return open(nav, from, name, props, options);
 }
+
+/** Shows the screen as the root of a new modal stack; gives the new screen's id. */
+export function openModal<N extends ScreenName>(nav: Pick<NavigationService, 'showModal'>, name: N, props?: ScreenParams[N], options?: Options): string {
+  const spec: { name: string; passProps?: Record<string, unknown>; options?: Options } = { name };
+  if (props) spec.passProps = props as Record<string, unknown>;
+  if (options) spec.options = options;
+  return nav.showModal({ stack: { children: [spec] } });
+}

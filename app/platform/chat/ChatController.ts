@@ -13,6 +13,8 @@ export class ChatController {
   scrollRequests = 0;
   /** Raised for each time the screen closes the input bar's menu or feature panel. */
   menuCloses = 0;
+  /** A text the screen hands back to the input bar, with a count so the same text comes back twice. */
+  returned = { text: '', seq: 0 };
   private loadedListeners = new Set<LoadedListener>();
   private loaded = false;
 
@@ -49,6 +51,10 @@ export class ChatController {
 
   closeMenu(): void {
     this.menuCloses += 1;
+  }
+
+  putBackText(text: string): void {
+    this.returned = { text, seq: this.returned.seq + 1 };
   }
 
   startRefresh(): void {

@@ -1,0 +1,162 @@
+// The chat kit's message list: time labels, avatars, names and bubbles, the status mark of own
+// messages, and older messages by a pull at the top. Long chats stay light: only the rows near
+// the visible part are drawn.
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useRef } from 'react';
+import { ActivityIndicator, Image, Pressable, Text, View, type FlatList as FlatListType } from 'react-native';
+import { RefreshList } from '../list/RefreshList';
+import { useImageSource } from '../files';
+import type { FileStore } from '../files';
+import type { ChatController } from './ChatController';
+import type { ChatMessage } from './types';
+import { BUBBLES, styles } from './MessageList.styles';
+
+export interface MessageListSettings {
+  canPullToRefresh: boolean;
+  isShowDisplayName: boolean;
+  sendBubble: string;
+  receiveBubble: string;
+  sendBubbleTextSize: number;
+  receiveBubbleTextSize: number;
+  avatarSize: { width: number; height: number };
+  avatarCornerRadius: number;
+  /** The bubbles' widest share of the list's width. */
+  maxBubbleWidth: number;
+  photoMessageRadius: number;
+}
+
+export interface MessageListEvents {
+  onAvatarClick?: (message: ChatMessage) => void;
+  onMsgClick?: (message: ChatMessage) => void;
+  onStatusViewClick?: (message: ChatMessage) => void;
+  onTouchMsgList?: () => void;
+  onBeginDragMessageList?: () => void;
+  onPullToRefresh?: () => void;
+}
+
+export interface MessageListProps extends MessageListSettings, MessageListEvents {
+  controller: ChatController;
+  files: FileStore;
+  width: number;
+}
+
+const kindLabel: Record<string, string> = { voice: '语音', video: '视频' };
+
+const Picture = memo(function Picture({ files, path, radius, width }: { files: FileStore; path?: string; radius: number; width: number }) {
+  const source = useImageSource(files, path);
+  return <Image source={source} style={{ width, height: width * 0.75, borderRadius: radius, backgroundColor: '#DDDDDD' }} resizeMode="cover" accessibilityLabel="图片" />;
+});
+
+const Avatar = memo(function Avatar({ files, path, size, radius }: { files: FileStore; path: string; size: { width: number; height: number }; radius: number }) {
+  const source = useImageSource(files, path);
+  return <Image source={source} style={{ ...size, borderRadius: radius, backgroundColor: '#DDDDDD' }} />;
+});
+
+interface RowProps {
+  m: ChatMessage;
+  s: MessageListProps;
+}
+
+const Row = memo(function Row({ m, s }: RowProps) {
+  if (m.msgType === 'event') {
+    return (
+      <View style={styles.row}>
+        <Text style={styles.event}>{m.text}</Text>
+      </View>
+    );
+  }
+  const out = m.isOutgoing;
+  const bubble = BUBBLES[out ? s.sendBubble : s.receiveBubble] ?? BUBBLES.receive_im;
+  const size = out ? s.sendBubbleTextSize : s.receiveBubbleTextSize;
+  const maxWidth = Math.max(120, s.width * s.maxBubbleWidth);
+  const who = m.fromUser.displayName;
+  let content;
+  if (m.msgType === 'image') {
+    content = <Picture files={s.files} path={m.mediaPath} radius={s.photoMessageRadius} width={Math.min(160, maxWidth)} />;
+  } else if (m.msgType === 'text') {
+    content = (
+      <View style={[styles.bubble, { backgroundColor: bubble.backgroundColor }]}>
+        <Text style={{ fontSize: size, color: bubble.color }}>{m.text}</Text>
+      </View>
+    );
+  } else {
+    const label = kindLabel[m.msgType] ?? m.msgType;
+    content = (
+      <View style={[styles.bubble, { backgroundColor: bubble.backgroundColor }]}>
+        <Text style={[styles.media, { fontSize: size }]}>{m.duration ? `${label} ${m.duration}″` : `[${label}]`}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row} testID="chat-message" dataSet={{ outgoing: out ? 'true' : 'false' }}>
+      {m.timeString ? <Text style={styles.time}>{m.timeString}</Text> : null}
+      <View style={[styles.line, out ? styles.lineOut : null]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`${who}的头像`} style={styles.avatarPress} onPress={() => s.onAvatarClick?.(m)}>
+          <Avatar files={s.files} path={m.fromUser.avatarPath} size={s.avatarSize} radius={s.avatarCornerRadius} />
+        </Pressable>
+        <View style={[styles.body, out ? styles.bodyOut : null, { maxWidth }]}>
+          {s.isShowDisplayName ? <Text style={styles.name}>{who}</Text> : null}
+          <View style={[styles.bubbleLine, out ? styles.bubbleLineOut : null]}>
+            <Pressable
+              accessibilityRole={m.msgType === 'image' ? 'button' : undefined}
+              accessibilityLabel={m.msgType === 'image' ? `${who}发送的图片` : undefined}
+              onPress={() => s.onMsgClick?.(m)}
+              testID={`chat-${m.msgType}`}
+            >
+              {content}
+            </Pressable>
+            {out && m.status === 'send_going' ? (
+              <View style={styles.mark}>
+                <ActivityIndicator size="small" color="#767676" aria-label="发送中" />
+              </View>
+            ) : null}
+            {out && m.status === 'send_failed' ? (
+              <Pressable style={styles.mark} accessibilityRole="button" accessibilityLabel="发送失败" onPress={() => s.onStatusViewClick?.(m)} testID="send-failed">
+                <Text style={styles.failed}>!</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+export const MessageList = observer(function MessageList(props: MessageListProps) {
+  const { controller } = props;
+  const list = useRef<FlatListType<ChatMessage>>(null);
+  const scrolls = controller.scrollRequests;
+
+  useEffect(() => {
+    controller.listDidLoad();
+  }, [controller]);
+
+  useEffect(() => {
+    if (scrolls === 0) return;
+    // after the rows of the change have been laid out
+    const t = setTimeout(() => list.current?.scrollToEnd({ animated: true }), 0);
+    return () => clearTimeout(t);
+  }, [scrolls]);
+
+  const messages = controller.messages.slice();
+  return (
+    <View style={styles.box} onTouchStart={props.onTouchMsgList} onPointerDown={props.onTouchMsgList} testID="message-list">
+      <RefreshList
+        listRef={list as never}
+        data={messages}
+        keyExtractor={(m: ChatMessage) => m.msgId}
+        renderItem={({ item }: { item: ChatMessage }) => <Row m={item} s={props} />}
+        refreshing={controller.refreshing}
+        onRefresh={props.canPullToRefresh ? props.onPullToRefresh : undefined}
+        onScrollBeginDrag={props.onBeginDragMessageList}
+        contentContainerStyle={styles.content}
+        initialNumToRender={15}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews
+        accessibilityLabel="聊天记录"
+      />
+    </View>
+  );
+});
+

@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+import { theme } from '../frame/theme';
+
+/** The member header's green and the grade badge's white on blue are the design's own pairs. */
+export const MEMBER_GREEN = '#01D799';
+export const BADGE_BLUE = '#64ADFE';
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.page },
+  list: { flex: 1 },
+  content: { paddingBottom: 16 },
+  member: { marginTop: 10, backgroundColor: '#FFFFFF' },
+  header: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  headerText: { fontSize: 15, color: MEMBER_GREEN, fontWeight: '600' },
+  noDoctor: { paddingVertical: 18, textAlign: 'center', fontSize: 14, color: theme.greyText },
+  doctor: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  doctorFirst: { borderTopWidth: 0 },
+  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#EEEEEE' },
+  info: { flex: 1, marginLeft: 12, minWidth: 0, minHeight: 44, justifyContent: 'center' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  name: { fontSize: 16, color: theme.darkText, fontWeight: '600' },
+  badge: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8, backgroundColor: BADGE_BLUE },
+  badgeText: { fontSize: 11, color: '#FFFFFF' },
+  hospital: { marginTop: 4, fontSize: 13, color: theme.greyText },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
+  emptyPicture: { width: 200, height: 160 },
+  emptyText: { marginTop: 12, fontSize: 14, color: theme.greyText },
+});
