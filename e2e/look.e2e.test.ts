@@ -62,3 +62,24 @@ it.each([320, 360, 390])('registration and reset fit a %i px phone: the code but
   await page.getByText('忘记密码?').filter({ visible: true }).click();
   await check('reset');
 });
+
+it('the banner goes on one slide at a time after the home tab was away for a few steps', async () => {
+  const page = await app.page();
+  await page.goto(app.url);
+  await page.getByText('立即体验').click();
+  const banner = page.getByTestId('carousel').filter({ visible: true }).first();
+  await banner.waitFor();
+  const slide = () => banner.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+  const count = await banner.evaluate((el) => Math.round(el.scrollWidth / el.clientWidth));
+  expect(count).toBeGreaterThan(2);
+  // away long enough for the automatic step to run twice while the banner is not drawn
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('点击登录').waitFor();
+  await page.waitForTimeout(6500);
+  await page.getByRole('tab', { name: '首页' }).click();
+  await banner.waitFor();
+  await page.waitForTimeout(100);
+  const shown = await slide();
+  await expect.poll(slide, { timeout: 4000 }).not.toBe(shown);
+  expect(await slide()).toBe((shown + 1) % count);
+}, 30_000);

@@ -92,6 +92,15 @@ export class CarouselController {
     this.scrollTo(slide, true);
   }
 
+  /**
+   * Puts the pager back on the slide the steps have reached. While its screen is not drawn (another
+   * tab, a pushed screen) the steps go on but the scrolls land nowhere; without this the next step
+   * would jump from the old offset.
+   */
+  restore(): void {
+    this.scrollTo(this.index, false);
+  }
+
   beginDrag(offset: number): void {
     this.autoPlay = false;
     this.dragOffset = offset;
@@ -167,6 +176,10 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       style={[{ width: pageWidth, height }, style]}
+      // drawn again after its screen was away (another tab, a pushed screen): back to the slide reached
+      onLayout={(e) => {
+        if (e.nativeEvent.layout.width > 0) c.restore();
+      }}
       testID="carousel"
     >
       {slides.map((slide, i) => (
