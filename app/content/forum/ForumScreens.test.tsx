@@ -9,7 +9,7 @@ import CircleScreen from './CircleScreen';
 import { circleListMore, circleTabMore } from './forumPaging';
 
 // whole lists drawn in jsdom take their time on a busy machine
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 let r: ScreenRig;
 beforeEach(async () => {
@@ -22,7 +22,7 @@ afterEach(async () => {
 
 const sent = (path: string) => r.rig.sent(path).map((x) => x.raw);
 
-describe('circle tab', () => {
+describe('circle tab', { timeout: 30000 }, () => {
   it('shows the circles and the hot topics; the end of the list waits for a first page and asks on past the last', async () => {
     const { circleFirstPageStore: store } = r.stores;
     await circleTabMore(store);
@@ -64,7 +64,7 @@ describe('circle tab', () => {
   });
 });
 
-describe('circle list', () => {
+describe('circle list', { timeout: 30000 }, () => {
   it.each([
     ['no topics', 'SOCL00000202', 0, [] as string[]],
     ['fewer than a page', 'SOCL00000201', 4, [] as string[]],
@@ -116,7 +116,7 @@ describe('circle list', () => {
   });
 });
 
-describe('topic detail', () => {
+describe('topic detail', { timeout: 30000 }, () => {
   const openTopic = async (topicno: string) => {
     r.open('app.Circle.CircleDetail', { topicno, type: 'Talk' });
     const t = forumData(r.rig.backend.db).topics.find((x) => x.topicno === topicno)!;

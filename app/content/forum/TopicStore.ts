@@ -2,6 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig } from '../../frame/AppConfig';
 import { viewerOptions } from '../../frame/viewerOptions';
+import { openModal } from '../../frame/open';
 import { isObject, Status } from '../../frame/reply';
 import type { Outcome, Pairs } from '../../frame/request';
 import type { Services } from '../../frame/services';
@@ -273,7 +274,7 @@ export class TopicStore {
   /** The picture viewer over everything, at the picture pressed. */
   imgView(pictures: readonly PhotoItem[], index: number): void {
     const images = (Array.isArray(pictures) ? pictures : []).map((p) => ({ photo: text(p?.photo), caption: text(p?.caption) }));
-    this.deps.nav.showModal({ name: 'app.ImgView', passProps: { index, images }, options: viewerOptions });
+    openModal(this.deps.nav, 'app.ImgView', { index, images }, viewerOptions);
   }
 
   /** The signed-out account's view of the open topic (its like and favourite marks) goes with it. */
