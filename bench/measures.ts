@@ -7,15 +7,17 @@ import { BENCH_ZONE, citiesReply } from '../dev-backend/signingData';
 import { gz, median, type BenchContext, type Result } from './run';
 
 /**
- * Resolves with performance.now() of the first frame that paints `text`. Checked once per frame:
- * a check on every DOM mutation would itself cost more than the page being measured.
+ * Resolves with performance.now() taken inside the first animation-frame callback that finds `text`
+ * in the page: the frame that paints it. Not the callback's argument, which is the frame's begin and
+ * falls before the render. Checked once per frame: a check on every DOM mutation would itself cost
+ * more than the page being measured.
  */
 async function timeToText(page: Page, url: string, text: string): Promise<number> {
   await page.addInitScript(`(() => {
     const want = ${JSON.stringify(text)};
-    const tick = (now) => {
+    const tick = () => {
       const root = document.getElementById('root');
-      if (root && root.textContent.includes(want)) window.__shownAt = now;
+      if (root && root.textContent.includes(want)) window.__shownAt = performance.now();
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -28,36 +30,80 @@ async function timeToText(page: Page, url: string, text: string): Promise<number
 /** Text that only the home tab's own content shows (not the placeholder, not the splash). */
 export const HOME_TEXT = process.env.BENCH_HOME_TEXT ?? '精选资讯';
 
+/** Gzipped size of the JavaScript a page fetches, summed once the page is done. */
+function jsBytes(page: Page): () => Promise<number> {
+  const js: Promise<number>[] = [];
+  page.on('response', (r) => {
+    if (r.url().endsWith('.js')) js.push(r.body().then(gz, () => 0));
+  });
+  return async () => (await Promise.all(js)).reduce((a, b) => a + b, 0);
+}
+
+async function floorPage(ctx: BenchContext): Promise<Page> {
+  return (await ctx.browser.newContext(ctx.phone)).newPage();
+}
+
+/** The start-up goal against the request-then-render floor, both measured in the same run. */
+const STARTUP_GOAL = 1.3;
+
 async function startup(ctx: BenchContext): Promise<Result[]> {
   const app: number[] = [];
   const floor: number[] = [];
   let appJs = 0;
   let floorJs = 0;
+  // app and floor interleaved, so a burst of load on the machine falls on both
   for (let i = 0; i < ctx.runs; i++) {
     const page = await ctx.appPage();
-    const js: Promise<number>[] = [];
-    page.on('response', (r) => {
-      if (r.url().endsWith('.js')) js.push(r.body().then(gz, () => 0));
-    });
+    const js = jsBytes(page);
     app.push(await timeToText(page, ctx.appUrl, HOME_TEXT));
-    appJs = (await Promise.all(js)).reduce((a, b) => a + b, 0);
+    appJs = await js();
     await page.context().close();
 
-    const fp = await (await ctx.browser.newContext()).newPage();
-    const fjs: Promise<number>[] = [];
-    fp.on('response', (r) => {
-      if (r.url().endsWith('.js')) fjs.push(r.body().then(gz, () => 0));
-    });
+    const fp = await floorPage(ctx);
+    const fjs = jsBytes(fp);
     floor.push(await timeToText(fp, ctx.floorUrl, '首页'));
-    floorJs = (await Promise.all(fjs)).reduce((a, b) => a + b, 0);
+    floorJs = await fjs();
     await fp.context().close();
   }
   const a = median(app);
   const f = median(floor);
   return [
-    { name: 'start-up to home content', value: a, unit: 'ms', floor: f, ratio: a / f, goal: '≤ 1.5 × floor', met: a / f <= 1.5 },
+    { name: 'start-up to home content', value: a, unit: 'ms', floor: f, ratio: a / f, goal: `≤ ${STARTUP_GOAL} × floor`, met: a / f <= STARTUP_GOAL, note: `${ctx.runs} runs` },
     { name: 'initial JavaScript (gzip)', value: appJs / 1024, unit: 'KB', floor: floorJs / 1024, ratio: appJs / floorJs, goal: '≤ 250 KB', met: appJs / 1024 <= 250 },
   ];
+}
+
+/**
+ * Start-up with a stored user: the record store, the credential decryption and the silent login
+ * before the tabs. The user is stored by one login in a context whose storage the runs then reuse
+ * (the credential key cannot leave its browser profile); each run is a fresh page of it.
+ */
+async function startupStoredUser(ctx: BenchContext): Promise<Result[]> {
+  const first = await ctx.appPage();
+  await logIn(first, ctx);
+  const context = first.context();
+  await first.close();
+  const app: number[] = [];
+  const floor: number[] = [];
+  try {
+    for (let i = 0; i < ctx.runs; i++) {
+      const page = await context.newPage();
+      const before = ctx.backend.log.length;
+      app.push(await timeToText(page, ctx.appUrl, HOME_TEXT));
+      // the figure is only one of a silent login if the login went out before the tabs
+      if (!ctx.backend.log.slice(before).some((r) => r.path === '/interface/checkLoginOfPatient')) throw new Error('no silent login at start-up');
+      await page.close();
+
+      const fp = await floorPage(ctx);
+      floor.push(await timeToText(fp, ctx.floorUrl, '首页'));
+      await fp.context().close();
+    }
+  } finally {
+    await context.close();
+  }
+  const a = median(app);
+  const f = median(floor);
+  return [{ name: 'start-up, stored user', value: a, unit: 'ms', floor: f, ratio: a / f, goal: `≤ ${STARTUP_GOAL} × floor`, met: a / f <= STARTUP_GOAL, note: `${ctx.runs} runs` }];
 }
 
 async function logIn(page: Page, ctx: BenchContext): Promise<void> {
@@ -92,11 +138,11 @@ async function bigList(ctx: BenchContext): Promise<Result[]> {
   }
   const ended = await page.getByText(/没有更多数据/).first().isVisible().catch(() => false);
   const count = (await page.evaluate('document.querySelectorAll("*").length')) as number;
-  const floorPage = await (await ctx.browser.newContext()).newPage();
-  await floorPage.goto(ctx.floorUrl);
-  await floorPage.getByText('首页').waitFor();
-  const floorCount = (await floorPage.evaluate('document.querySelectorAll("*").length')) as number;
-  await floorPage.context().close();
+  const fp = await floorPage(ctx);
+  await fp.goto(ctx.floorUrl);
+  await fp.getByText('首页').waitFor();
+  const floorCount = (await fp.evaluate('document.querySelectorAll("*").length')) as number;
+  await fp.context().close();
   await page.context().close();
   return [{ name: 'DOM of a 1,000-row list at its end', value: count, unit: 'el', floor: floorCount, ratio: count / floorCount, goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' }];
 }
@@ -251,7 +297,11 @@ async function likeToShown(ctx: BenchContext): Promise<Result[]> {
   return [{ name: 'press a like to its count shown', value: b + over, unit: 'ms', floor: b, ratio: (b + over) / b, goal: '≤ backend + 50 ms', met: over <= 50 }];
 }
 
-/** JS heap after 200 push/pop cycles of the settings page against after 10. */
+/**
+ * JS heap of push/pop cycles of the settings page: the baseline after 50 warm-up cycles (compiled
+ * code and caches settled), then after 200 and 400, with the JS object and DOM node counts beside
+ * it, since a heap that grows with flat counts is code warming up, not a leak.
+ */
 async function heap(ctx: BenchContext): Promise<Result[]> {
   const page = await ctx.appPage();
   await logIn(page, ctx);
@@ -263,17 +313,43 @@ async function heap(ctx: BenchContext): Promise<Result[]> {
     await page.getByText('退出登录').first().waitFor();
     await page.waitForTimeout(120);
   };
-  const used = async () => {
+  const sample = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
-    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    const used = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    const { nodes } = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
+    const proto = (await cdp.send('Runtime.evaluate', { expression: 'Object.prototype' })) as { result: { objectId: string } };
+    const found = (await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.result.objectId })) as { objects: { objectId: string } };
+    const count = (await cdp.send('Runtime.callFunctionOn', { objectId: found.objects.objectId, functionDeclaration: 'function () { return this.length; }', returnByValue: true })) as { result: { value: number } };
+    await cdp.send('Runtime.releaseObject', { objectId: found.objects.objectId });
+    const elements = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
+    return { used, nodes, objects: count.result.value, elements };
   };
-  for (let i = 0; i < 10; i++) await cycle();
-  const at10 = await used();
-  for (let i = 10; i < 200; i++) await cycle();
-  const at200 = await used();
+  let done = 0;
+  const cyclesTo = async (n: number) => {
+    for (; done < n; done++) await cycle();
+    return sample();
+  };
+  const at50 = await cyclesTo(50);
+  const at200 = await cyclesTo(200);
+  const at400 = await cyclesTo(400);
   await page.context().close();
-  return [{ name: 'JS heap after 200 vs 10 push/pop', value: at200 / 1024, unit: 'KB', floor: at10 / 1024, ratio: at200 / at10, goal: 'ratio ≤ 1.1', met: at200 / at10 <= 1.1 }];
+  const counts = (s: typeof at50) => `${s.objects} objects, ${s.nodes} nodes, ${s.elements} elements`;
+  const flat = (a: number, b: number) => b <= a * 1.02 + 10;
+  const countsFlat = flat(at200.objects, at400.objects) && flat(at200.nodes, at400.nodes) && flat(at200.elements, at400.elements);
+  return [
+    { name: 'JS heap after 200 vs 50 push/pop', value: at200.used / 1024, unit: 'KB', floor: at50.used / 1024, ratio: at200.used / at50.used, goal: 'shown for 400', met: null, note: `50: ${counts(at50)}; 200: ${counts(at200)}` },
+    {
+      name: 'JS heap after 400 vs 200 push/pop',
+      value: at400.used / 1024,
+      unit: 'KB',
+      floor: at200.used / 1024,
+      ratio: at400.used / at200.used,
+      goal: 'ratio ≤ 1.05, flat',
+      met: at400.used / at200.used <= 1.05 && countsFlat,
+      note: `400: ${counts(at400)}`,
+    },
+  ];
 }
 
 /** DOM elements of the signing tab after scrolling to the end of a city of 1,000 communities. */
@@ -342,4 +418,4 @@ async function sugarHistory(ctx: BenchContext): Promise<Result[]> {
   }
 }
 
-export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startup, bigList, bigColumn, communityList, sugarHistory, bigCircle, pressToShown, likeToShown, heap];
+export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startup, startupStoredUser, bigList, bigColumn, communityList, sugarHistory, bigCircle, pressToShown, likeToShown, heap];

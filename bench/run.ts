@@ -15,7 +15,9 @@ export interface BenchContext {
   appUrl: string;
   floorUrl: string;
   /** A fresh phone page whose storage says the welcome pages were passed. */
-  appPage(opts?: { loggedInUser?: boolean }): Promise<Page>;
+  appPage(): Promise<Page>;
+  /** The phone context both the app and the floor are opened with. */
+  phone: typeof phone;
   runs: number;
 }
 
@@ -52,7 +54,9 @@ async function main() {
     backend,
     appUrl: app.url,
     floorUrl: floor.url,
-    runs: Number(process.env.BENCH_RUNS ?? 7),
+    // at least 7: a median of fewer interleaved runs moves with the machine's load
+    runs: Math.max(7, Number(process.env.BENCH_RUNS ?? 7)),
+    phone,
     async appPage() {
       const context = await browser.newContext(phone);
       await context.addInitScript(`localStorage.setItem('lumeda:kv:first_001', JSON.stringify({ first: false }));`);

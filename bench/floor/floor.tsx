@@ -1,4 +1,5 @@
-// The floor of the start-up benchmark: the least a react-native-web page can be.
+// The floor of the start-up benchmark: the least a react-native-web page can be that keeps the
+// app's order, asking for the start-up ads first and drawing its one screen after the reply.
 import { AppRegistry } from 'react-native-web';
 import { Text, View } from 'react-native';
 
@@ -11,4 +12,7 @@ function Floor() {
 }
 
 AppRegistry.registerComponent('Floor', () => Floor);
-AppRegistry.runApplication('Floor', { rootTag: document.getElementById('root')! });
+void fetch('/interface/openAds', { method: 'POST', headers: { Accept: 'application/json' } })
+  .then((r) => r.text())
+  .catch(() => '')
+  .then(() => AppRegistry.runApplication('Floor', { rootTag: document.getElementById('root')! }));
