@@ -54,7 +54,7 @@ describe('settings menu', () => {
 
   it('a picked picture is uploaded under the overlay; the new avatar shows here and on the Mine tab', async () => {
     r.rig.backend.setFault('/interface/changePicOfPatient', 'delay', 80);
-    r.picker.next = { data: 'AAAA+/==', width: 10, height: 10, type: 'image/jpeg' };
+    r.picker.next = { data: 'AAAA+/==', uri: 'data:image/jpeg;base64,AAAA+/==', width: 10, height: 10, type: 'image/jpeg' };
     press('修改头像');
     // the settings menu and the Mine tab under it both cover themselves
     await waitFor(() => expect(screen.getAllByTestId('loading-overlay')).toHaveLength(2));
@@ -68,7 +68,7 @@ describe('settings menu', () => {
   });
 
   it('a refused upload shows "头像上传失败!" only', async () => {
-    r.picker.next = { data: '###', width: 1, height: 1, type: 'image/jpeg' };
+    r.picker.next = { data: '###', uri: 'data:image/jpeg;base64,###', width: 1, height: 1, type: 'image/jpeg' };
     const before = avatarSrc();
     press('修改头像');
     await waitFor(() => expect(r.rig.toasts).toEqual(['头像上传失败!']));

@@ -19,6 +19,7 @@ import { DrugListStore } from '../content/DrugListStore';
 import { FyStore } from '../content/FyStore';
 import { CircleFirstPageStore, CircleTopicsStore, MyFavStore, MyInteractionStore, SearchTopicStore } from '../content/forum/ForumListStore';
 import { TopicStore } from '../content/forum/TopicStore';
+import { CollectionStore } from '../content/collection/CollectionStore';
 import type { PlaceValues } from '../content/place';
 import { fileStore, type FileStore } from '../platform/files';
 import { imagePicker as appPicker, type ImagePicker } from '../platform/imagePicker';
@@ -113,6 +114,7 @@ export interface StoreOverrides {
   myFavStore?: MyFavStore;
   myInteractionStore?: MyInteractionStore;
   topicStore?: TopicStore;
+  collectionStore?: CollectionStore;
 }
 
 export function createStores(services: Services, over: StoreOverrides = {}) {
@@ -219,6 +221,8 @@ export function createStores(services: Services, over: StoreOverrides = {}) {
   atSignOut(() => myFavStore.clearAccountData());
   atSignOut(() => myInteractionStore.clearAccountData());
   atSignOut(() => topicStore.clearAccountData());
+  const collectionStore = over.collectionStore ?? new CollectionStore(services);
+  atSignOut(() => collectionStore.clearAccountData());
 
   // ── the login and the account data it loads ──
   const loginStore =
@@ -290,6 +294,8 @@ export function createStores(services: Services, over: StoreOverrides = {}) {
     myFavStore,
     myInteractionStore,
     topicStore,
+    // content: the favourites of the Mine tab
+    collectionStore,
   };
 }
 

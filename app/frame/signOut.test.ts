@@ -124,6 +124,10 @@ const table: { [K in keyof Stores]: Fill | typeof NOT_ACCOUNT_DATA } = {
     await s.topicStore.topicDetail('TOPI00000002');
     await s.topicStore.dealLike('TOPI00000002', 'Talk');
   },
+  collectionStore: async (s) => {
+    await s.collectionStore.getMyFavCircle();
+    await s.collectionStore.getMyFavArticle();
+  },
 };
 
 /**

@@ -1,6 +1,8 @@
 // The forum: circles and hot topics, a circle's topics, search, a topic with its comments, likes,
 // favourites, interactions and new topics.
-import { byDate, forumData, topicDetail, topicRecord, type ForumTopic } from '../forum';
+import { testAccount } from '../db';
+import { byDate, FAV_ARTICLES, forumData, topicDetail, topicRecord, type ForumTopic } from '../forum';
+import { homeData } from './home';
 import { fail, none, ok, page, type Ctx, type Reply, type Router } from '../types';
 import { doctorLike } from './signing';
 
@@ -76,15 +78,27 @@ export function registerForum(r: Router): void {
     return ok(null, '收藏成功');
   });
 
-  // favourites of the account: topics (type 2) as records holding their topic
+  // favourites of the account: topics (type 2) and articles (type 1), as records holding them; the
+  // favourites screen sends its keys in the query, the topic store in the form
   r.on('/interface/myFav', (ctx) => {
     const data = forumData(ctx.db);
     const userno = param(ctx, 'userno');
     if (!ctx.db.account(userno)) return fail('请先登录');
-    if (param(ctx, 'type') !== '2') return none();
+    const paging = new URLSearchParams({ currentPage: param(ctx, 'currentPage'), count: param(ctx, 'count') });
+    const type = param(ctx, 'type');
+    if (type === '1') {
+      const articles = userno === testAccount.accountno ? [...homeData(ctx.db).articles].sort((a, b) => b.publishdate - a.publishdate).slice(0, FAV_ARTICLES) : [];
+      if (!articles.length) return none();
+      const pv = page(articles, paging, 10);
+      return ok({
+        ...pv,
+        records: pv.records.map((a) => ({ id: `FAVA-${a.id}`, type: 1, article: { id: a.id, title: a.title, publishdateStr: a.publishdateStr, readtimes: a.readtimes, fileset: a.fileset } })),
+      });
+    }
+    if (type !== '2') return none();
     const topics = (data.favs.get(userno) ?? []).map((no) => data.topics.find((t) => t.topicno === no)).filter((t): t is ForumTopic => !!t);
     if (!topics.length) return none();
-    const pv = page(topics, new URLSearchParams({ currentPage: param(ctx, 'currentPage'), count: param(ctx, 'count') }), 10);
+    const pv = page(topics, paging, 10);
     return ok({ ...pv, records: pv.records.map((t) => ({ id: `FAV-${t.topicno}`, type: 2, topic: topicRecord(data, t, true) })) });
   });
 

@@ -121,8 +121,10 @@ export class ForumListStore<T> {
       action(() => (this.asked = inFlight))();
       return { ran: false, status: '' };
     }
-    if (this.config.start === 'refreshing') this.list.isRefreshing = true;
-    if (this.config.start === 'loadingOnFirst') this.list.isLoading = page === 1;
+    action(() => {
+      if (this.config.start === 'refreshing') this.list.isRefreshing = true;
+      if (this.config.start === 'loadingOnFirst') this.list.isLoading = page === 1;
+    })();
     const result = await this.list.loadPage(page);
     action(() => {
       if (!result.ran) {

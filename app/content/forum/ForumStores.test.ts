@@ -238,7 +238,8 @@ describe('topic store', () => {
     await t.fav('TOPI00000002');
     await settle();
     expect(t.favflag_detail).toBe(true);
-    expect(stores.myFavStore.flatData).toHaveLength(1);
+    // the new favourite heads the account's favourites
+    expect((stores.myFavStore.flatData[0] as { topic: { topicno: string } }).topic.topicno).toBe('TOPI00000002');
     await t.fav('TOPI00000002');
     await settle();
     expect(s.bodies('/interface/fav')).toEqual([

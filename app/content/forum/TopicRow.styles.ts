@@ -16,4 +16,6 @@ export const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', minWidth: 64, height: 44, justifyContent: 'center' },
   mark: { width: 18, height: 18, marginRight: 4 },
   actionText: { fontSize: 13, color: theme.greyText },
+  circleLink: { marginRight: 'auto', height: 44, justifyContent: 'center', paddingRight: 10, flexShrink: 1 },
+  circleLinkText: { fontSize: 13, color: theme.darkText },
 });

@@ -1,7 +1,7 @@
 // One topic of the forum's lists: author, title, summary, thumbnails, like and discuss. The lists
 // differ only in the list type a like names and the title the detail opens under.
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { picture } from '../../frame/AppConfig';
 import { open } from '../../frame/open';
@@ -20,6 +20,8 @@ export interface TopicRowProps {
   detailTitle: string;
   /** Changes after every like, so the row draws its count again. */
   likeKey?: boolean;
+  /** Drawn at the left of the like and discuss line (the search results' circle link). */
+  actionsStart?: ReactNode;
 }
 
 const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
@@ -31,7 +33,7 @@ export function avatarOf(address: unknown): string {
 }
 
 export const TopicRow = memo(
-  observer(function TopicRow({ item, componentId, listType, detailTitle }: TopicRowProps) {
+  observer(function TopicRow({ item, componentId, listType, detailTitle, actionsStart }: TopicRowProps) {
     const { topicStore, services } = useStores();
     const files = Array.isArray(item.fileset) ? item.fileset : [];
     const photos = Array.isArray(item.photos) ? item.photos : [];
@@ -62,6 +64,7 @@ export const TopicRow = memo(
           </View>
         ) : null}
         <View style={styles.actions}>
+          {actionsStart}
           <Pressable style={styles.action} onPress={() => void topicStore.dealLike(item.topicno, listType)} accessibilityRole="button" aria-label={`赞 ${text(item.likes) || 0}`}>
             <Image source={{ uri: image('thumb_b') }} style={styles.mark} aria-hidden />
             <Text style={styles.actionText}>{`赞 ${text(item.likes) || 0}`}</Text>

@@ -1,6 +1,7 @@
 // The open topic of the detail screen, the new-topic draft, and the forum's like, comment and favourite.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig } from '../../frame/AppConfig';
+import { openModal } from '../../frame/open';
 import { viewerOptions } from '../../frame/viewerOptions';
 import { openModal } from '../../frame/open';
 import { isObject, Status } from '../../frame/reply';

@@ -1,6 +1,6 @@
-// How the circle tab and a circle's list page: first page, pull-to-refresh, end of the list.
+// How the circle tab, a circle's list and the search results page: first page, pull-to-refresh, end of the list.
 import type { LoadResult } from '../../frame/paging';
-import type { CircleFirstPageStore, CircleTopicsStore } from './ForumListStore';
+import type { CircleFirstPageStore, CircleTopicsStore, SearchTopicStore } from './ForumListStore';
 
 const skipped: LoadResult = { ran: false, status: '' };
 
@@ -41,4 +41,25 @@ export function circleListMore(store: CircleTopicsStore, circleno: string): Prom
   if (store.circleno !== circleno || store.flatData.length < store.count) return Promise.resolve(skipped);
   store.dealIsCurrentPage(store.currentPage + 1);
   return store.topicPageViewOfCircle(circleno);
+}
+
+/** A new search: the results of any earlier one go, and so do its replies still under way. */
+export function searchFirstPage(store: SearchTopicStore): Promise<LoadResult> {
+  store.dealEmptyDataText();
+  store.dealIsCurrentPage(1);
+  return store.topicPageViewOfSearchCircle();
+}
+
+export function searchRefresh(store: SearchTopicStore): Promise<LoadResult> {
+  store.dealIsCurrentPage(1);
+  store.dealIsEndPage(false);
+  store.dealIsRefreshing(true);
+  return store.topicPageViewOfSearchCircle();
+}
+
+/** Fewer results than a page: nothing more to ask. */
+export function searchMore(store: SearchTopicStore): Promise<LoadResult> {
+  if (store.flatData.length < store.count) return Promise.resolve(skipped);
+  store.dealIsCurrentPage(store.currentPage + 1);
+  return store.topicPageViewOfSearchCircle();
 }

@@ -20,7 +20,7 @@ function picker(parts: Partial<WebPickerParts>) {
       asked.push(camera);
       return new File(['x'], 'a.jpg', { type: 'image/jpeg' });
     },
-    encode: async () => ({ data: 'AAAA', width: 1, height: 1, type: 'image/jpeg' }),
+    encode: async () => ({ data: 'AAAA', uri: 'data:image/jpeg;base64,AAAA', width: 1, height: 1, type: 'image/jpeg' }),
     ...parts,
   });
   return { sheet, asked, p };
@@ -42,7 +42,7 @@ describe('web image picker', () => {
     const { sheet, asked, p } = picker({});
     const pending = p.showImagePicker(options);
     sheet.choose(index);
-    expect(await pending).toEqual({ data: 'AAAA', width: 1, height: 1, type: 'image/jpeg' });
+    expect(await pending).toEqual({ data: 'AAAA', uri: 'data:image/jpeg;base64,AAAA', width: 1, height: 1, type: 'image/jpeg' });
     expect(asked).toEqual([camera]);
   });
 

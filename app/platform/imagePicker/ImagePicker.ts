@@ -1,5 +1,5 @@
 // Camera or album through a file input; the picture is scaled down on a canvas and handed back as
-// bare base64 text. Closing the chooser or the file dialog is reported as a cancel, not an error.
+// bare base64 text with a local address to show it by. Closing the chooser or the file dialog is reported as a cancel, not an error.
 import { actionSheet as sharedSheet, type ActionSheetService } from '../actionSheet/ActionSheetService';
 
 export interface ImagePickerOptions {
@@ -18,14 +18,17 @@ export interface ImagePickerOptions {
 export type ImagePickerResponse =
   | { didCancel: true; error?: undefined; data?: undefined }
   | { error: string; didCancel?: undefined; data?: undefined }
-  | { data: string; width: number; height: number; type: string; didCancel?: undefined; error?: undefined };
+  | { data: string; uri: string; width: number; height: number; type: string; didCancel?: undefined; error?: undefined };
 
 export interface ImagePicker {
   showImagePicker(options: ImagePickerOptions): Promise<ImagePickerResponse>;
 }
 
 export interface Encoded {
+  /** Bare base64 of the encoded picture, without the data address's prefix. */
   data: string;
+  /** A local address of the same picture, for showing it before it is sent. */
+  uri: string;
   width: number;
   height: number;
   type: string;
@@ -102,7 +105,8 @@ async function encodeOnCanvas(file: File, opts: { maxWidth: number; maxHeight: n
   ctx.fillRect(0, 0, size.width, size.height);
   ctx.drawImage(img, 0, 0, size.width, size.height);
   const quality = Math.min(1, Math.max(0, opts.quality));
-  return { data: base64Of(canvas.toDataURL('image/jpeg', quality)), ...size, type: 'image/jpeg' };
+  const uri = canvas.toDataURL('image/jpeg', quality);
+  return { data: base64Of(uri), uri, ...size, type: 'image/jpeg' };
 }
 
 export const browserPickerParts: WebPickerParts = { pickFile: pickFileFromInput, encode: encodeOnCanvas };
