@@ -30,13 +30,12 @@ const pick = (n: number) => ({ data: `UElD${n}`, uri: `data:image/jpeg;base64,UE
 
 describe('new-topic form', () => {
   const CIRCLE = 'SOCL00000201';
-  let listId = '';
   let formId = '';
   const submit = () => act(() => r.nav.pressButton(formId, 'add'));
 
   async function openForm() {
     r.logIn();
-    listId = r.open('app.Circle.CircleList', { listId: CIRCLE, moduleTitle: '孕产论坛' });
+    r.open('app.Circle.CircleList', { listId: CIRCLE, moduleTitle: '孕产论坛' });
     await waitFor(() => expect(r.stores.circleTopicsStore.flatData).toHaveLength(4));
     formId = r.open('app.Circle.CircleRelease', { circleno: CIRCLE });
     await screen.findByPlaceholderText('请填写标题');
