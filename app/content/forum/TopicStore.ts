@@ -3,7 +3,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig } from '../../frame/AppConfig';
 import { openModal } from '../../frame/open';
 import { viewerOptions } from '../../frame/viewerOptions';
-import { openModal } from '../../frame/open';
 import { isObject, Status } from '../../frame/reply';
 import type { Outcome, Pairs } from '../../frame/request';
 import type { Services } from '../../frame/services';
