@@ -62,6 +62,8 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export async function startBackend(opts: BackendOptions = {}): Promise<Backend> {
   const token = opts.token ?? process.env.LUMEDA_TOKEN ?? DEFAULT_TOKEN;
   let db = new Db();
+  /** Counts the resets: a request still held back by a delay when one comes is dropped. */
+  let generation = 0;
   const log: LoggedRequest[] = [];
   const faults = new Map<string, Fault>();
   const exact = new Map<string, Handler>();
@@ -111,6 +113,10 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
     res.on('finish', () => {
       entry.tookMs = Date.now() - entry.at;
     });
+    res.on('close', () => {
+      entry.endedAt = Date.now();
+    });
+    const born = generation;
 
     // a fault set on a path with its query string hits only the requests that carry that query
     const fault = faults.get(path + url.search) ?? faults.get(path);
@@ -122,7 +128,14 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
       if (fault.mode === 'http500') return send(res, { status: 500, json: { status: '9999', msg: '服务器内部错误', data: null } });
       if (fault.mode === 'html') return send(res, { html: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>' });
       if (fault.mode === 'null') return send(res, { json: null });
-      if (fault.mode === 'delay') await sleep(fault.ms ?? 31000);
+      if (fault.mode === 'delay') {
+        await sleep(fault.ms ?? 31000);
+        // the data it would change has been thrown away meanwhile: its late effect must not reach the next test's
+        if (born !== generation) {
+          res.destroy();
+          return;
+        }
+      }
     }
     if (opts.latencyMs) await sleep(opts.latencyMs);
 
@@ -162,6 +175,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
       else faults.delete(path);
     },
     reset() {
+      generation++;
       db = new Db();
       log.length = 0;
       faults.clear();

@@ -12,6 +12,8 @@ export interface LoggedRequest {
   at: number;
   /** How long the backend took to answer, once it has. */
   tookMs?: number;
+  /** When the exchange ended: answered, dropped or cut off. */
+  endedAt?: number;
 }
 
 export interface Ctx {

@@ -6,6 +6,7 @@ import { chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { chromiumPath, phone } from './browser';
 import { shot, startApp, type AppUnderTest, field } from './harness';
+import { openLogin, passWelcome } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -15,22 +16,6 @@ afterAll(() => app?.close());
 
 const PHONE = '13912345678';
 const PASSWORD = 'Qz7#mLumeda!';
-
-/** Past the welcome pages to the tabs. */
-async function toTabs(page: Page) {
-  await page.goto(app.url);
-  await page.getByText('立即体验').click();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-}
-
-/** Opens the login screen from the Mine tab's header, as a resident does. */
-async function openLogin(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('点击登录').click();
-  await page.getByText('忘记密码?').waitFor();
-}
-
-/** A field of the screen on top; the screens under it keep theirs, hidden. */
 
 const session = (page: Page) =>
   page.evaluate(`(async () => {
@@ -63,7 +48,7 @@ const everythingStored = (page: Page) =>
 it('registers with a code, logs in, and is logged in again silently after a reload; the password is never kept in clear', async () => {
   const errors: string[] = [];
   const page = await app.page({ errors });
-  await toTabs(page);
+  await passWelcome(page, app);
   await openLogin(page);
   await shot(page, 'login');
 
@@ -120,7 +105,7 @@ it('registers with a code, logs in, and is logged in again silently after a relo
 
 it('resets a forgotten password with a code and logs in with the new one', async () => {
   const page = await app.page();
-  await toTabs(page);
+  await passWelcome(page, app);
   await openLogin(page);
   await page.getByText('忘记密码?').click();
   await field(page, '新密码').waitFor();
@@ -142,7 +127,7 @@ it('resets a forgotten password with a code and logs in with the new one', async
 
 it('without a camera the scanner takes a picture of the code, and the invite field shows it whole', async () => {
   const page = await app.page();
-  await toTabs(page);
+  await passWelcome(page, app);
   await openLogin(page);
   await page.getByRole('button', { name: '注册', exact: true }).filter({ visible: true }).first().click();
   await page.getByRole('button', { name: '扫描邀请码' }).click();
@@ -185,7 +170,7 @@ it('with a camera held on a code the scanner takes it once and returns to the fo
   try {
     const context = await browser.newContext({ ...phone, permissions: ['camera'] });
     const page = await context.newPage();
-    await toTabs(page);
+    await passWelcome(page, app);
     await openLogin(page);
     await page.getByRole('button', { name: '注册', exact: true }).filter({ visible: true }).first().click();
     await page.getByRole('button', { name: '扫描邀请码' }).click();
@@ -201,7 +186,7 @@ it('with a camera held on a code the scanner takes it once and returns to the fo
 
 it('the picture viewer opens at the picture asked for, pages sideways and closes with the back key', async () => {
   const page = await app.page();
-  await toTabs(page);
+  await passWelcome(page, app);
   await page.evaluate(`(async () => {
     const { services } = await import('/app/frame/services.ts');
     const images = [1, 2, 3, 4, 5].map((i) => ({ photo: '/uploadfiles/topic_files/' + i + '.jpg', caption: '' }));

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { testAccount } from '../dev-backend/db';
 import { field, shot, startApp, type AppUnderTest } from './harness';
+import { logIn } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -23,16 +24,7 @@ const focused = (page: Page) =>
 const focusInDialog = (page: Page) =>
   page.evaluate(() => !!document.activeElement?.closest('[role="alertdialog"], [role="dialog"], [data-testid="loading-overlay"]'));
 
-async function loggedInMine(page: Page): Promise<void> {
-  await page.goto(app.url);
-  await page.getByText('立即体验').click();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('点击登录').click();
-  await field(page, '手机号').fill(testAccount.phone);
-  await field(page, '密码').fill(testAccount.password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByText('退出登录').waitFor();
-}
+const loggedInMine = (page: Page) => logIn(page, app);
 
 it('the logout alert holds the keyboard: Escape cannot pass it, Tab stays inside, Enter on "取消" closes it and focus comes back', async () => {
   const errors: string[] = [];

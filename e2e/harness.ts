@@ -38,7 +38,10 @@ export async function startApp(env: Record<string, string> = {}): Promise<AppUnd
   logger.error = (msg, opts) => {
     if (!msg.includes('http proxy error')) logError(msg, opts);
   };
-  const vite: ViteDevServer = await createServer({ configFile: 'vite.config.ts', customLogger: logger, server: { port, strictPort: true, hmr: false } });
+  // servers started side by side each keep their own prepared dependencies: two writing one cache break each other
+  const worker = process.env.LUMEDA_TEST_WORKER ?? process.env.VITEST_POOL_ID;
+  const cacheDir = worker ? `node_modules/.vite-workers/${worker}` : undefined;
+  const vite: ViteDevServer = await createServer({ configFile: 'vite.config.ts', cacheDir, customLogger: logger, server: { port, strictPort: true, hmr: false } });
   await vite.listen();
   const browser = await launch();
   const contexts: BrowserContext[] = [];

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { testAccount } from '../dev-backend/db';
 import { shot, startApp, type AppUnderTest } from './harness';
+import { logIn as logInAs } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -10,16 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-async function logIn(page: Page, phone: string, password: string) {
-  await page.goto(app.url);
-  await page.getByText('立即体验').click();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('点击登录').click();
-  await page.getByPlaceholder('手机号').fill(phone);
-  await page.getByPlaceholder('密码').fill(password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByText('退出登录').waitFor();
-}
+const logIn = (page: Page, phone: string, password: string) => logInAs(page, app, phone, password);
 
 /** A text on the screen in front: other tabs and screens under it may hold the same words. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { shot, startApp, type AppUnderTest } from './harness';
-import { button, logIn, passWelcome } from './sweep/drivers';
+import { button, logIn, passWelcome } from './steps';
 import { BADAHU, communityRow, openCommunity, row } from './sweep/signing';
 
 let app: AppUnderTest;

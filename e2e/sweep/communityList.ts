@@ -1,8 +1,8 @@
 // Sweep drivers of the signing tab: the community list from a fix, a search and a city choice,
 // and the online cities of the city selection. The page is located in 青岛 by the browser.
 import type { Page } from 'playwright-core';
-import type { Driver, SweepContext } from './drivers';
-import { button, FIRST_KEY, passWelcome } from './drivers';
+import { button, passWelcome } from '../steps';
+import { type Driver, type SweepContext, FIRST_KEY } from './driver';
 
 const LIST_KEY = 'lumeda:kv:list';
 const TIME_KEY = 'lumeda:kv:lastTime';

@@ -1,6 +1,7 @@
 // Sweep drivers of reading: the article columns and the drug library.
 import type { Page } from 'playwright-core';
-import { FIRST_KEY, button, field, passWelcome, type Driver, type SweepContext } from './drivers';
+import { button, field, passWelcome } from '../steps';
+import { FIRST_KEY, type Driver, type SweepContext } from './driver';
 
 const ARTICLES = '/interface/articleList301';
 const DRUGS = '/interface/getProductList';

@@ -1,7 +1,8 @@
 // Sweep drivers of the signing history, the chosen packs and the service progress, reached from
 // the Mine tab and the home tab as a resident reaches them.
 import type { Page } from 'playwright-core';
-import { button, FIRST_KEY, logIn, type Driver, type SweepContext } from './drivers';
+import { button, logIn } from '../steps';
+import { FIRST_KEY, type Driver, type SweepContext } from './driver';
 
 const HISTORY = '/interface/doctorListOfFamilyNew204';
 const ACCOUNT = 'ACCT00000001';

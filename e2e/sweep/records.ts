@@ -1,7 +1,8 @@
 // Drivers of the health-record requests: the family tree, a member's page, the archive form and
 // its city chooser, the archive details and the member edit.
 import type { Page } from 'playwright-core';
-import { button, field, FIRST_KEY, logIn, settle, USER_KEY, type Driver, type SweepContext } from './drivers';
+import { asked, button, field, logIn } from '../steps';
+import { FIRST_KEY, USER_KEY, type Driver, type SweepContext } from './driver';
 
 const REPLY_MSG = '服务器内部错误';
 
@@ -10,14 +11,14 @@ async function toTree(page: Page, ctx: SweepContext): Promise<void> {
   await page.getByRole('tab', { name: '首页' }).click();
   await button(page, '健康数据').click();
   await button(page, '我').waitFor();
-  await settle(ctx, ['/interface/accountBindMemberList205']);
+  await asked(ctx, ['/interface/accountBindMemberList205']);
 }
 
 async function toMemberPage(page: Page, ctx: SweepContext, who = '我'): Promise<void> {
   await toTree(page, ctx);
   await button(page, who).click();
   await button(page, '档案信息').waitFor();
-  await settle(ctx, ['/interface/memberDetail205']);
+  await asked(ctx, ['/interface/memberDetail205']);
 }
 
 async function toDetails(page: Page, ctx: SweepContext, who = '我'): Promise<void> {

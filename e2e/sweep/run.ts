@@ -1,21 +1,46 @@
 // The fault sweep: every request of the app × every fault of the stand-in backend, driven in Chromium.
+// The cases are shared out over worker processes, each with its own stand-in, app server and browser.
+import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import type { Page } from 'playwright-core';
-import { startApp } from '../harness';
-import { contentDrivers } from './content';
-import { signsDrivers } from './signs';
-import { drivers as frameDrivers, field, type Driver } from './drivers';
-import { historyDrivers } from './history';
-import { recordsDrivers } from './records';
+import type { LoggedRequest } from '../../dev-backend/types';
+import { field } from '../steps';
+import { startApp, type AppUnderTest } from '../harness';
+import { drivers } from './areas';
+import type { Driver } from './driver';
 import { expected, faults, type FaultName } from './words';
 import { readState, recorder, storedUser } from './page';
-import { signingDrivers } from './signing';
 
-const drivers: Driver[] = [...frameDrivers, ...contentDrivers, ...historyDrivers, ...signingDrivers, ...signsDrivers, ...recordsDrivers];
 const TIMEOUT_MS = 1500;
 /** How late a slow reply comes: well past the request time limit. */
 const SLOW_MS = TIMEOUT_MS + 1500;
+/** How long the page must stay as it is once the outcome is there: a second toast or a late change shows in it. */
+const QUIET_MS = 250;
 
-async function one(app: Awaited<ReturnType<typeof startApp>>, d: Driver, fault: FaultName): Promise<string[]> {
+const until = async (page: Page, done: () => Promise<boolean> | boolean, ms: number) => {
+  const end = Date.now() + ms;
+  while (!(await done()) && Date.now() < end) await page.waitForTimeout(25);
+};
+
+/**
+ * Waits for the end of the failure as the app shows it, not for a fixed time: the faulted exchange
+ * over (a slow one given up by the app at its time limit), the expected words shown, the overlay
+ * and the refresh spinner gone, then a quiet moment.
+ */
+async function outcome(page: Page, fault: FaultName, faulted: () => LoggedRequest[], words: ((t: string) => boolean) | null): Promise<void> {
+  const first = faulted()[0];
+  if (fault === 'slow') await until(page, () => Date.now() >= first.at + TIMEOUT_MS, TIMEOUT_MS + 500);
+  else await until(page, () => faulted().every((r) => r.endedAt !== undefined), 5000);
+  const state = () => readState(page);
+  if (words) await until(page, async () => (await state()).toasts.some(words), 3000);
+  await until(page, async () => {
+    const s = await state();
+    return !s.overlayUp && !s.spinnerUp;
+  }, 3000);
+  await page.waitForTimeout(QUIET_MS);
+}
+
+async function one(app: AppUnderTest, d: Driver, fault: FaultName): Promise<string[]> {
   const errors: string[] = [];
   const page: Page = await app.page({ errors });
   await page.addInitScript(recorder);
@@ -38,19 +63,20 @@ async function one(app: Awaited<ReturnType<typeof startApp>>, d: Driver, fault: 
   } catch (e) {
     problems.push(`drive failed: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
   }
-  const deadline = Date.now() + 5000;
-  while (app.backend.log.filter((r) => r.path === d.path).length <= sentBefore && Date.now() < deadline) await page.waitForTimeout(50);
-  if (app.backend.log.filter((r) => r.path === d.path).length <= sentBefore) problems.push('request not sent');
-  await page.waitForTimeout(fault === 'slow' ? TIMEOUT_MS + 700 : 700);
-  const after = await readState(page);
-  app.backend.setFault(d.faultAt ?? d.path, null);
-
   const want = expected(d.set, fault, { noReplyWords: d.noReplyWords, silent: d.silent });
   const own = d.words && fault in d.words ? d.words[fault] : undefined;
   const words: string | RegExp | null = own !== undefined ? own : want.words === 'REPLY' ? (d.replyWords ?? null) : want.words;
   const prefix = own === undefined && want.prefix && want.words !== 'REPLY';
   const matches = (t: string) =>
     words === null ? false : words instanceof RegExp ? words.test(t) : prefix ? t.startsWith(words) : t === words;
+
+  const faulted = () => app.backend.log.filter((r) => r.path === d.path).slice(sentBefore);
+  const sendBy = Date.now() + 5000;
+  while (faulted().length === 0 && Date.now() < sendBy) await page.waitForTimeout(25);
+  if (faulted().length === 0) problems.push('request not sent');
+  else await outcome(page, fault, faulted, words === null ? null : matches);
+  const after = await readState(page);
+  app.backend.setFault(d.faultAt ?? d.path, null);
   if (words === null) {
     const failureLike = after.toasts.filter((t) => /出错|异常|不可用|Failed|JSON|超时/.test(t));
     if (failureLike.length) problems.push(`expected no failure words, saw ${JSON.stringify(failureLike)}`);
@@ -74,49 +100,91 @@ async function one(app: Awaited<ReturnType<typeof startApp>>, d: Driver, fault: 
     const value = await field(page, t.placeholder).inputValue({ timeout: 2000 }).catch(() => '(gone)');
     if (value !== t.value) problems.push(`typed "${t.placeholder}" is now "${value}"`);
   }
+  // a request the backend still holds back is dropped by the next case's reset, so nothing of this
+  // case lands in the next one's data
   await page.context().close();
-  if (fault === 'slow') {
-    // the backend still carries out a request it answers late: let it land before the next case
-    // resets the data, or a late password change would refuse the next case's login
-    const last = app.backend.log.filter((r) => r.path === d.path).at(-1);
-    const done = (last?.at ?? 0) + SLOW_MS + 300;
-    if (Date.now() < done) await new Promise((r) => setTimeout(r, done - Date.now()));
-  }
   return problems;
 }
 
-async function main() {
+
+interface Case {
+  driver: Driver;
+  fault: FaultName;
+}
+
+/** The cases to run, in one order every worker computes alike; SWEEP_ONLY=<pattern> keeps the drivers whose path or screen matches. */
+function plan(): { cases: Case[]; unreachable: string[] } {
+  const only = process.env.SWEEP_ONLY ? new RegExp(process.env.SWEEP_ONLY) : null;
+  const chosen = drivers.filter((x) => !only || only.test(`${x.path} ${x.screen}`));
+  return {
+    cases: chosen.filter((d) => !d.unreachable).flatMap((driver) => faults.map((fault) => ({ driver, fault }))),
+    unreachable: chosen.filter((d) => d.unreachable).map((d) => `${d.path} (${d.screen}): ${d.unreachable}`),
+  };
+}
+
+/** One worker: its share of the cases (every n-th from its index), one result line each. */
+async function worker(index: number, count: number): Promise<void> {
+  const mine = plan().cases.filter((_, i) => i % count === index);
   const app = await startApp({ LUMEDA_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS) });
-  let passed = 0;
-  let failed = 0;
-  const unreachable: string[] = [];
   try {
-    // SWEEP_ONLY=<pattern> runs the drivers whose path or screen matches, for working on one of them
-    const only = process.env.SWEEP_ONLY ? new RegExp(process.env.SWEEP_ONLY) : null;
-    for (const d of drivers.filter((x) => !only || only.test(`${x.path} ${x.screen}`))) {
-      if (d.unreachable) {
-        unreachable.push(`${d.path} (${d.screen}): ${d.unreachable}`);
-        continue;
-      }
-      for (const fault of faults) {
-        let problems = await one(app, d, fault);
-        // reaching the screen is not what is measured: a step that stumbled on the way gets one more go
-        if (problems.length === 1 && problems[0].startsWith('prepare failed')) problems = await one(app, d, fault);
-        if (problems.length) {
-          failed++;
-          console.log(`FAIL ${d.path} × ${fault} [${d.screen}]: ${problems.join(' | ')}`);
-        } else {
-          passed++;
-          console.log(`ok   ${d.path} × ${fault} [${d.screen}]`);
-        }
-      }
+    for (const { driver: d, fault } of mine) {
+      let problems = await one(app, d, fault);
+      // reaching the screen is not what is measured: a step that stumbled on the way gets one more go
+      if (problems.length === 1 && problems[0].startsWith('prepare failed')) problems = await one(app, d, fault);
+      console.log(problems.length ? `FAIL ${d.path} × ${fault} [${d.screen}]: ${problems.join(' | ')}` : `ok   ${d.path} × ${fault} [${d.screen}]`);
     }
   } finally {
     await app.close();
   }
-  for (const u of unreachable) console.log(`not reachable: ${u}`);
-  console.log(`\n${passed} passed, ${failed} failed`);
-  process.exitCode = failed ? 1 : 0;
 }
 
-await main();
+export function workerCount(cases: number): number {
+  const asked = Number(process.env.SWEEP_WORKERS);
+  const n = Number.isInteger(asked) && asked > 0 ? asked : Math.max(2, Math.floor(availableParallelism() / 2));
+  return Math.max(1, Math.min(n, cases));
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const { cases, unreachable } = plan();
+  const count = workerCount(cases.length);
+  console.log(`${cases.length} cases over ${count} workers`);
+  let passed = 0;
+  const failures: string[] = [];
+  const runs = Array.from({ length: count }, (_, i) =>
+    new Promise<number>((resolve) => {
+      const child = spawn(process.execPath, [...process.execArgv, process.argv[1]], {
+        env: { ...process.env, SWEEP_SHARD: `${i}/${count}`, LUMEDA_TEST_WORKER: `sweep-${i}` },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      let rest = '';
+      let reported = 0;
+      child.stdout.setEncoding('utf8');
+      child.stdout.on('data', (chunk: string) => {
+        const lines = (rest + chunk).split('\n');
+        rest = lines.pop() ?? '';
+        for (const line of lines) {
+          if (line.startsWith('ok   ')) passed++;
+          else if (line.startsWith('FAIL ')) failures.push(line);
+          if (line.startsWith('ok   ') || line.startsWith('FAIL ')) reported++;
+          console.log(line);
+        }
+      });
+      child.on('close', (code) => {
+        const expectedCount = cases.filter((_, k) => k % count === i).length;
+        if (reported < expectedCount) failures.push(`FAIL worker ${i} ended (exit ${code}) with ${expectedCount - reported} of its cases not run`);
+        resolve(code ?? 1);
+      });
+    }),
+  );
+  await Promise.all(runs);
+  for (const u of unreachable) console.log(`not reachable: ${u}`);
+  if (failures.length) console.log(`\nfailed:\n${failures.join('\n')}`);
+  console.log(`\nsweep: ${((Date.now() - started) / 1000).toFixed(1)} s over ${count} workers`);
+  console.log(`${passed} passed, ${failures.length} failed`);
+  process.exitCode = failures.length ? 1 : 0;
+}
+
+const shard = process.env.SWEEP_SHARD?.split('/').map(Number);
+if (shard) await worker(shard[0], shard[1]);
+else await main();

@@ -1,6 +1,7 @@
 // Sweep drivers of the road of signing, and the steps that reach its screens as a resident does.
 import type { Page } from 'playwright-core';
-import { button, logIn, passWelcome, type Driver, type SweepContext } from './drivers';
+import { button, logIn, passWelcome } from '../steps';
+import { type Driver, type SweepContext } from './driver';
 
 /** 市南区八大湖街道社区卫生服务中心: 5 recommended of 8 doctors, two teams, five packs. */
 export const BADAHU = '市南区八大湖街道社区卫生服务中心';

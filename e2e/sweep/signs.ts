@@ -1,7 +1,8 @@
 // Sweep drivers of the vital signs: a save from each of the five entry forms, the history of each
 // of the five tabs.
 import type { Page } from 'playwright-core';
-import { FIRST_KEY, button, logIn, type Driver, type SweepContext } from './drivers';
+import { button, logIn } from '../steps';
+import { FIRST_KEY, type Driver, type SweepContext } from './driver';
 
 const SAVE = '/interface/itemDataInput';
 const HISTORY = '/interface/getLastItemList';

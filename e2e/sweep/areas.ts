@@ -1,0 +1,21 @@
+// Every driver of the sweep, one file per area as the stand-in backend's routes are.
+import { accountDrivers } from './account';
+import { communityListDrivers } from './communityList';
+import { contentDrivers } from './content';
+import type { Driver } from './driver';
+import { historyDrivers } from './history';
+import { homeDrivers } from './home';
+import { recordsDrivers } from './records';
+import { signingDrivers } from './signing';
+import { signsDrivers } from './signs';
+
+export const drivers: Driver[] = [
+  ...homeDrivers,
+  ...accountDrivers,
+  ...communityListDrivers(),
+  ...contentDrivers,
+  ...historyDrivers,
+  ...signingDrivers,
+  ...signsDrivers,
+  ...recordsDrivers,
+];
