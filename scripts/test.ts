@@ -4,8 +4,8 @@ import { spawn } from 'node:child_process';
 
 const stages: Array<[name: string, script: string]> = [
   ['chromium', 'test:chromium'],
-  ['typecheck', 'typecheck'],
-  ['lint', 'lint'],
+  // the type check and the import rules (the landing check runs both too)
+  ['types+lint', 'typecheck'],
   ['build', 'build'],
   ['unit', 'test:unit'],
   ['browser', 'test:e2e'],
