@@ -1,15 +1,16 @@
-// The test command: each stage in turn, stopping at the first that fails, then each stage's wall
-// time and one closing line over all tests, "N passed, N failed".
+// The test command: each stage in turn, then each stage's wall time and one closing line over all
+// tests, "N passed, N failed". A failed gate (Chromium, types and lint, build) stops the run; the
+// test stages all run, so one failing stage still shows what the others found.
 import { spawn } from 'node:child_process';
 
-const stages: Array<[name: string, script: string]> = [
-  ['chromium', 'test:chromium'],
+const stages: Array<[name: string, script: string, gate: boolean]> = [
+  ['chromium', 'test:chromium', true],
   // the type check and the import rules (the landing check runs both too)
-  ['types+lint', 'typecheck'],
-  ['build', 'build'],
-  ['unit', 'test:unit'],
-  ['browser', 'test:e2e'],
-  ['sweep', 'test:sweep'],
+  ['types+lint', 'typecheck', true],
+  ['build', 'build', true],
+  ['unit', 'test:unit', false],
+  ['browser', 'test:e2e', false],
+  ['sweep', 'test:sweep', false],
 ];
 
 const COUNTS = /^(\d+) passed, (\d+) failed/;
@@ -38,7 +39,7 @@ let passed = 0;
 let failed = 0;
 let exit = 0;
 const started = Date.now();
-for (const [name, script] of stages) {
+for (const [name, script, gate] of stages) {
   const t0 = Date.now();
   console.log(`\n── ${name} ──`);
   const { code, counts } = await run(script);
@@ -50,7 +51,7 @@ for (const [name, script] of stages) {
   rows.push({ name, seconds, result: code === 0 ? (counts ? `${counts[0]} passed` : 'ok') : counts ? `${counts[1]} failed` : `exit ${code}` });
   if (code !== 0) {
     exit = code;
-    break;
+    if (gate) break;
   }
 }
 

@@ -1,6 +1,6 @@
 // Sweep drivers of reading: the article columns and the drug library.
 import type { Page } from 'playwright-core';
-import { button, field, passWelcome } from '../steps';
+import { asked as askedFor, button, field, passWelcome } from '../steps';
 import { FIRST_KEY, type Driver, type SweepContext } from './driver';
 
 const ARTICLES = '/interface/articleList301';
@@ -8,12 +8,8 @@ const DRUGS = '/interface/getProductList';
 const ARTICLE_SEARCH = '输入所选栏目的文章标题进行搜索';
 const DRUG_SEARCH = '输入商品名/通用名';
 
-/** Waits until the path has been asked for `times` times in all (at most 3 s), then lets its reply land. */
-async function asked(ctx: SweepContext, path: string, times = 1): Promise<void> {
-  const deadline = Date.now() + 3000;
-  while (Date.now() < deadline && ctx.backend.log.filter((r) => r.path === path).length < times) await new Promise((r) => setTimeout(r, 50));
-  await new Promise((r) => setTimeout(r, 300));
-}
+/** Waits until the path has been asked for `times` times in all (at most 3 s) and its replies have landed. */
+const asked = (ctx: SweepContext, path: string, times = 1) => askedFor(ctx, [path], times);
 
 const count = (ctx: SweepContext, path: string) => ctx.backend.log.filter((r) => r.path === path).length;
 
