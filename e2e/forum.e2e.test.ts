@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { testAccount } from '../dev-backend/db';
 import { shot, startApp, type AppUnderTest } from './harness';
-import { button, passWelcome } from './sweep/drivers';
+import { button, passWelcome } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {

@@ -3,6 +3,7 @@ import { accountDrivers } from './account';
 import { communityListDrivers } from './communityList';
 import { contentDrivers } from './content';
 import type { Driver } from './driver';
+import { forumDrivers } from './forum';
 import { historyDrivers } from './history';
 import { homeDrivers } from './home';
 import { recordsDrivers } from './records';
@@ -18,4 +19,5 @@ export const drivers: Driver[] = [
   ...signingDrivers,
   ...signsDrivers,
   ...recordsDrivers,
+  ...forumDrivers,
 ];

@@ -1,6 +1,7 @@
 // Sweep drivers of the forum: the circle tab, a circle's topics, a topic with its reply bar.
 import type { Page } from 'playwright-core';
-import { FIRST_KEY, button, logIn, passWelcome, type Driver, type SweepContext } from './drivers';
+import { button, logIn, passWelcome } from '../steps';
+import { FIRST_KEY, type Driver, type SweepContext } from './driver';
 
 const FIRST_PAGE = '/interface/circleFirstPage';
 const CIRCLE = '/interface/topicPageViewOfCircle';
