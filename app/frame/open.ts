@@ -18,19 +18,6 @@ export function open<N extends ScreenName>(
   return nav.push(from, spec);
 }
 
-/** Shows the screen as a modal over everything; gives the modal's id. */
-export function openModal<N extends ScreenName>(
-  nav: Pick<NavigationService, 'showModal'>,
-  name: N,
-  props?: ScreenParams[N],
-  options?: Options,
-): string {
-  const spec: { name: string; passProps?: Record<string, unknown>; options?: Options } = { name };
-  if (props) spec.passProps = props as Record<string, unknown>;
-  if (options) spec.options = options;
-  return nav.showModal(spec);
-}
-
 /** The session's side of opening the login: the local sign-out it stands for. */
 export interface SignsOut {
   readonly isLogin: boolean;

@@ -8,7 +8,6 @@ import type { Outcome, Pairs } from '../../frame/request';
 import type { Services } from '../../frame/services';
 import type { CircleFirstPageStore, CircleTopicsStore, ForumListStore, MyFavStore, MyInteractionStore, SearchTopicStore } from './ForumListStore';
 import { isForumUser, PLEASE_LOG_IN, type CommentRecord, type ListType, type PhotoItem, type TopicRecord } from './records';
-import { openModal } from '../../frame/open';
 
 export interface TopicStoreDeps extends Pick<Services, 'api' | 'session' | 'toast' | 'nav'> {
   circleFirstPageStore: CircleFirstPageStore;
