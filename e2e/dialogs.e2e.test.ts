@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { testAccount } from '../dev-backend/db';
+import { publishedUpdate } from '../dev-backend/routes/update';
 import { field, shot, startApp, type AppUnderTest } from './harness';
 import { logIn } from './steps';
 
@@ -85,7 +86,7 @@ it('the avatar sheet closes with Escape and the settings screen stays', async ()
   expect(await focused(page)).toBe('修改头像');
 });
 
-it('under the loading overlay of the login, Tab and Enter cannot press "登录" again', async () => {
+it('under the loading overlay of the login, neither a tap nor Tab and Enter press "登录" again; the top bar\'s back still works', async () => {
   const page = await app.page();
   await page.goto(app.url);
   await page.getByText('立即体验').click();
@@ -98,7 +99,9 @@ it('under the loading overlay of the login, Tab and Enter cannot press "登录" 
   const before = logins();
   app.backend.setFault('/interface/checkLoginOfPatient', 'delay', 2500);
   try {
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    const login = page.getByRole('button', { name: '登录', exact: true });
+    const box = (await login.boundingBox())!;
+    await login.click();
     await page.getByTestId('loading-overlay').waitFor();
     // focus went from "登录" into the overlay, so Enter presses nothing
     expect(await focusInDialog(page)).toBe(true);
@@ -110,8 +113,27 @@ it('under the loading overlay of the login, Tab and Enter cannot press "登录" 
       expect(inert).toBe(false);
       expect(['登录', '手机号', '密码']).not.toContain(await focused(page));
     }
+    // a second tap where the button is lands on the overlay
+    expect(await page.getByTestId('loading-overlay').isVisible()).toBe(true);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.getByText('退出登录').waitFor();
     expect(logins() - before).toBe(1);
+  } finally {
+    app.backend.setFault('/interface/checkLoginOfPatient', null);
+  }
+
+  // a second login, left by the top bar's back while its overlay shows
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+  await field(page, '手机号').fill(testAccount.phone);
+  await field(page, '密码').fill(testAccount.password);
+  app.backend.setFault('/interface/checkLoginOfPatient', 'delay', 1500);
+  try {
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByTestId('loading-overlay').filter({ visible: true }).waitFor();
+    await page.getByLabel('返回').filter({ visible: true }).last().click();
+    await page.getByText('忘记密码?').waitFor({ state: 'hidden' });
+    await page.getByRole('tab', { name: '我的' }).waitFor();
   } finally {
     app.backend.setFault('/interface/checkLoginOfPatient', null);
   }
@@ -137,5 +159,28 @@ it('a double tap on the logout\'s "确定" acts once: the second tap never reach
     expect(names).toEqual(['app.Mine', 'app.Login']);
   } finally {
     app.backend.setFault('/interface/logoutPatientApp', null);
+  }
+});
+
+it('under a forced update Tab reaches only "立即更新": no home tile and no tab beneath', async () => {
+  const update = publishedUpdate(app.backend.db);
+  const was = { ...update };
+  Object.assign(update, { versionName: '3.5.0', forceUpdate: true });
+  try {
+    const page = await app.page();
+    await page.goto(app.url);
+    await page.getByText('立即体验').click();
+    await page.getByText('V3.5.0').waitFor();
+    expect(await page.getByRole('button', { name: '关闭' }).count()).toBe(0);
+    const seen = new Set<string>();
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      seen.add(await focused(page));
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[inert]'))).toBe(false);
+    }
+    expect([...seen].filter((name) => name !== '')).toEqual(['立即更新']);
+    await shot(page, 'forced-update-keyboard');
+  } finally {
+    Object.assign(update, was);
   }
 });

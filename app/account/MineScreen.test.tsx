@@ -149,6 +149,23 @@ it('the loading overlay follows an avatar upload of the session', () => {
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
 });
 
+describe('logout order', () => {
+  it('the login opens only once the logout reply is in, and the account stays until then', async () => {
+    r.logIn();
+    r.rig.backend.setFault('/interface/logoutPatientApp', 'delay', 300);
+    press('退出登录');
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(r.rig.sent('/interface/logoutPatientApp')).toHaveLength(1));
+    // the request is out and unanswered: the overlay covers the tab, nothing else has happened
+    expect(r.stack()).toEqual(['home', 'app.Mine']);
+    expect(r.stores.appStore.isLogin).toBe(true);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await waitFor(() => expect(r.stack()).toEqual(['home', 'app.Mine', 'app.Login']), { timeout: 3000 });
+    expect(r.stores.appStore.isLogin).toBe(false);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
 describe('logout when the login screen cannot load', () => {
   it('signs the account out all the same: nothing of it is left in the app or on the phone', async () => {
     cleanup();

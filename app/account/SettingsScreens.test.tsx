@@ -7,7 +7,7 @@ import MineScreen from './MineScreen';
 import { screenRig, type ScreenRig } from '../testing/screens';
 import NicknameScreen from './NicknameScreen';
 import UpdatePassScreen from './UpdatePassScreen';
-import UpdateUserScreen, { avatarPickerOptions } from './UpdateUserScreen';
+import UpdateUserScreen from './UpdateUserScreen';
 
 let r: ScreenRig;
 beforeEach(async () => {
@@ -41,7 +41,20 @@ describe('settings menu', () => {
   it('closing the picker: no overlay, no request, no toast', async () => {
     r.picker.next = { didCancel: true };
     press('修改头像');
-    await waitFor(() => expect(r.picker.opened).toEqual([avatarPickerOptions]));
+    await waitFor(() =>
+      expect(r.picker.opened).toEqual([
+        {
+          title: '选择一张图片做为头像',
+          takePhotoButtonTitle: '拍摄',
+          chooseFromLibraryButtonTitle: '从相册选择',
+          cancelButtonTitle: '关闭',
+          quality: 0.5,
+          maxWidth: 2300,
+          maxHeight: 1300,
+          storageOptions: { path: 'images', skipBackup: true },
+        },
+      ]),
+    );
     expect([r.rig.backend.log, r.rig.toasts, screen.queryByTestId('loading-overlay')]).toEqual([[], [], null]);
   });
 

@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useTestRig, type TestRig } from '../testing/backend';
 import { createServices } from './services';
 import { AppConfig, apiPath } from './AppConfig';
@@ -223,5 +225,59 @@ describe('form encoding', () => {
     const outcome = await core.send({ url: 'http://127.0.0.1:1/x', headers: 'FormHeaders', body: [['a', 'b']] });
     expect(outcome.ok).toBe(false);
     expect(shown).toEqual(['网络连接不可用']);
+  });
+});
+
+describe('the five header sets on the wire', () => {
+  // set: the headers it must send, in order; the strict stand-in below refuses any other content type or accept
+  const SETS: Array<[HeaderSetName, Array<[string, string]>]> = [
+    ['FormHeaders', [['content-type', 'application/x-www-form-urlencoded'], ['token', AppConfig.token]]],
+    ['JsonAcceptHeaders', [['accept', 'application/json'], ['content-type', 'application/x-www-form-urlencoded'], ['token', AppConfig.token]]],
+    ['AgentFormHeaders', [['user-agent', 'Fiddler'], ['content-type', 'application/x-www-form-urlencoded;charset=UTF-8'], ['token', AppConfig.token]]],
+    ['CharsetFormHeaders', [['content-type', 'application/x-www-form-urlencoded;charset=UTF-8'], ['token', AppConfig.token]]],
+    ['JsonContentHeaders', [['content-type', 'application/json; charset=utf-8'], ['token', AppConfig.token]]],
+  ];
+
+  let server: Server;
+  let base = '';
+  const seen: Array<Array<[string, string]>> = [];
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      const raw: Array<[string, string]> = [];
+      for (let i = 0; i < req.rawHeaders.length; i += 2) raw.push([req.rawHeaders[i].toLowerCase(), req.rawHeaders[i + 1]]);
+      seen.push(raw);
+      const want = SETS.find(([name]) => name === new URL(req.url ?? '/', 'http://x').searchParams.get('expect'))![1];
+      const got = (n: string) => raw.find(([k]) => k === n)?.[1];
+      const wantOf = (n: string) => want.find(([k]) => k === n)?.[1];
+      // exact content type; an accept of JSON only where the set asks for it
+      const exact = got('content-type') === wantOf('content-type') && (got('accept') === 'application/json') === (wantOf('accept') === 'application/json');
+      res.writeHead(exact ? 200 : 415, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(exact ? { status: '0000', msg: '', data: null } : { status: '9415', msg: 'wrong headers', data: null }));
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+  const core = () => new RequestCore({ token: AppConfig.token, toast: () => undefined, clock: new FakeClock(), timeoutMs: 5000, transport: (u, i) => fetch(u, i) });
+
+  it.each(SETS)('%s sends its headers, exactly and in order, and the strict stand-in takes them', async (name, want) => {
+    seen.length = 0;
+    const outcome = await core().send({ url: `${base}/x?expect=${name}`, headers: name, body: [['a', '1']], reading: 'http200' });
+    expect(outcome.ok && outcome.reply.status).toBe('0000');
+    // the client adds an accept and an agent of its own where a set names none; those are not ours
+    const named = new Set(want.map(([k]) => k));
+    expect(seen[0].filter(([k]) => named.has(k))).toEqual(want);
+    expect(seen[0].some(([k, v]) => k === 'user-agent' && v === 'Fiddler')).toBe(named.has('user-agent'));
+  });
+
+  it.each([
+    ['CharsetFormHeaders', 'FormHeaders'],
+    ['FormHeaders', 'JsonAcceptHeaders'],
+    ['JsonAcceptHeaders', 'FormHeaders'],
+    ['JsonContentHeaders', 'CharsetFormHeaders'],
+  ] as Array<[HeaderSetName, HeaderSetName]>)('%s where %s is expected is refused', async (sent, expected) => {
+    const outcome = await core().send({ url: `${base}/x?expect=${expected}`, headers: sent, body: [['a', '1']], reading: 'http200' });
+    expect(outcome.ok).toBe(false);
   });
 });

@@ -14,6 +14,8 @@ let clock: FakeClock;
 let files: FileStore;
 let store: IndexStore;
 const logged: string[] = [];
+/** A reply the stand-in never gives, answered on the transport for one path. */
+let answer: { path: string; reply: unknown } | null = null;
 
 beforeAll(async () => {
   rig = await testRig();
@@ -22,7 +24,9 @@ afterAll(() => rig.close());
 beforeEach(() => {
   rig.backend.reset();
   logged.length = 0;
-  const transport = (url: string, init?: RequestInit) => fetch(/^https?:/.test(url) ? url : rig.backend.url + url, init);
+  answer = null;
+  const transport = (url: string, init?: RequestInit) =>
+    answer && url.endsWith(answer.path) ? Promise.resolve(new Response(JSON.stringify(answer.reply))) : fetch(/^https?:/.test(url) ? url : rig.backend.url + url, init);
   clock = new FakeClock();
   // the request core keeps real time so loopback replies arrive; the picture step's wait is driven
   s = createServices({ transport });
@@ -51,7 +55,11 @@ describe('ads requests', () => {
   it('another status, a refused reply or no connection leaves the list as it was', async () => {
     await store.getTopAds();
     const before = store.swiperImage;
-    homeData(rig.backend.db).topAds = [];
+    expect(before.length).toBeGreaterThan(0);
+    answer = { path: '/interface/mainTopAds', reply: { status: '0002', msg: '暂无数据', data: null } };
+    await store.getTopAds();
+    expect(store.swiperImage).toBe(before);
+    answer = null;
     rig.backend.setFault('/interface/mainTopAds', 'http500');
     await store.getTopAds();
     rig.backend.setFault('/interface/mainTopAds', 'drop');

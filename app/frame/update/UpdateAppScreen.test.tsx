@@ -1,24 +1,35 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FileStore, MemoryFileBackend, filePath } from '../../platform/files';
 import { NavHost } from '../../platform/navigation/NavHost';
 import { AppStore } from '../AppStore';
 import { createStores } from '../createStores';
 import { StoresContext } from '../useStores';
 import { createServices, type Services } from '../services';
-import type { AppUpdater } from './AppUpdater';
 import UpdateAppScreen from './UpdateAppScreen';
 
 let s: Services;
 let appStore: AppStore;
-let update: ReturnType<typeof vi.fn>;
+/** The package lands in memory and "installing" it is recorded. */
+const module = { downloadApkFilePath: filePath('external', 'lumeda-update.apk'), installs: [] as string[], async installApk(p: string) { module.installs.push(p); }, async openAPPStore() {} };
+let fetched: string[];
 
 beforeEach(() => {
   s = createServices();
   appStore = new AppStore(s);
   appStore.dealServer_version_android('3.5.0');
   appStore.dealServer_update_content_list(['1.首页新增健康资讯栏目', '2.修复已知问题']);
-  update = vi.fn(async (id: string) => s.nav.dismissOverlay(id));
-  const stores = createStores(s, { appStore, appUpdater: { update } as unknown as AppUpdater });
+  appStore.dealApkUrl('http://127.0.0.1:1/app/lumeda-3.5.0.apk');
+  module.installs = [];
+  fetched = [];
+  const files = new FileStore(new MemoryFileBackend(), {
+    transport: async (url) => {
+      fetched.push(url);
+      return new Response(new Uint8Array(16), { headers: { 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': '16' } });
+    },
+  });
+  // the real updater and helper, over a package that is answered in memory
+  const stores = createStores(s, { appStore, files, updateModule: module });
   s.nav.registerComponent('app.UpdateApp', UpdateAppScreen);
   render(
     <StoresContext.Provider value={stores}>
@@ -39,16 +50,17 @@ describe('update overlay', () => {
     expect(screen.getByText('2.修复已知问题')).toBeTruthy();
     act(() => void fireEvent.click(screen.getByLabelText('关闭')));
     expect(s.nav.overlays).toEqual([]);
-    expect(update).not.toHaveBeenCalled();
+    expect(fetched).toEqual([]);
   });
 
-  it('a forced update has no close control; "立即更新" is the way out', () => {
+  it('a forced update has no close control; "立即更新" is the way out: the overlay goes and the package comes', async () => {
     appStore.dealForceUpdate(true);
     show();
     expect(screen.queryByLabelText('关闭')).toBeNull();
-    const id = s.nav.overlays[0].componentId;
     act(() => void fireEvent.click(screen.getByText('立即更新')));
-    expect(update).toHaveBeenCalledWith(id);
-    expect(screen.queryByTestId('update-overlay')).toBeNull();
+    expect(s.nav.overlays).toEqual([]);
+    await waitFor(() => expect(module.installs).toEqual([module.downloadApkFilePath]));
+    expect(fetched).toEqual(['http://127.0.0.1:1/app/lumeda-3.5.0.apk']);
+    expect(appStore.uploadStatusText).toBe('下载完成！');
   });
 });
