@@ -5,6 +5,7 @@ import { forumData } from '../dev-backend/forum';
 import { homeData } from '../dev-backend/routes/home';
 import { BENCH_ZONE, citiesReply } from '../dev-backend/signingData';
 import { gz, median, type BenchContext, type Result } from './run';
+import { startApp } from '../e2e/harness';
 
 /**
  * Resolves with performance.now() taken inside the first animation-frame callback that finds `text`
@@ -418,4 +419,64 @@ async function sugarHistory(ctx: BenchContext): Promise<Result[]> {
   }
 }
 
-export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startup, startupStoredUser, bigList, bigColumn, communityList, sugarHistory, bigCircle, pressToShown, likeToShown, heap];
+/**
+ * DOM elements of an open chat after 1,000 messages have arrived in it, and after scrolling to its
+ * end. No control opens the chat and the built app hides its modules: the app runs on its dev
+ * server here, and the test seeds the in-memory messaging client and opens the chat through the
+ * consultation list's entry.
+ */
+async function bigChat(_ctx: BenchContext): Promise<Result[]> {
+  const dev = await startApp();
+  const page = await dev.page();
+  try {
+    await page.goto(dev.url);
+    await page.getByText('立即体验').click();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByText('点击登录').first().click();
+    await page.getByPlaceholder('手机号').fill(testAccount.phone);
+    await page.getByPlaceholder('密码').fill(testAccount.password);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByText('退出登录').waitFor();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByText('医患沟通', { exact: true }).filter({ visible: true }).click();
+    await page.getByTestId('zxjl-member').first().waitFor();
+    const inApp = (body: string) =>
+      page.evaluate(`(async () => {
+        const { stores } = await import('/app/frame/stores.ts');
+        const { services } = await import('/app/frame/services.ts');
+        const { zxjlScreens } = await import('/app/signing/ZxjlScreen.tsx');
+        ${body}
+      })()`);
+    await inApp(`
+      const peer = { username: 'doctorBench', nickname: '陈志远', address: '', appKey: 'abcdefabcdefabcdefabcdef' };
+      stores.imClient.seedConversation('single', peer, []);
+      const m = stores.signHistoryStore.doctorList_A[0];
+      const d = m.doctors.find((x) => String(x.statusStr) === '1');
+      await zxjlScreens.get(services.nav.topScreen.componentId).enterConversation(m, d, { type: 'single', username: peer.username, groupId: '', appKey: peer.appKey });`);
+    await page.getByRole('textbox', { name: '消息', exact: true }).waitFor();
+    await inApp(`
+      const peer = { username: 'doctorBench', nickname: '陈志远', address: '', appKey: 'abcdefabcdefabcdefabcdef' };
+      const me = { type: 'user', username: '${testAccount.phone}', nickname: '', address: '' };
+      for (let i = 0; i < 1000; i++) {
+        stores.imClient.deliver({ id: 'bench' + i, type: 'text', text: '第 ' + (i + 1) + ' 条：请按时测量血压并记录。', from: peer, target: me, createTime: Date.now() });
+        if (i % 50 === 49) await new Promise((r) => setTimeout(r, 0));
+      }`);
+    await page.waitForTimeout(500);
+    const received = (await page.evaluate('document.querySelectorAll("*").length')) as number;
+    const last = page.getByText('第 1000 条：请按时测量血压并记录。').filter({ visible: true });
+    for (let i = 0; i < 400 && !(await last.isVisible().catch(() => false)); i++) {
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(60);
+    }
+    const ended = await last.isVisible().catch(() => false);
+    const atEnd = (await page.evaluate('document.querySelectorAll("*").length')) as number;
+    const count = Math.max(received, atEnd);
+    return [{ name: 'DOM of a chat after 1,000 messages', value: count, unit: 'el', goal: '< 1400 elements', met: ended && count < 1400, note: ended ? `${received} on arrival, ${atEnd} at the end` : 'end not reached' }];
+  } finally {
+    await page.context().close();
+    await dev.close();
+  }
+}
+
+export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startup, startupStoredUser, bigList, bigColumn, bigChat, communityList, sugarHistory, bigCircle, pressToShown, likeToShown, heap];

@@ -19,6 +19,7 @@ export const styles = StyleSheet.create({
   name: { fontSize: 12, color: '#595959', marginBottom: 3 },
   bubbleLine: { flexDirection: 'row', alignItems: 'center' },
   bubbleLineOut: { flexDirection: 'row-reverse' },
+  bubbleBox: { flexShrink: 1 },
   bubble: { paddingHorizontal: 12, paddingVertical: 9, borderRadius: 6 },
   media: { color: '#1A1A1A' },
   event: { alignSelf: 'center', fontSize: 12, color: '#595959', paddingVertical: 4 },

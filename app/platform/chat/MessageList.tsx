@@ -70,23 +70,35 @@ const Row = memo(function Row({ m, s }: RowProps) {
   const size = out ? s.sendBubbleTextSize : s.receiveBubbleTextSize;
   const maxWidth = Math.max(120, s.width * s.maxBubbleWidth);
   const who = m.fromUser.displayName;
-  let content;
-  if (m.msgType === 'image') {
-    content = <Picture files={s.files} path={m.mediaPath} radius={s.photoMessageRadius} width={Math.min(160, maxWidth)} />;
-  } else if (m.msgType === 'text') {
-    content = (
-      <View style={[styles.bubble, { backgroundColor: bubble.backgroundColor }]}>
-        <Text style={{ fontSize: size, color: bubble.color }}>{m.text}</Text>
+  const picture = m.msgType === 'image';
+  const label = kindLabel[m.msgType] ?? m.msgType;
+  const words = m.msgType === 'text' ? m.text : m.duration ? `${label} ${m.duration}″` : `[${label}]`;
+  // the bubble is the pressable itself: a long chat draws as few elements per row as it can
+  const message = (
+    <Pressable
+      accessibilityRole={picture ? 'button' : undefined}
+      accessibilityLabel={picture ? `${who}发送的图片` : undefined}
+      onPress={() => s.onMsgClick?.(m)}
+      testID={`chat-${m.msgType}`}
+      style={picture ? styles.bubbleBox : [styles.bubbleBox, styles.bubble, { backgroundColor: bubble.backgroundColor }]}
+    >
+      {picture ? (
+        <Picture files={s.files} path={m.mediaPath} radius={s.photoMessageRadius} width={Math.min(160, maxWidth)} />
+      ) : (
+        <Text style={{ fontSize: size, color: bubble.color }}>{words}</Text>
+      )}
+    </Pressable>
+  );
+  const mark =
+    out && m.status === 'send_going' ? (
+      <View style={styles.mark}>
+        <ActivityIndicator size="small" color="#767676" aria-label="发送中" />
       </View>
-    );
-  } else {
-    const label = kindLabel[m.msgType] ?? m.msgType;
-    content = (
-      <View style={[styles.bubble, { backgroundColor: bubble.backgroundColor }]}>
-        <Text style={[styles.media, { fontSize: size }]}>{m.duration ? `${label} ${m.duration}″` : `[${label}]`}</Text>
-      </View>
-    );
-  }
+    ) : out && m.status === 'send_failed' ? (
+      <Pressable style={styles.mark} accessibilityRole="button" accessibilityLabel="发送失败" onPress={() => s.onStatusViewClick?.(m)} testID="send-failed">
+        <Text style={styles.failed}>!</Text>
+      </Pressable>
+    ) : null;
   return (
     <View style={styles.row} testID="chat-message" dataSet={{ outgoing: out ? 'true' : 'false' }}>
       {m.timeString ? <Text style={styles.time}>{m.timeString}</Text> : null}
@@ -96,26 +108,14 @@ const Row = memo(function Row({ m, s }: RowProps) {
         </Pressable>
         <View style={[styles.body, out ? styles.bodyOut : null, { maxWidth }]}>
           {s.isShowDisplayName ? <Text style={styles.name}>{who}</Text> : null}
-          <View style={[styles.bubbleLine, out ? styles.bubbleLineOut : null]}>
-            <Pressable
-              accessibilityRole={m.msgType === 'image' ? 'button' : undefined}
-              accessibilityLabel={m.msgType === 'image' ? `${who}发送的图片` : undefined}
-              onPress={() => s.onMsgClick?.(m)}
-              testID={`chat-${m.msgType}`}
-            >
-              {content}
-            </Pressable>
-            {out && m.status === 'send_going' ? (
-              <View style={styles.mark}>
-                <ActivityIndicator size="small" color="#767676" aria-label="发送中" />
-              </View>
-            ) : null}
-            {out && m.status === 'send_failed' ? (
-              <Pressable style={styles.mark} accessibilityRole="button" accessibilityLabel="发送失败" onPress={() => s.onStatusViewClick?.(m)} testID="send-failed">
-                <Text style={styles.failed}>!</Text>
-              </Pressable>
-            ) : null}
-          </View>
+          {mark ? (
+            <View style={[styles.bubbleLine, out ? styles.bubbleLineOut : null]}>
+              {message}
+              {mark}
+            </View>
+          ) : (
+            message
+          )}
         </View>
       </View>
     </View>
@@ -131,11 +131,19 @@ export const MessageList = observer(function MessageList(props: MessageListProps
     controller.listDidLoad();
   }, [controller]);
 
+  // the list's own idea of its end lags behind rows not measured yet; the scroller stops at its real end
+  const toEnd = (animated: boolean) => list.current?.scrollToOffset({ offset: 1e9, animated });
+  // a scroll asked for keeps following the content while the new rows are laid out
+  const following = useRef(false);
   useEffect(() => {
     if (scrolls === 0) return;
-    // after the rows of the change have been laid out
-    const t = setTimeout(() => list.current?.scrollToEnd({ animated: true }), 0);
-    return () => clearTimeout(t);
+    following.current = true;
+    const t = setTimeout(() => toEnd(true), 0);
+    const done = setTimeout(() => (following.current = false), 1500);
+    return () => {
+      clearTimeout(t);
+      clearTimeout(done);
+    };
   }, [scrolls]);
 
   const messages = controller.messages.slice();
@@ -148,10 +156,14 @@ export const MessageList = observer(function MessageList(props: MessageListProps
         renderItem={({ item }: { item: ChatMessage }) => <Row m={item} s={props} />}
         refreshing={controller.refreshing}
         onRefresh={props.canPullToRefresh ? props.onPullToRefresh : undefined}
-        onScrollBeginDrag={props.onBeginDragMessageList}
+        onScrollBeginDrag={() => {
+          following.current = false;
+          props.onBeginDragMessageList?.();
+        }}
+        onContentSizeChange={() => following.current && toEnd(false)}
         contentContainerStyle={styles.content}
-        initialNumToRender={15}
-        maxToRenderPerBatch={10}
+        initialNumToRender={12}
+        maxToRenderPerBatch={8}
         windowSize={5}
         removeClippedSubviews
         accessibilityLabel="聊天记录"
