@@ -104,12 +104,15 @@ describe('home tab', () => {
     for (const [, el] of gated) {
       press(el());
       expect(top()).toMatchObject({ name: 'app.Login', props: {}, options: { topBar: { visible: true, title: { text: '登录' } }, bottomTabs: { visible: false } } });
+      // toMatchObject takes {} for any object: no properties at all is checked on its own
+      expect(top().props).toEqual({});
       back();
     }
     act(() => deps.appStore.setLogin(true));
     for (const [, el, name, title] of gated) {
       press(el());
       expect(top()).toMatchObject({ name, props: {}, options: { topBar: { title: { text: title } } } });
+      expect(top().props).toEqual({});
       back();
     }
   });
@@ -118,6 +121,7 @@ describe('home tab', () => {
     const nav = await mount();
     press(screen.getByText('药品查询'));
     expect(top()).toMatchObject({ name: 'app.drugStore.DrugList', props: {}, options: { topBar: { visible: false } } });
+    expect(top().props).toEqual({});
     back();
 
     press(screen.getByLabelText('活动介绍'));
@@ -134,6 +138,7 @@ describe('home tab', () => {
 
     press(screen.getByLabelText('精选资讯 更多'));
     expect(top()).toMatchObject({ name: 'app.Articles', props: {}, options: { topBar: { visible: false }, statusBar: { backgroundColor: '#00AB79' } } });
+    expect(top().props).toEqual({});
     back();
 
     press(screen.getByLabelText('签约服务'));
