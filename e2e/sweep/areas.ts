@@ -4,6 +4,7 @@ import { communityListDrivers } from './communityList';
 import { contentDrivers } from './content';
 import type { Driver } from './driver';
 import { forumDrivers } from './forum';
+import { forumWriteDrivers } from './forumWrite';
 import { historyDrivers } from './history';
 import { homeDrivers } from './home';
 import { recordsDrivers } from './records';
@@ -20,4 +21,5 @@ export const drivers: Driver[] = [
   ...signsDrivers,
   ...recordsDrivers,
   ...forumDrivers,
+  ...forumWriteDrivers,
 ];

@@ -22,7 +22,7 @@ export function favArticlePicture(picUrl: string): string {
 
 const ArticleRow = memo(function ArticleRow({ item, onPress }: { item: FavArticleRow; onPress: (item: FavArticleRow) => void }) {
   return (
-    <Pressable style={styles.row} onPress={() => onPress(item)} accessibilityRole="link" aria-label={item.title} testID="fav-article">
+    <Pressable style={styles.row} onPress={() => onPress(item)} accessibilityRole="link" testID="fav-article">
       <Image source={{ uri: favArticlePicture(item.picUrl) }} style={styles.articlePic} resizeMode="cover" aria-hidden testID="fav-article-pic" />
       <View style={styles.right}>
         <Text style={styles.articleTitle} numberOfLines={2}>

@@ -29,7 +29,7 @@ export const FavTopicItem = memo(function FavTopicItem({ item, componentId }: { 
   const toCircleDetail = () => void open(services.nav, componentId, 'app.Circle.CircleDetail', { topicno: text(topic.topicno) }, pushed('话题详情'));
   return (
     <View style={styles.card}>
-      <Pressable onPress={toCircleDetail} accessibilityRole="link" aria-label={title} testID="fav-topic">
+      <Pressable onPress={toCircleDetail} accessibilityRole="link" testID="fav-topic">
         <View style={styles.author}>
           <Image source={{ uri: avatarOf(topic.userpicurl) }} style={styles.avatar} aria-hidden testID="fav-avatar" />
           <View>

@@ -222,9 +222,10 @@ export class SearchTopicStore extends ForumListStore<TopicRecord> {
     ];
   }
 
-  dealSearchName(text: string): void {
+  /** A field of its own, so the search box can hand it on as it is. */
+  dealSearchName = (text: string): void => {
     this.searchName = text;
-  }
+  };
 
   /** Empties the results. */
   dealEmptyDataText(): void {

@@ -6,6 +6,7 @@ import { screenRig, type ScreenRig } from '../../testing/screens';
 import CircleDetailScreen from './CircleDetailScreen';
 import CircleListScreen from './CircleListScreen';
 import CircleReleaseScreen from './CircleReleaseScreen';
+import CircleScreen from './CircleScreen';
 import CircleSearchListScreen from './CircleSearchListScreen';
 import { circleListMore, searchMore, searchRefresh } from './forumPaging';
 
@@ -14,6 +15,7 @@ configure({ asyncUtilTimeout: 5000 });
 let r: ScreenRig;
 beforeEach(async () => {
   r = await screenRig({
+    'app.Circle': CircleScreen,
     'app.Circle.CircleList': CircleListScreen,
     'app.Circle.CircleDetail': CircleDetailScreen,
     'app.Circle.CircleRelease': CircleReleaseScreen,
@@ -166,6 +168,17 @@ describe('search results', () => {
     return r.open('app.Circle.CircleSearchList');
   };
   const titles = () => r.stores.searchTopicStore.flatData.map((t) => t.title);
+
+  it("the text typed in the circle tab's box is searched by the search key, under 搜索结果", async () => {
+    r.open('app.Circle');
+    const box = await screen.findByPlaceholderText('输入话题标题进行搜索');
+    fireEvent.change(box, { target: { value: '孕产' } });
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(r.nav.topScreen).toMatchObject({ name: 'app.Circle.CircleSearchList' });
+    expect(r.nav.topScreen!.options.topBar?.title?.text).toBe('搜索结果');
+    await waitFor(() => expect(titles()).toHaveLength(4));
+    expect(r.rig.sent('/interface/searchTopicPageView')[0].body.get('title')).toBe('孕产');
+  });
 
   it('an empty text searches with an empty title; "0002" leaves the list empty with "没有更多数据了"', async () => {
     await search('');
