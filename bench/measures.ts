@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { testAccount } from '../dev-backend/db';
 import { MEASURED_MEMBER, items, measurements, type Visit } from '../dev-backend/measurements';
 import { forumData } from '../dev-backend/forum';
+import { adviceOf } from '../dev-backend/personalFile';
 import { homeData } from '../dev-backend/routes/home';
 import { BENCH_ZONE, citiesReply } from '../dev-backend/signingData';
 import { gz, median, type BenchContext, type Result } from './run';
@@ -479,4 +480,37 @@ async function bigChat(_ctx: BenchContext): Promise<Result[]> {
   }
 }
 
-export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startup, startupStoredUser, bigList, bigColumn, bigChat, communityList, sugarHistory, bigCircle, pressToShown, likeToShown, heap];
+/** DOM elements of the follow-up advice list after scrolling to the end of 1,000 pieces of advice. */
+async function adviceList(ctx: BenchContext): Promise<Result[]> {
+  const rows = Array.from({ length: 1000 }, (_, i) => ({
+    picurl: i % 7 === 3 ? '' : `/uploadfiles/doctor_files/DOCT${String((i % 4) + 1).padStart(8, '0')}.png`,
+    doctorname: ['张明华', '刘建华', '陈雪梅', '赵国庆'][i % 4],
+    addtimestamp: '2026-12-01 08:30',
+    itemvalue: `第 ${i + 1} 条建议：${i % 5 === 0 ? '请连续测量一周血压后到社区复诊，复诊时携带家庭血压记录本，饮食清淡，规律作息。' : '按时服药。'}`,
+  }));
+  const table = adviceOf(ctx.backend.db);
+  const kept = table.get(testAccount.accountno);
+  table.set(testAccount.accountno, rows);
+  const page = await ctx.appPage();
+  try {
+    await logIn(page, ctx);
+    await page.getByRole('button', { name: '随访建议', exact: true }).filter({ visible: true }).last().click();
+    await page.getByTestId('advice-row').first().waitFor({ timeout: 20000 });
+    const last = `随访建议: ${rows[999].itemvalue}`;
+    const end = () => page.getByText(last, { exact: true }).filter({ visible: true }).first().isVisible().catch(() => false);
+    for (let i = 0; i < 600 && !(await end()); i++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(60);
+    }
+    const ended = await end();
+    const count = (await page.evaluate('document.querySelectorAll("*").length')) as number;
+    return [{ name: 'DOM of 1,000 pieces of follow-up advice at the end', value: count, unit: 'el', goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' }];
+  } finally {
+    await page.context().close();
+    if (kept) table.set(testAccount.accountno, kept);
+    else table.delete(testAccount.accountno);
+  }
+}
+
+export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startup, startupStoredUser, bigList, bigColumn, bigChat, communityList, sugarHistory, adviceList, bigCircle, pressToShown, likeToShown, heap];

@@ -447,3 +447,45 @@ it('the circle tab, a circle’s topics and a topic pass the WCAG 2.2 AA rules',
   expect(errors).toEqual([]);
   expect(open.filter((f) => f.impact === 'serious' || f.impact === 'critical').map((f) => `${f.screen} · ${f.rule} · ${f.target}${f.fg ? ` · ${f.fg} on ${f.bg}` : ''}`)).toEqual([]);
 }, 120_000);
+
+it('the personal file’s menu, its seven pages and the follow-up advice pass the WCAG 2.2 AA rules', async () => {
+  const errors: string[] = [];
+  const page = await app.page({ errors });
+  const seen = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+  const back = () => page.getByLabel('返回').filter({ visible: true }).last().click();
+  await logIn(page, ctx);
+  await page.getByRole('tab', { name: '首页' }).click();
+  await button(page, '健康数据').click();
+  await button(page, '我').click();
+  await button(page, '档案信息').click();
+  await button(page, '个人档案详情').click();
+  await button(page, '生活环境').waitFor();
+  const findings = await audit(page, 'personal file');
+  for (const [tile, text] of [
+    ['基本信息', '汉族'],
+    ['既往史-疾病', '确诊日期：2019-05-12'],
+    ['手术记录', '手术日期：2022-11-20'],
+    ['外伤记录', '左手腕骨折'],
+    ['输血记录', '暂无数据'],
+    ['家族史', '备注：父母均患高血压'],
+    ['生活环境', '油烟机'],
+  ] as const) {
+    await button(page, tile).click();
+    await seen(text);
+    findings.push(...(await audit(page, `personal file, ${tile}`)));
+    await back();
+    await button(page, tile).waitFor();
+    await page.waitForTimeout(400);
+  }
+  const mineTab = page.getByRole('tab', { name: '我的' });
+  for (let i = 0; i < 6 && !(await mineTab.isVisible()); i++) {
+    await back();
+    await page.waitForTimeout(400);
+  }
+  await mineTab.click();
+  await button(page, '随访建议').click();
+  await page.getByTestId('advice-row').filter({ visible: true }).first().waitFor();
+  findings.push(...(await audit(page, 'follow-up advice')));
+  expect(errors).toEqual([]);
+  expect(report(findings)).toEqual([]);
+}, 120_000);

@@ -23,7 +23,8 @@ export default observer(function BaseInfoScreen({ componentId, idCard }: ScreenP
   const lines = baseInfoLines(store.sectionOf('baseInfo', { by: 'idcard', key: idCard }));
   return (
     <View style={styles.root}>
-      <ScrollView contentContainerStyle={styles.scroll}>
+      {/* lines of plain text hold nothing to focus: the page itself takes the focus, so it scrolls by keyboard */}
+      <ScrollView contentContainerStyle={styles.scroll} focusable>
         <View style={styles.panel}>
           {lines.map(([label, value], i) => (
             <View key={label} style={[styles.line, i > 0 && styles.divider]}>

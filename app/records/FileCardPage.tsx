@@ -14,7 +14,8 @@ export interface FileCardPageProps {
 export function FileCardPage({ cards, isLoading, secondUnder = false }: FileCardPageProps) {
   return (
     <View style={styles.root}>
-      <ScrollView contentContainerStyle={styles.scroll}>
+      {/* lines of plain text hold nothing to focus: the page itself takes the focus, so it scrolls by keyboard */}
+      <ScrollView contentContainerStyle={styles.scroll} focusable>
         {cards.length === 0 ? (
           <View style={styles.empty}>
             <Text style={styles.emptyText}>暂无数据</Text>

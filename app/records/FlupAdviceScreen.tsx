@@ -51,9 +51,10 @@ export default observer(function FlupAdviceScreen({ componentId }: ScreenProps) 
           keyExtractor={(_item, i) => String(i)}
           renderItem={({ item }) => <AdviceRow item={item} />}
           ItemSeparatorComponent={Divider}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={5}
+          // few rows drawn ahead: an account's advice of years stays a light page
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={4}
           removeClippedSubviews
         />
       )}

@@ -18,7 +18,8 @@ export default observer(function LivingEnvironmentScreen({ componentId, memberno
   const lines = livingLines(store.sectionOf('shhjList', { by: 'memberno', key: memberno }));
   return (
     <View style={styles.root}>
-      <ScrollView contentContainerStyle={styles.scroll}>
+      {/* lines of plain text hold nothing to focus: the page itself takes the focus, so it scrolls by keyboard */}
+      <ScrollView contentContainerStyle={styles.scroll} focusable>
         {lines.length === 0 ? (
           <View style={styles.empty}>
             <Text style={styles.emptyText}>暂无数据</Text>

@@ -7,6 +7,7 @@ import { forumDrivers } from './forum';
 import { forumWriteDrivers } from './forumWrite';
 import { historyDrivers } from './history';
 import { homeDrivers } from './home';
+import { personalFileDrivers } from './personalFile';
 import { recordsDrivers } from './records';
 import { signingDrivers } from './signing';
 import { signsDrivers } from './signs';
@@ -20,6 +21,7 @@ export const drivers: Driver[] = [
   ...signingDrivers,
   ...signsDrivers,
   ...recordsDrivers,
+  ...personalFileDrivers,
   ...forumDrivers,
   ...forumWriteDrivers,
 ];
