@@ -50,6 +50,9 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+      // the start-up chunk is react-dom, react-native-web and mobx with the first screens (about
+      // 580 kB, 170 kB compressed); every other screen is split off already
+      chunkSizeWarningLimit: 700,
     },
     server: {
       host: '127.0.0.1',
