@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { field, shot, startApp, type AppUnderTest } from './harness';
+import { passWelcome } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -12,8 +13,7 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 const articleRows = (page: Page) => page.locator('[data-testid=article-thumb]').filter({ visible: true });
 
 async function toHome(page: Page) {
-  await page.goto(app.url);
-  await page.getByText('立即体验').click();
+  await passWelcome(page, app);
   await page.getByText('精选资讯').waitFor();
 }
 

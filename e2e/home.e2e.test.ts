@@ -5,6 +5,7 @@ import { testAccount } from '../dev-backend/db';
 import { homeData } from '../dev-backend/routes/home';
 import { PACKAGE_BYTES, publishedUpdate } from '../dev-backend/routes/update';
 import { shot, startApp, type AppUnderTest } from './harness';
+import { passWelcome } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -13,8 +14,7 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 async function toHome(page: Page) {
-  await page.goto(app.url);
-  await page.getByText('立即体验').click();
+  await passWelcome(page, app);
   await page.getByText('精选资讯').waitFor();
 }
 

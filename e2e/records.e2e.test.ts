@@ -2,8 +2,8 @@
 // open the member, edit the archive, unbind it.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { testAccount } from '../dev-backend/db';
 import { field, shot, startApp, type AppUnderTest } from './harness';
+import { logIn } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -24,14 +24,7 @@ it('creates, opens, edits and unbinds a member of the family tree', async () => 
   await context.grantPermissions(['geolocation'], { origin: new URL(app.url).origin });
   await context.setGeolocation(QINGDAO);
 
-  await page.goto(app.url);
-  await page.getByText('立即体验').click();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('点击登录').click();
-  await page.getByPlaceholder('手机号').fill(testAccount.phone);
-  await page.getByPlaceholder('密码').fill(testAccount.password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByText('退出登录').waitFor();
+  await logIn(page, app);
   await page.getByRole('tab', { name: '首页' }).click();
 
   // the tree, and the page of a member with measurements

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { shot, startApp, type AppUnderTest } from './harness';
+import { passWelcome } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -21,9 +22,7 @@ const search = async (page: Page, text: string) => {
 };
 
 async function toSigning(page: Page) {
-  await page.goto(app.url);
-  await page.getByText('立即体验').click();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await passWelcome(page, app);
   await page.getByRole('tab', { name: '签约' }).click();
 }
 

@@ -2,9 +2,9 @@
 // page, then seen first in the recent measurements.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { testAccount } from '../dev-backend/db';
 import { MEASURED_MEMBER } from '../dev-backend/measurements';
 import { shot, startApp, type AppUnderTest } from './harness';
+import { logIn } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -21,14 +21,7 @@ const back = (page: Page) => page.getByLabel('返回').filter({ visible: true })
 it('records a blood pressure and a blood sugar, and the history shows them first', async () => {
   const errors: string[] = [];
   const page = await app.page({ errors });
-  await page.goto(app.url);
-  await page.getByText('立即体验').click();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('点击登录').click();
-  await page.getByPlaceholder('手机号').fill(testAccount.phone);
-  await page.getByPlaceholder('密码').fill(testAccount.password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByText('退出登录').waitFor();
+  await logIn(page, app);
   await page.getByRole('tab', { name: '首页' }).click();
   await button(page, '健康数据').click();
   await button(page, '我').click();
