@@ -30,7 +30,8 @@ interface Finding {
  */
 const FIXED_PAIRS: Array<{ fg: string; bg: string; why: string }> = [
   { fg: '#ffffff', bg: '#01d799', why: 'white text on the theme green: top bars and buttons' },
-  { fg: '#01d799', bg: '#ffffff', why: 'the theme green on white: the selected tab, the terms link' },
+  { fg: '#01d799', bg: '#ffffff', why: 'the theme green on white: the selected tab, the terms link, the consultation list\'s member headers' },
+  { fg: '#ffffff', bg: '#64adfe', why: 'the consultation list\'s grade badge' },
   { fg: '#b1b1b1', bg: '#ffffff', why: 'the grey of the tabs not selected' },
   { fg: '#999999', bg: '#ffffff', why: 'the grey of a tab pager\'s labels not selected' },
   { fg: '#ff8b4b', bg: '#ffffff', why: 'the orange of the outer BMI classes on the normal-range panel' },
@@ -390,6 +391,53 @@ it('the signing history, the chosen packs, a chosen pack’s detail and both pro
   expect(errors).toEqual([]);
   expect(report(findings)).toEqual([]);
 }, 90_000);
+
+it('the consultation list (both states), a chat and its picture view pass the WCAG 2.2 AA rules', async () => {
+  const errors: string[] = [];
+  const page = await app.page({ errors });
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
+  await logIn(page, ctx);
+  await page.getByRole('tab', { name: '首页' }).click();
+  await shown('医患沟通').click();
+  await page.getByTestId('zxjl-member').first().waitFor();
+  const findings = await audit(page, 'consultation list');
+  // no control opens the chat: the in-memory client is seeded and the list's entry called
+  await page.evaluate(`(async () => {
+    const { stores } = await import('/app/frame/stores.ts');
+    const { services } = await import('/app/frame/services.ts');
+    const { zxjlScreens } = await import('/app/signing/ZxjlScreen.tsx');
+    const m = stores.signHistoryStore.doctorList_A.find((x) => x.membername === '王小明');
+    const d = m.doctors.find((x) => String(x.statusStr) === '1');
+    const peer = { username: 'doctor' + d.doctorno, nickname: d.doctorname, address: '', appKey: 'abcdefabcdefabcdefabcdef' };
+    const me = { type: 'user', username: '13800000000', nickname: '', address: '' };
+    stores.imClient.seedConversation('single', peer, [
+      { id: 'a1', type: 'text', text: '您好，请问哪里不舒服？', from: peer, target: me, createTime: Date.now() - 60000 },
+      { id: 'a2', type: 'image', localPath: null, thumbPath: d.picurl, from: peer, target: me, createTime: Date.now() - 30000 },
+    ]);
+    await zxjlScreens.get(services.nav.topScreen.componentId).enterConversation(m, d, { type: 'single', username: peer.username, groupId: '', appKey: peer.appKey });
+    stores.imClient.failNext('send');
+  })()`);
+  await shown('您好，请问哪里不舒服？').waitFor();
+  await page.getByRole('textbox', { name: '消息', exact: true }).fill('有点头晕');
+  await page.getByRole('button', { name: '发送', exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '发送失败' }).waitFor();
+  findings.push(...(await audit(page, 'chat')));
+  await page.getByRole('button', { name: /发送的图片$/ }).first().click();
+  await page.getByTestId('image-view').waitFor();
+  findings.push(...(await audit(page, 'chat picture view')));
+  await page.getByTestId('image-view').getByRole('button', { name: '返回' }).click();
+
+  app.backend.db.accounts.push({ phone: '13900000003', password: 'newpass123', accountno: 'ACCT00000079', nickname: '新用户', picurl: '', firstmemberno: '' });
+  const fresh = await app.page({ errors });
+  await logIn(fresh, ctx, '13900000003', 'newpass123');
+  await fresh.getByRole('tab', { name: '首页' }).click();
+  await fresh.getByText('医患沟通', { exact: true }).filter({ visible: true }).last().click();
+  await fresh.getByText('暂无签约医生，请前往签约', { exact: true }).filter({ visible: true }).waitFor();
+  findings.push(...(await audit(fresh, 'consultation list, empty')));
+  expect(errors).toEqual([]);
+  expect(report(findings)).toEqual([]);
+}, 120_000);
 
 it('the family tree, a member page, the archive form and its city chooser, the archive details and the member edit pass the WCAG 2.2 AA rules', async () => {
   const errors: string[] = [];

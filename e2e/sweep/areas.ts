@@ -1,6 +1,7 @@
 // Every driver of the sweep, one file per area as the stand-in backend's routes are.
 import { accountDrivers } from './account';
 import { communityListDrivers } from './communityList';
+import { consultDrivers } from './consult';
 import { contentDrivers } from './content';
 import type { Driver } from './driver';
 import { forumDrivers } from './forum';
@@ -18,6 +19,7 @@ export const drivers: Driver[] = [
   ...communityListDrivers(),
   ...contentDrivers,
   ...historyDrivers,
+  ...consultDrivers,
   ...signingDrivers,
   ...signsDrivers,
   ...recordsDrivers,

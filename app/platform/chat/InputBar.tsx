@@ -155,8 +155,9 @@ export const InputBar = observer(function InputBar(p: InputBarProps) {
     p.onInputViewSizeChange?.({ width, height });
   };
 
-  const menuButton = (label: string, on: boolean, onPress: () => void) => (
-    <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: on }} style={styles.menuButton} onPress={onPress}>
+  /** `on` tells a panel's button whether its panel is open; the file choosers have none. */
+  const menuButton = (label: string, on: boolean | undefined, onPress: () => void) => (
+    <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} aria-expanded={on} style={styles.menuButton} onPress={onPress}>
       <Text style={[styles.menuText, on ? styles.menuOn : null]}>{label}</Text>
     </Pressable>
   );
@@ -186,15 +187,15 @@ export const InputBar = observer(function InputBar(p: InputBarProps) {
       <View style={styles.menu}>
         {voiceOffered ? menuButton('语音', mode === 'voice', () => toggle('voice', p.onSwitchToMicrophoneMode)) : null}
         {menuButton('表情', mode === 'emoji', () => toggle('emoji', p.onSwitchToEmojiMode))}
-        {menuButton('相册', false, () => {
+        {menuButton('相册', undefined, () => {
           p.onSwitchToGalleryMode?.();
           gallery.current?.click();
         })}
-        {menuButton('拍照', false, () => {
+        {menuButton('拍照', undefined, () => {
           p.onSwitchToCameraMode?.();
           camera.current?.click();
         })}
-        {menuButton('视频', false, () => {
+        {menuButton('视频', undefined, () => {
           p.onStartRecordVideo?.();
           video.current?.click();
         })}

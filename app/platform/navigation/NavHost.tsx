@@ -255,7 +255,7 @@ export const NavHost = observer(function NavHost({ nav, children }: { nav: Navig
       <View style={styles.host}>
         <RootView nav={nav} />
         {nav.modals.map((m) => (
-          <View key={m.id} style={[StyleSheet.absoluteFill, styles.modal]} aria-modal>
+          <View key={m.id} style={[StyleSheet.absoluteFill, styles.modal]} role="dialog" aria-modal>
             <StackView nav={nav} stack={m} />
           </View>
         ))}
