@@ -1,0 +1,87 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Pressable, Text, View } from 'react-native';
+import { ActionSheetService } from '../actionSheet/ActionSheetService';
+import { ActionSheetView } from '../actionSheet/ActionSheetView';
+import { AlertService } from '../alert';
+import { AlertView } from '../AlertView';
+import { BackButtonService } from '../backButton';
+import { BackButtonContext } from './ModalLayer';
+
+afterEach(cleanup);
+
+function host() {
+  const back = new BackButtonService();
+  const alert = new AlertService();
+  const sheet = new ActionSheetService();
+  let ruleRan = 0;
+  back.addListener(() => {
+    ruleRan++;
+    return true;
+  });
+  render(
+    <BackButtonContext.Provider value={back}>
+      <View>
+        <View testID="content">
+          <Pressable accessibilityRole="button" onPress={() => undefined}>
+            <Text>下面的按钮</Text>
+          </Pressable>
+        </View>
+        <ActionSheetView sheet={sheet} />
+        <AlertView alert={alert} />
+      </View>
+    </BackButtonContext.Provider>,
+  );
+  return { back, alert, sheet, ruleRan: () => ruleRan };
+}
+
+describe('dialogs and the back key', () => {
+  it.each([
+    // a cancellable alert closes at the first press; the second is the back rule's
+    [true, null, 1],
+    // one that cannot be cancelled swallows both
+    [false, '温馨提醒', 0],
+  ])('two back presses over an alert (cancelable %s) leave %s; the back rule ran %i times', (cancelable, left, rule) => {
+    const h = host();
+    act(() => h.alert.alert('温馨提醒', '正文', undefined, { cancelable }));
+    act(() => void h.back.press());
+    expect(h.ruleRan()).toBe(0);
+    act(() => void h.back.press());
+    expect(h.alert.current?.title ?? null).toBe(left);
+    expect(h.ruleRan()).toBe(rule);
+  });
+
+  it('a back press over a choice sheet answers it as closed', async () => {
+    const h = host();
+    let answer: number | null | undefined;
+    act(() => void h.sheet.show({ options: ['拍摄', '从相册选择'], cancelText: '关闭' }).then((a) => (answer = a)));
+    act(() => void h.back.press());
+    await act(async () => undefined);
+    expect(answer).toBeNull();
+    expect(h.sheet.current).toBeNull();
+    // with the sheet gone the back rule has the key again
+    act(() => void h.back.press());
+    expect(h.ruleRan()).toBe(1);
+  });
+
+  it('what is beneath is inert while a dialog shows, and focus goes back to where it was', () => {
+    const h = host();
+    const below = screen.getByRole('button', { name: '下面的按钮' });
+    below.focus();
+    act(() => h.alert.alert('温馨提醒', '正文', [{ text: '取消' }, { text: '确定' }]));
+    expect(screen.getByTestId('content').hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('alertdialog').contains(document.activeElement)).toBe(true);
+    act(() => h.alert.press(h.alert.current!.id, 0));
+    expect(screen.getByTestId('content').hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(below);
+  });
+
+  it('the backdrop of an alert that cannot be cancelled is not offered as "关闭"', () => {
+    const h = host();
+    act(() => h.alert.alert('温馨提醒', '正文'));
+    expect(screen.queryByLabelText('关闭')).toBeNull();
+    act(() => h.alert.press(h.alert.current!.id, 0));
+    act(() => h.alert.alert('温馨提醒', '正文', undefined, { cancelable: true }));
+    expect(screen.getByLabelText('关闭').getAttribute('tabindex')).toBe('-1');
+  });
+});
