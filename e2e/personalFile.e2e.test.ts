@@ -38,6 +38,8 @@ async function tile(page: Page, label: string, title: string, expectShown: Array
 it('reads the seven pages of a member\'s file, another member\'s empty ones, and the follow-up advice', async () => {
   const errors: string[] = [];
   const page = await app.page({ errors });
+  const printed: string[] = [];
+  page.on('console', (m) => printed.push(m.text()));
   await page.goto(app.url);
   await page.getByText('立即体验').click();
   await page.getByRole('tab', { name: '我的' }).click();
@@ -71,6 +73,9 @@ it('reads the seven pages of a member\'s file, another member\'s empty ones, and
   }
   const asked = app.backend.log.find((r) => r.path === '/interface/b/getFileInfoByKelvarin')!;
   expect(new URLSearchParams(asked.query).get('idcard')).toBe('370202199003150017');
+  // the ID number travels in the request alone: not in the page's address, not in the console
+  expect(page.url()).not.toContain('370202199003150017');
+  expect(printed.filter((t) => t.includes('370202199003150017'))).toEqual([]);
 
   // the father's file is empty: none of the first member's file shows on his pages
   for (let i = 0; i < 3; i++) await goBack(page);
