@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       include: ['app/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
       setupFiles: ['app/platform/testing/setup.ts'],
       restoreMocks: true,
+      // see the setup file: a loaded machine draws slowly, and a test is cut only when it hangs
+      testTimeout: 30_000,
       reporters: ['default', './scripts/summaryReporter.ts'],
     },
   }),

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -22,8 +22,6 @@ import { DrugListStore } from './DrugListStore';
 
 const { s } = useScripted();
 afterEach(cleanup);
-// a full list drawn in jsdom takes its time on a busy machine
-configure({ asyncUtilTimeout: 10_000 });
 
 const place = { citycode: '370200', latitude: '36.0671', longitude: '120.3826' };
 

@@ -1,5 +1,5 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CityRecord } from '../signing/CityStore';
 import FamilyAddMemberViewScreen, { firstMissing } from './FamilyAddMemberViewScreen';
@@ -8,8 +8,6 @@ import FamilyChangeCityScreen, { zoneCode } from './FamilyChangeCityScreen';
 import FamilyUpdateMemberViewScreen, { FLUSH_LIST, firstEmpty } from './FamilyUpdateMemberViewScreen';
 import { recordsRig, type RecordsRig } from './recordsTesting';
 
-// replies come over loopback from a backend that shares the machine with the other test files
-configure({ asyncUtilTimeout: 5000 });
 
 let r: RecordsRig;
 beforeEach(async () => {

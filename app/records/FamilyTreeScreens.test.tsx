@@ -1,5 +1,5 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { image } from '../imge';
 import FamilyMemberViewScreen, { chartUrl } from './FamilyMemberViewScreen';
@@ -8,8 +8,6 @@ import { positions, type PositionCode } from './positions';
 import { LoginPrompt } from './LoginPrompt';
 import { recordsRig, type RecordsRig } from './recordsTesting';
 
-// replies come over loopback from a backend that shares the machine with the other test files
-configure({ asyncUtilTimeout: 5000 });
 
 let r: RecordsRig;
 beforeEach(async () => {

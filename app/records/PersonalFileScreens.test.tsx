@@ -1,5 +1,5 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adviceOf, BASE_ONLY_IDCARD, BASE_ONLY_MEMBER, FULL_FILE_IDCARD, FULL_FILE_MEMBER, NO_FILE_MEMBER } from '../../dev-backend/personalFile';
 import { testAccount } from '../../dev-backend/db';
@@ -15,8 +15,6 @@ import PersonalFileScreen from './PersonalFileScreen';
 import { recordsRig, type RecordsRig } from './recordsTesting';
 import SurgeryHistoryScreen from './SurgeryHistoryScreen';
 
-// replies come over loopback from a backend that shares the machine with the other test files
-configure({ asyncUtilTimeout: 5000 });
 vi.setConfig({ testTimeout: 20_000 });
 
 let r: RecordsRig;

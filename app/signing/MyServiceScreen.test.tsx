@@ -1,5 +1,5 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, configure, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../frame/AppConfig';
 import FamilySpStatusViewScreen, { itemLook } from './FamilySpStatusViewScreen';
@@ -8,8 +8,6 @@ import MyServiceScreen, { ProgressBar } from './MyServiceScreen';
 import { TRACK_WIDTH } from './MyServiceScreen.styles';
 
 
-// a busy machine runs many backends at once
-configure({ asyncUtilTimeout: 5000 });
 let h: HistoryRig | undefined;
 afterEach(async () => {
   cleanup();

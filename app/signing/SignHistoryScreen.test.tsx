@@ -1,5 +1,5 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../frame/AppConfig';
@@ -10,8 +10,6 @@ import SignHistoryScreen from './SignHistoryScreen';
 import type { DoctorBinding } from './SignHistoryStore';
 
 
-// a busy machine runs many backends at once
-configure({ asyncUtilTimeout: 5000 });
 let h: HistoryRig | undefined;
 afterEach(async () => {
   cleanup();

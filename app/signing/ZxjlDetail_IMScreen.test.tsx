@@ -1,5 +1,5 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import ImageViewScreen from '../frame/ImageViewScreen';
@@ -8,7 +8,6 @@ import type { ImMessage, ImUser } from '../platform/im';
 import ZxjlDetail_IMScreen from './ZxjlDetail_IMScreen';
 import { NOT_A_PICTURE, SEND_FAILED } from './ImChat';
 
-configure({ asyncUtilTimeout: 5000 });
 let r: ScreenRig | undefined;
 afterEach(async () => {
   cleanup();

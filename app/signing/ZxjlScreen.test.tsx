@@ -1,5 +1,5 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../frame/AppConfig';
@@ -8,7 +8,6 @@ import { historyRig, type HistoryRig } from './historyTesting';
 import type { DoctorBinding, FamilyMemberDoctors } from './SignHistoryStore';
 import ZxjlScreen, { zxjlScreens } from './ZxjlScreen';
 
-configure({ asyncUtilTimeout: 5000 });
 let h: HistoryRig | undefined;
 afterEach(async () => {
   cleanup();

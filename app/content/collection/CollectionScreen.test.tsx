@@ -1,5 +1,5 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { forumData, SEEDED_FAVS } from '../../../dev-backend/forum';
 import { AppConfig } from '../../frame/AppConfig';
@@ -7,7 +7,6 @@ import { image } from '../../imge';
 import { screenRig, type ScreenRig } from '../../testing/screens';
 import CollectionScreen from './CollectionScreen';
 
-configure({ asyncUtilTimeout: 5000 });
 
 let r: ScreenRig;
 beforeEach(async () => {

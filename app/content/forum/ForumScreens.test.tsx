@@ -1,5 +1,5 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { forumData } from '../../../dev-backend/forum';
 import { screenRig, type ScreenRig } from '../../testing/screens';
@@ -8,8 +8,6 @@ import CircleListScreen from './CircleListScreen';
 import CircleScreen from './CircleScreen';
 import { circleListMore, circleTabMore } from './forumPaging';
 
-// whole lists drawn in jsdom take their time on a busy machine
-configure({ asyncUtilTimeout: 10000 });
 
 let r: ScreenRig;
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { forumData } from '../../../dev-backend/forum';
 import { screenRig, type ScreenRig } from '../../testing/screens';
@@ -10,7 +10,6 @@ import CircleScreen from './CircleScreen';
 import CircleSearchListScreen from './CircleSearchListScreen';
 import { circleListMore, searchMore, searchRefresh } from './forumPaging';
 
-configure({ asyncUtilTimeout: 5000 });
 
 let r: ScreenRig;
 beforeEach(async () => {

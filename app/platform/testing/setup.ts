@@ -1,2 +1,8 @@
 // Shared test setup: React Native's dev flag, and a clean DOM between screen tests.
 (globalThis as any).__DEV__ = true;
+
+// Screen tests wait for what a user would see. The whole suite runs many files side by side, so on a
+// busy machine a screen can take seconds to draw: a wait fails only when the screen really never
+// shows what was expected.
+import { configure } from '@testing-library/react';
+configure({ asyncUtilTimeout: 15_000 });
