@@ -184,6 +184,46 @@ async function bigColumn(ctx: BenchContext): Promise<Result[]> {
   return [{ name: 'DOM of a 1,000-article column at its end', value: count, unit: 'el', goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' }];
 }
 
+/** DOM elements of the favourites' article tab after scrolling to the end of 1,000 favourite articles. */
+async function bigFavourites(ctx: BenchContext): Promise<Result[]> {
+  const articles = homeData(ctx.backend.db).articles;
+  const at = Date.UTC(2024, 0, 1);
+  const ids: number[] = [];
+  for (let i = 0; i < 1000; i++) {
+    const id = 950000 + i;
+    ids.push(id);
+    articles.push({
+      id,
+      title: `收藏文章 ${i + 1}：家庭医生教您看懂体检报告`,
+      lm: '科普',
+      author: '健康教育科',
+      summary: '看懂体检报告',
+      // every fifth one without a picture: the placeholder
+      fileset: i % 5 ? [{ fileno: `F${i}`, filepath: `/uploadfiles/article_files/f${i}.jpg` }] : [],
+      publishdate: at - i * 60000,
+      publishdateStr: '2024-01-01',
+      readtimes: i,
+    });
+  }
+  forumData(ctx.backend.db).favArticles.set(testAccount.accountno, ids);
+  const page = await ctx.appPage();
+  await logIn(page, ctx);
+  await page.getByRole('button', { name: /^我的收藏/ }).click();
+  await page.getByRole('tab', { name: '文章' }).click();
+  await page.getByText('收藏文章 1：家庭医生教您看懂体检报告').first().waitFor();
+  const end = () => page.getByText('没有更多数据了').filter({ visible: true }).first().isVisible().catch(() => false);
+  const last = page.getByText('收藏文章 1000：家庭医生教您看懂体检报告').filter({ visible: true });
+  for (let i = 0; i < 600 && !((await end()) && (await last.isVisible().catch(() => false))); i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(60);
+  }
+  const ended = await end();
+  const count = (await page.evaluate('document.querySelectorAll("*").length')) as number;
+  await page.context().close();
+  return [{ name: 'DOM of 1,000 favourite articles at their end', value: count, unit: 'el', goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' }];
+}
+
 /** From pressing "登录" to the Mine tab showing the account, against the backend's own time. */
 async function pressToShown(ctx: BenchContext): Promise<Result[]> {
   const overheads: number[] = [];
@@ -513,4 +553,4 @@ async function adviceList(ctx: BenchContext): Promise<Result[]> {
   }
 }
 
-export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startup, startupStoredUser, bigList, bigColumn, bigChat, communityList, sugarHistory, adviceList, bigCircle, pressToShown, likeToShown, heap];
+export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startup, startupStoredUser, bigList, bigColumn, bigChat, communityList, sugarHistory, adviceList, bigCircle, bigFavourites, pressToShown, likeToShown, heap];

@@ -22,6 +22,8 @@ export interface ForumData {
   likes: Map<string, Set<string>>;
   /** Favourite topic numbers by account, newest first. */
   favs: Map<string, string[]>;
+  /** Favourite article ids by account, newest first; the test account without an entry has the newest FAV_ARTICLES. */
+  favArticles: Map<string, number[]>;
   nextTopic: number;
   /** Pictures posted with new topics, by file name. */
   uploads: Map<string, Buffer>;
@@ -98,7 +100,7 @@ export function forumData(db: Db): ForumData {
         });
       }
     }
-    return { circles: CIRCLES.map((c, i) => ({ ...c, picurl: `/uploadfiles/circle_files/circle-${i + 1}.png` })), topics, likes: new Map(), favs: new Map([[testAccount.accountno, [...SEEDED_FAVS]]]), nextTopic: n, uploads: new Map() };
+    return { circles: CIRCLES.map((c, i) => ({ ...c, picurl: `/uploadfiles/circle_files/circle-${i + 1}.png` })), topics, likes: new Map(), favs: new Map([[testAccount.accountno, [...SEEDED_FAVS]]]), favArticles: new Map(), nextTopic: n, uploads: new Map() };
   });
 }
 

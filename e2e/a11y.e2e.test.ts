@@ -5,6 +5,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { button, field, logIn, passWelcome, type StepContext as SweepContext } from './steps';
 import { openCommunity, row } from './sweep/signing';
 import { shot, startApp, type AppUnderTest } from './harness';
+import { toFavArticles, toFilledForm, toSearch } from './forumSteps';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -537,3 +538,25 @@ it('the personal file’s menu, its seven pages and the follow-up advice pass th
   expect(errors).toEqual([]);
   expect(report(findings)).toEqual([]);
 }, 120_000);
+
+it('the new-topic form, the topic search results and both favourites tabs pass the WCAG 2.2 AA rules', async () => {
+  const errors: string[] = [];
+  const findings: Finding[] = [];
+  const form = await app.page({ errors });
+  await toFilledForm(form, ctx, 2);
+  findings.push(...(await audit(form, 'new-topic form')));
+  await form.context().close();
+  const results = await app.page({ errors });
+  await toSearch(results, ctx, '血压');
+  findings.push(...(await audit(results, 'search results')));
+  await results.context().close();
+  const favourites = await app.page({ errors });
+  await toFavArticles(favourites, ctx);
+  findings.push(...(await audit(favourites, 'favourite articles')));
+  await favourites.getByRole('tab', { name: '话题' }).click();
+  await favourites.getByRole('tab', { name: '话题', selected: true }).waitFor();
+  findings.push(...(await audit(favourites, 'favourite topics')));
+  await favourites.context().close();
+  expect(errors).toEqual([]);
+  expect(report(findings)).toEqual([]);
+}, 150_000);

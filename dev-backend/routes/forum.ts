@@ -87,7 +87,13 @@ export function registerForum(r: Router): void {
     const paging = new URLSearchParams({ currentPage: param(ctx, 'currentPage'), count: param(ctx, 'count') });
     const type = param(ctx, 'type');
     if (type === '1') {
-      const articles = userno === testAccount.accountno ? [...homeData(ctx.db).articles].sort((a, b) => b.publishdate - a.publishdate).slice(0, FAV_ARTICLES) : [];
+      const all = homeData(ctx.db).articles;
+      const ids = data.favArticles.get(userno);
+      const articles = ids
+        ? ids.map((id) => all.find((a) => a.id === id)).filter((a): a is (typeof all)[number] => !!a)
+        : userno === testAccount.accountno
+          ? [...all].sort((a, b) => b.publishdate - a.publishdate).slice(0, FAV_ARTICLES)
+          : [];
       if (!articles.length) return none();
       const pv = page(articles, paging, 10);
       return ok({

@@ -53,7 +53,8 @@ export const FavArticleList = observer(function FavArticleList({ componentId }: 
         getItemLayout={rowLayout}
         ListFooterComponent={<LoadMoreFooter isLoading={favFooter(store, 'A')} />}
         initialNumToRender={8}
-        windowSize={5}
+        // rows of one fixed height: three screens' worth drawn is enough however fast the list is flung
+        windowSize={3}
         maxToRenderPerBatch={8}
         removeClippedSubviews
         refreshing={store.isRefreshing_A}
