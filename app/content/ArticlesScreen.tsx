@@ -1,7 +1,8 @@
 // The health articles: a title search, the eleven columns, and the chosen column page by page.
 import { observer } from 'mobx-react-lite';
+import { SearchInput } from '../frame/SearchInput';
 import { useEffect, useRef } from 'react';
-import { FlatList, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { LoadMoreFooter } from '../frame/LoadMoreFooter';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
 import { open } from '../frame/open';
@@ -78,17 +79,7 @@ export default observer(function ArticlesScreen({ componentId }: { componentId: 
         </Pressable>
         <View style={styles.searchBox}>
           <Image source={{ uri: image('search') }} style={styles.searchIcon} aria-hidden />
-          <TextInput
-            style={styles.input}
-            value={store.search_name}
-            onChangeText={store.dealSearch_name}
-            placeholder="输入所选栏目的文章标题进行搜索"
-            placeholderTextColor={theme.placeholder}
-            aria-label="输入所选栏目的文章标题进行搜索"
-            returnKeyType="search"
-            enterKeyHint="search"
-            onSubmitEditing={_search}
-          />
+          <SearchInput style={styles.input} value={store.search_name} onChangeText={store.dealSearch_name} placeholder="输入所选栏目的文章标题进行搜索" onSearch={_search} />
         </View>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent} role="tablist">

@@ -1,7 +1,8 @@
 // The drug library: a search by product or common name over the products, page by page.
 import { observer } from 'mobx-react-lite';
+import { SearchInput } from '../frame/SearchInput';
 import { useEffect, useRef } from 'react';
-import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { LoadMoreFooter } from '../frame/LoadMoreFooter';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
 import { open } from '../frame/open';
@@ -71,17 +72,7 @@ export default observer(function DrugListScreen({ componentId }: { componentId: 
         </Pressable>
         <View style={styles.searchBox}>
           <Image source={{ uri: image('search') }} style={styles.searchIcon} aria-hidden />
-          <TextInput
-            style={styles.input}
-            value={store.search_name}
-            onChangeText={store.dealSearch_name}
-            placeholder="输入商品名/通用名"
-            placeholderTextColor={theme.placeholder}
-            aria-label="输入商品名/通用名"
-            returnKeyType="search"
-            enterKeyHint="search"
-            onSubmitEditing={search}
-          />
+          <SearchInput style={styles.input} value={store.search_name} onChangeText={store.dealSearch_name} placeholder="输入商品名/通用名" onSearch={search} />
         </View>
       </View>
       <View style={styles.body}>

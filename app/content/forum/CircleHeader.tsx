@@ -1,10 +1,10 @@
 // The circle tab's list header: the topic search box, the grid of every circle, "热门话题".
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { SearchInput } from '../../frame/SearchInput';
+import { Image, Pressable, Text, View } from 'react-native';
 import { picture } from '../../frame/AppConfig';
 import { open } from '../../frame/open';
 import { pushed } from '../../frame/roots';
-import { theme } from '../../frame/theme';
 import { useStores } from '../../frame/useStores';
 import { image } from '../../imge';
 import { styles } from './CircleScreen.styles';
@@ -24,17 +24,7 @@ export const CircleHeader = observer(function CircleHeader({ componentId }: { co
         <Pressable style={styles.searchButton} onPress={_search} accessibilityRole="button" aria-label="搜索">
           <Image source={{ uri: image('search') }} style={styles.searchIcon} aria-hidden />
         </Pressable>
-        <TextInput
-          style={styles.input}
-          value={searchTopicStore.searchName}
-          onChangeText={searchTopicStore.dealSearchName}
-          placeholder="输入话题标题进行搜索"
-          placeholderTextColor={theme.placeholder}
-          aria-label="输入话题标题进行搜索"
-          returnKeyType="search"
-          enterKeyHint="search"
-          onSubmitEditing={_search}
-        />
+        <SearchInput style={styles.input} value={searchTopicStore.searchName} onChangeText={searchTopicStore.dealSearchName} placeholder="输入话题标题进行搜索" onSearch={_search} />
       </View>
       <View style={styles.grid}>
         {circleFirstPageStore.circleList.map((c, i) => (
