@@ -2,7 +2,7 @@
 // it is open, and text, pictures, voice and video sent through the messaging client.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { Dimensions, useWindowDimensions, View } from 'react-native';
 import { openModal } from '../frame/open';
 import { settings } from '../frame/settings';
 import { useStores } from '../frame/useStores';
@@ -35,7 +35,11 @@ export default observer(function ZxjlDetail_IMScreen({ componentId, conversation
         imAppKey: settings.imAppKey,
         conversationStore,
         platform: services.platform,
-        window: () => ({ width: win.width, height: win.height }),
+        // read at each use: the window may have changed size since the chat opened
+        window: () => {
+          const { width, height } = Dimensions.get('window');
+          return { width, height };
+        },
         openImage: (m: ChatMessage) => void openModal(nav, 'app.ImageView', { thumbImage: m.mediaPath, conversation, msgId: m.msgId }),
         restoreText: (t) => kit.putBackText(t),
       }),
