@@ -22,6 +22,33 @@ function standInWarning(mode: string): Plugin {
   };
 }
 
+/** The first root's screens: start-up waits for them under the splash, so they load beside the main chunk. */
+const rootScreenModules = ['app/frame/home/IndexScreen.tsx', 'app/account/MineScreen.tsx', 'app/signing/CommunityListScreen.tsx', 'app/content/forum/CircleScreen.tsx', 'app/frame/WelcomeScreen.tsx'];
+
+function preloadRootScreens(): Plugin {
+  return {
+    name: 'lumeda-preload-root-screens',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const entry = chunks.find((c) => c.isEntry);
+        const loaded = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+        const wanted = new Set<string>();
+        const add = (file: string) => {
+          if (loaded.has(file) || wanted.has(file)) return;
+          wanted.add(file);
+          for (const i of byName.get(file)?.imports ?? []) add(i);
+        };
+        for (const c of chunks) if (c.facadeModuleId && rootScreenModules.some((m) => c.facadeModuleId!.endsWith(m))) add(c.fileName);
+        return [...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const backendPort = process.env.LUMEDA_BACKEND_PORT ?? '5174';
   const target = `http://127.0.0.1:${backendPort}`;
@@ -36,7 +63,7 @@ export default defineConfig(({ mode }) => {
   };
   return {
     envPrefix: 'LUMEDA_',
-    plugins: [react(), standInWarning(mode)],
+    plugins: [react(), standInWarning(mode), preloadRootScreens()],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

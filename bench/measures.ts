@@ -90,10 +90,13 @@ async function startupStoredUser(ctx: BenchContext): Promise<Result[]> {
   try {
     for (let i = 0; i < ctx.runs; i++) {
       const page = await context.newPage();
-      const before = ctx.backend.log.length;
+      let loggedIn = false;
+      page.on('requestfinished', (r) => {
+        if (r.url().includes('/interface/checkLoginOfPatient')) loggedIn = true;
+      });
       app.push(await timeToText(page, ctx.appUrl, HOME_TEXT));
       // the figure is only one of a silent login if the login went out before the tabs
-      if (!ctx.backend.log.slice(before).some((r) => r.path === '/interface/checkLoginOfPatient')) throw new Error('no silent login at start-up');
+      if (!loggedIn) throw new Error(`no silent login at start-up (run ${i + 1})`);
       await page.close();
 
       const fp = await floorPage(ctx);

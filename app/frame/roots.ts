@@ -1,6 +1,6 @@
 // The two top-level layouts: the four tabs, or the welcome stack.
 import type { NavigationService } from '../platform/navigation/NavigationService';
-import type { Options } from '../platform/navigation/types';
+import type { Options, RootSpec } from '../platform/navigation/types';
 import { settings } from './settings';
 import { theme } from './theme';
 
@@ -37,7 +37,21 @@ const tab = (text: string, icon: string) => ({
 
 export function setMainRoot(nav: NavigationService): void {
   nav.setDefaultOptions(mainDefaults());
-  nav.setRoot({
+  nav.setRoot(mainLayout());
+}
+
+/**
+ * The tabs drawn ahead under the splash, hidden, for the setMainRoot that start-up will make: that
+ * call then only reveals them.
+ */
+export function prepareMainRoot(nav: NavigationService): void {
+  if (nav.root) return;
+  nav.setDefaultOptions(mainDefaults());
+  nav.prepareRoot(mainLayout());
+}
+
+function mainLayout(): RootSpec {
+  return {
     bottomTabs: {
       options: { bottomTabs: { currentTabIndex: 0 } },
       children: [
@@ -72,7 +86,7 @@ export function setMainRoot(nav: NavigationService): void {
         },
       ],
     },
-  });
+  };
 }
 
 export function setWelcomeRoot(nav: NavigationService): void {

@@ -4,6 +4,8 @@ import { preloadScreens, registerScreens, type ScreenName } from './registry';
 import type { TimerId } from '../platform/clock';
 import type { Services } from './services';
 import { settings } from './settings';
+import { RECORD_ID } from './records';
+import { prepareMainRoot } from './roots';
 
 export const rootScreenIds: readonly string[] = ['app.Welcome', 'app.Index', 'app.CommunityList', 'app.Circle', 'app.Mine'] satisfies ScreenName[];
 /** Modals the back button dismisses. */
@@ -68,6 +70,12 @@ export async function start(services: Services, appStore: AppStore, opts: StartO
   registerScreens(services.nav);
   const rootsLoaded = (opts.preload ?? preloadScreens)(rootScreenIds);
   installBackRule(services);
+  // a returning user gets the tabs: they are drawn hidden under the splash while the ads are asked
+  // for, so that only a reveal remains when the first root is set after them
+  void services.storage.load('first', RECORD_ID).then(
+    () => prepareMainRoot(services.nav),
+    () => undefined,
+  );
   // The splash covers both waits: the ads (under their own time limit), and the first root's screens
   // arriving in parallel. Code that does not come (offline, a renamed file after a deployment) is
   // waited for no longer than a request: the root then shows its loading state, or its failure.

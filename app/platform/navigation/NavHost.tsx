@@ -1,12 +1,12 @@
 // Draws the navigation state: stacks with their top bars, the bottom tabs, modals and overlays.
 import { observer } from 'mobx-react-lite';
-import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Activity, Component, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { image } from '../../imge';
 import { ModalLayer } from '../dialog/ModalLayer';
 import { setStatusBarColor } from '../splash';
 import { NavigationContext } from './hooks';
-import type { NavigationService, ScreenEntry, Stack } from './NavigationService';
+import type { NavigationService, Root, ScreenEntry, Stack } from './NavigationService';
 import type { Options } from './types';
 
 class ScreenBoundary extends Component<{ children: ReactNode; name: string }, { error: Error | null }> {
@@ -166,9 +166,8 @@ const StackView = observer(function StackView({ nav, stack }: { nav: NavigationS
   );
 });
 
-const TabBar = observer(function TabBar({ nav }: { nav: NavigationService }) {
-  const root = nav.root;
-  if (root?.kind !== 'tabs') return null;
+const TabBar = observer(function TabBar({ nav, root }: { nav: NavigationService; root: Root }) {
+  if (root.kind !== 'tabs') return null;
   return (
     <View style={[styles.tabBar, { backgroundColor: nav.defaultOptions.bottomTabs?.backgroundColor ?? 'rgba(255,255,255,0.9)' }]} accessibilityRole="tablist">
       {root.tabs.map((stack, i) => {
@@ -222,10 +221,21 @@ const RootView = observer(function RootView({ nav }: { nav: NavigationService })
     return () => cancelAnimationFrame(frame);
   }, [nav, generation]);
   const fade = ms ? { opacity: faded ? 0 : 1, transitionProperty: 'opacity', transitionDuration: faded ? '0ms' : `${ms}ms` } : null;
-  if (!root) return null;
+  // a root drawn ahead under the splash keeps its place in the tree when it becomes the root, so
+  // setRoot only reveals it: its screens' effects run then, not before
+  const shown = root ?? nav.prepared;
+  if (!shown) return null;
+  return (
+    <Activity key={shown.id} mode={root ? 'visible' : 'hidden'}>
+      <RootContent nav={nav} root={shown} attached={attached === shown.id} fade={root ? fade : null} />
+    </Activity>
+  );
+});
+
+const RootContent = observer(function RootContent({ nav, root, attached, fade }: { nav: NavigationService; root: Root; attached: boolean; fade: object | null }) {
   if (root.kind === 'stack') {
     return (
-      <View key={root.id} style={[styles.fill, fade]}>
+      <View style={[styles.fill, fade]}>
         <StackView nav={nav} stack={root.stack} />
       </View>
     );
@@ -236,15 +246,15 @@ const RootView = observer(function RootView({ nav }: { nav: NavigationService })
   const atRoot = live.length <= 1;
   const showTabs = atRoot && root.options.bottomTabs?.visible !== false;
   return (
-    <View key={root.id} style={[styles.fill, fade]}>
+    <View style={[styles.fill, fade]}>
       <View style={styles.fill}>
         {root.tabs.map((stack, i) => (
           <View key={stack.id} style={[styles.fill, i === root.current ? null : styles.hidden]} aria-hidden={i !== root.current}>
-            {i === root.current || attached === root.id ? <StackView nav={nav} stack={stack} /> : null}
+            {i === root.current || attached ? <StackView nav={nav} stack={stack} /> : null}
           </View>
         ))}
       </View>
-      {showTabs ? <TabBar nav={nav} /> : null}
+      {showTabs ? <TabBar nav={nav} root={root} /> : null}
     </View>
   );
 });

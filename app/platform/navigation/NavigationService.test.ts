@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigationService } from './NavigationService';
-import { setMainRoot, pushed } from '../../frame/roots';
+import { prepareMainRoot, setMainRoot, setWelcomeRoot, pushed } from '../../frame/roots';
 
 let nav: NavigationService;
 let appeared: string[];
@@ -80,5 +80,37 @@ describe('navigation', () => {
     expect(ran).toEqual([]);
     animated.opened(id);
     expect(ran).toEqual(['a']);
+  });
+});
+
+describe('a root drawn ahead', () => {
+  it('is taken by the setRoot of its layout, announced only then, with the screens drawn ahead', () => {
+    prepareMainRoot(nav);
+    const ahead = nav.prepared!;
+    expect(nav.root).toBeNull();
+    expect(appeared).toEqual([]);
+    setMainRoot(nav);
+    expect(nav.root).toBe(ahead);
+    expect(nav.prepared).toBeNull();
+    expect(appeared).toEqual(['app.Index']);
+  });
+
+  it.each([
+    ['another layout drops it', () => setWelcomeRoot(nav), 'app.Welcome'],
+    ['a second setRoot of its layout builds anew', () => setMainRoot(nav), 'app.Index'],
+  ])('%s', (_, then, top) => {
+    prepareMainRoot(nav);
+    const ahead = nav.prepared!;
+    if (top === 'app.Index') setWelcomeRoot(nav);
+    then();
+    expect(nav.root).not.toBe(ahead);
+    expect(nav.prepared).toBeNull();
+    expect(nav.topScreen?.name).toBe(top);
+  });
+
+  it('is not drawn once a root is shown', () => {
+    setWelcomeRoot(nav);
+    prepareMainRoot(nav);
+    expect(nav.prepared).toBeNull();
   });
 });

@@ -62,6 +62,12 @@ export class NavigationService {
   defaultOptions: Options = {};
   /** Bumped by each setRoot so the host can fade the new root in. */
   rootGeneration = 0;
+  /**
+   * A root drawn ahead, hidden and with its screens' effects held back, while start-up still waits:
+   * the setRoot that follows with the same layout only reveals it. Nothing acts on it before then.
+   */
+  prepared: Root | null = null;
+  private preparedLayout: string | null = null;
 
   private appearedListeners: Array<(e: AppearedEvent) => void> = [];
   private buttonListeners: Array<(e: ButtonPressedEvent) => void> = [];
@@ -71,9 +77,9 @@ export class NavigationService {
 
   constructor(opts: NavigationServiceOptions = {}) {
     this.animated = opts.animated ?? false;
-    makeAutoObservable<this, 'registry' | 'registeredOptions' | 'appearedListeners' | 'buttonListeners' | 'openingWaiters' | 'seq'>(
+    makeAutoObservable<this, 'registry' | 'registeredOptions' | 'appearedListeners' | 'buttonListeners' | 'openingWaiters' | 'seq' | 'preparedLayout'>(
       this,
-      { registry: false, registeredOptions: false, appearedListeners: false, buttonListeners: false, openingWaiters: false, seq: false, animated: false },
+      { registry: false, registeredOptions: false, appearedListeners: false, buttonListeners: false, openingWaiters: false, seq: false, animated: false, preparedLayout: false },
       { autoBind: true },
     );
   }
@@ -101,14 +107,17 @@ export class NavigationService {
   // options
 
   setDefaultOptions(options: Options): void {
+    // the same defaults again change nothing: what is drawn with them is not drawn again
+    if (JSON.stringify(options) === JSON.stringify(this.defaultOptions)) return;
     this.defaultOptions = options;
   }
 
   /** The options a screen is drawn with: defaults, its stack's, then its own. */
   effectiveOptions(entry: ScreenEntry): Options {
-    const stack = this.stackOf(entry.componentId);
+    const root = this.prepared && this.rootHolds(this.prepared, entry.componentId) ? this.prepared : this.root;
+    const stack = root === this.prepared ? this.stacksOf(root).find((s) => s.screens.some((e) => e.componentId === entry.componentId)) : this.stackOf(entry.componentId);
     let o = mergeOptions({} as Options, this.defaultOptions);
-    if (this.root?.kind === 'tabs') o = mergeOptions(o, this.root.options);
+    if (root?.kind === 'tabs') o = mergeOptions(o, root.options);
     if (stack) o = mergeOptions(o, stack.options);
     return mergeOptions(o, entry.options);
   }
@@ -137,10 +146,44 @@ export class NavigationService {
     return { id: `stack#${++this.seq}`, screens: spec.children.map((c) => this.newEntry(c, false)), options: spec.options ?? {} };
   }
 
+  private buildRoot(spec: RootSpec): Root {
+    if ('bottomTabs' in spec) {
+      const tabs = spec.bottomTabs.children.map((s) => this.newStack(s));
+      const wanted = spec.bottomTabs.options?.bottomTabs?.currentTabIndex ?? 0;
+      return { kind: 'tabs', id: `root#${++this.seq}`, tabs, current: Math.min(Math.max(0, wanted), tabs.length - 1), options: spec.bottomTabs.options ?? {} };
+    }
+    return { kind: 'stack', id: `root#${++this.seq}`, stack: this.newStack(spec.stack) };
+  }
+
+  private stacksOf(root: Root | null): Stack[] {
+    if (root?.kind === 'tabs') return root.tabs;
+    if (root?.kind === 'stack') return [root.stack];
+    return [];
+  }
+
+  private rootHolds(root: Root, componentId: string): boolean {
+    return this.stacksOf(root).some((s) => s.screens.some((e) => e.componentId === componentId));
+  }
+
+  /**
+   * Draws a root ahead of its setRoot, hidden: only while there is no root yet (start-up). A later
+   * setRoot with another layout drops it.
+   */
+  prepareRoot(spec: RootSpec): void {
+    if (this.root) return;
+    this.prepared = this.buildRoot(spec);
+    this.preparedLayout = JSON.stringify(spec);
+  }
+
   setRoot(spec: RootSpec): void {
     this.modals = [];
     this.overlays = [];
-    if ('bottomTabs' in spec) {
+    const ahead = this.prepared && this.preparedLayout === JSON.stringify(spec) ? this.prepared : null;
+    this.prepared = null;
+    this.preparedLayout = null;
+    if (ahead) {
+      this.root = ahead;
+    } else if ('bottomTabs' in spec) {
       const tabs = spec.bottomTabs.children.map((s) => this.newStack(s));
       const wanted = spec.bottomTabs.options?.bottomTabs?.currentTabIndex ?? 0;
       this.root = { kind: 'tabs', id: `root#${++this.seq}`, tabs, current: Math.min(Math.max(0, wanted), tabs.length - 1), options: spec.bottomTabs.options ?? {} };
