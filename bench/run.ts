@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startBackend, type Backend } from '../dev-backend/server';
 import { launch, phone } from '../e2e/browser';
 import { serve } from './serve';
+import { lighthouseMobile } from './lighthouse';
 import { measures } from './measures';
 
 export interface BenchContext {
@@ -14,6 +15,9 @@ export interface BenchContext {
   backend: Backend;
   appUrl: string;
   floorUrl: string;
+  /** The same builds served gzip-compressed, as a web server in front of users would. */
+  gzipAppUrl: string;
+  gzipFloorUrl: string;
   /** A fresh phone page whose storage says the welcome pages were passed. */
   appPage(): Promise<Page>;
   /** The phone context both the app and the floor are opened with. */
@@ -48,12 +52,16 @@ async function main() {
   const backend = await startBackend({ port: 0 });
   const app = await serve(out('app'), backend.port);
   const floor = await serve(out('floor'), backend.port);
+  const gzipApp = await serve(out('app'), backend.port, { gzip: true });
+  const gzipFloor = await serve(out('floor'), backend.port, { gzip: true });
   const browser = await launch();
   const ctx: BenchContext = {
     browser,
     backend,
     appUrl: app.url,
     floorUrl: floor.url,
+    gzipAppUrl: gzipApp.url,
+    gzipFloorUrl: gzipFloor.url,
     // at least 7: a median of fewer interleaved runs moves with the machine's load
     runs: Math.max(7, Number(process.env.BENCH_RUNS ?? 7)),
     phone,
@@ -66,7 +74,7 @@ async function main() {
   const results: Result[] = [];
   try {
     const only = process.env.BENCH_ONLY?.split(',');
-    for (const m of measures.filter((f) => !only || only.includes(f.name))) {
+    for (const m of [...measures, lighthouseMobile].filter((f) => !only || only.includes(f.name))) {
       try {
         results.push(...(await m(ctx)));
       } catch (e) {
@@ -77,12 +85,15 @@ async function main() {
     await browser.close();
     await app.close();
     await floor.close();
+    await gzipApp.close();
+    await gzipFloor.close();
     await backend.close();
   }
   console.log('\nbenchmark                          value        floor      ratio   goal                 met');
   for (const r of results) {
-    const v = Number.isFinite(r.value) ? `${r.value.toFixed(r.unit === 'ms' ? 1 : 0)} ${r.unit}` : '-';
-    const f = r.floor !== undefined ? `${r.floor.toFixed(r.unit === 'ms' ? 1 : 0)} ${r.unit}` : '';
+    const digits = r.unit === 'ms' ? 1 : r.unit === '' ? 3 : 0;
+    const v = Number.isFinite(r.value) ? `${r.value.toFixed(digits)} ${r.unit}` : '-';
+    const f = r.floor !== undefined ? `${r.floor.toFixed(digits)} ${r.unit}` : '';
     const ratio = r.ratio !== undefined ? r.ratio.toFixed(2) : '';
     const met = r.met === null ? '?' : r.met ? 'yes' : 'NO';
     console.log(`${r.name.padEnd(34)} ${v.padEnd(12)} ${f.padEnd(10)} ${ratio.padEnd(7)} ${r.goal.padEnd(20)} ${met}${r.note ? `  (${r.note})` : ''}`);

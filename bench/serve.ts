@@ -3,6 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html;charset=UTF-8',
@@ -15,7 +16,7 @@ const types: Record<string, string> = {
 
 const backendPath = /^\/(interface|front|uploadfiles|geocode|__backend)\/|^\/app\/[^/]+\.(json|apk)$/;
 
-export async function serve(dir: string, backendPort: number): Promise<{ url: string; close(): Promise<void> }> {
+export async function serve(dir: string, backendPort: number, opts: { gzip?: boolean } = {}): Promise<{ url: string; close(): Promise<void> }> {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     if (backendPath.test(url.pathname)) {
@@ -33,8 +34,11 @@ export async function serve(dir: string, backendPort: number): Promise<{ url: st
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-    createReadStream(file).pipe(res);
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    const compress = opts.gzip && /gzip/.test(String(req.headers['accept-encoding'] ?? '')) && /text|svg|json/.test(type);
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store', ...(compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}) });
+    if (compress) createReadStream(file).pipe(createGzip()).pipe(res);
+    else createReadStream(file).pipe(res);
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   const port = (server.address() as AddressInfo).port;
