@@ -1,11 +1,11 @@
 // The page "已签约": per member, the doctors signed, ended or refused, each with its state.
 import { observer } from 'mobx-react-lite';
-import { FlatList, Image, Pressable, Text, View } from 'react-native';
-import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { Image, Text, View } from 'react-native';
 import { image } from '../imge';
 import { useAfterOpening, useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { DoctorBindingBlock } from './DoctorBindingBlock';
+import { MemberDoctorPage } from './MemberDoctorPage';
 import { historyLinks } from './historyNav';
 import { useStores } from '../frame/useStores';
 import { styles } from './SignHistoryScreen.styles';
@@ -42,22 +42,12 @@ export const SignedDoctorList = observer(function SignedDoctorList({ componentId
   };
 
   return (
-    <View style={styles.page}>
-      {store.doctorList_A.length === 0 && !store.isLoading_A ? (
-        <Pressable style={styles.empty} accessibilityRole="button" accessibilityLabel="暂无签约医生，请前往签约" onPress={links.signingTab}>
-          <Image source={{ uri: image('noSignHistory') }} style={styles.emptyPicture} />
-          <Text style={styles.emptyText}>暂无签约医生，请前往签约</Text>
-        </Pressable>
-      ) : (
-        <FlatList
-          style={styles.list}
-          contentContainerStyle={styles.content}
-          data={store.doctorList_A}
-          keyExtractor={(m: FamilyMemberDoctors, i: number) => String(m.key ?? m.id ?? i)}
-          renderItem={renderMember}
-        />
-      )}
-      <LoadingOverlay isLoading={store.isLoading_A} />
-    </View>
+    <MemberDoctorPage
+      members={store.doctorList_A}
+      isLoading={store.isLoading_A}
+      emptyText="暂无签约医生，请前往签约"
+      onEmptyPress={links.signingTab}
+      renderMember={renderMember}
+    />
   );
 });

@@ -1,11 +1,11 @@
 // The page "未签约": per member, the doctors applied for; a member without any is led to signing.
 import { observer } from 'mobx-react-lite';
-import { FlatList, Image, Pressable, Text, View } from 'react-native';
-import { LoadingOverlay } from '../frame/LoadingOverlay';
+import { Image, Pressable, Text, View } from 'react-native';
 import { image } from '../imge';
 import { useAfterOpening, useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { DoctorBindingBlock } from './DoctorBindingBlock';
+import { MemberDoctorPage } from './MemberDoctorPage';
 import { historyLinks } from './historyNav';
 import { useStores } from '../frame/useStores';
 import { styles } from './SignHistoryScreen.styles';
@@ -49,22 +49,12 @@ export const UnsignedDoctorList = observer(function UnsignedDoctorList({ compone
   };
 
   return (
-    <View style={styles.page}>
-      {store.doctorList_B.length === 0 && !store.isLoading_B ? (
-        <Pressable style={styles.empty} accessibilityRole="button" accessibilityLabel="暂无家庭成员，请前往添加" onPress={links.familyTree}>
-          <Image source={{ uri: image('noSignHistory') }} style={styles.emptyPicture} />
-          <Text style={styles.emptyText}>暂无家庭成员，请前往添加</Text>
-        </Pressable>
-      ) : (
-        <FlatList
-          style={styles.list}
-          contentContainerStyle={styles.content}
-          data={store.doctorList_B}
-          keyExtractor={(m: FamilyMemberDoctors, i: number) => String(m.key ?? m.id ?? i)}
-          renderItem={renderMember}
-        />
-      )}
-      <LoadingOverlay isLoading={store.isLoading_B} />
-    </View>
+    <MemberDoctorPage
+      members={store.doctorList_B}
+      isLoading={store.isLoading_B}
+      emptyText="暂无家庭成员，请前往添加"
+      onEmptyPress={links.familyTree}
+      renderMember={renderMember}
+    />
   );
 });
