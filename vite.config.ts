@@ -77,6 +77,9 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+      // pictures as files of their own: inlined, every one of them is parsed with the main chunk
+      // before the first screen, whether that screen shows it or not
+      assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
       // the start-up chunk is react-dom, react-native-web and mobx with the first screens (about
       // 580 kB, 170 kB compressed); every other screen is split off already
       chunkSizeWarningLimit: 700,
