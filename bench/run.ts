@@ -1,6 +1,7 @@
 // Benchmarks in headless Chromium, each a median of several runs and a ratio against a floor
 // measured in the same run. `npm run bench`.
 import { gzipSync } from 'node:zlib';
+import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import type { Browser, Page } from 'playwright-core';
@@ -72,6 +73,8 @@ async function main() {
     },
   };
   const results: Result[] = [];
+  // figures of a loaded machine are read as ratios against the floor of the same run
+  const loadBefore = loadavg()[0];
   try {
     const only = process.env.BENCH_ONLY?.split(',');
     for (const m of [...measures, lighthouseMobile].filter((f) => !only || only.includes(f.name))) {
@@ -89,6 +92,7 @@ async function main() {
     await gzipFloor.close();
     await backend.close();
   }
+  console.log(`\nload average ${loadBefore.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end, on ${cpus().length} cores`);
   console.log('\nbenchmark                          value        floor      ratio   goal                 met');
   for (const r of results) {
     const digits = r.unit === 'ms' ? 1 : r.unit === '' ? 3 : 0;
