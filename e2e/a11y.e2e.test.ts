@@ -313,7 +313,7 @@ it('the two booking screens pass the WCAG 2.2 AA rules (the outside page in thei
     await page.getByLabel(title).click();
     await page.getByRole('heading', { name: title }).filter({ visible: true }).waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid=webview-loading]'));
-    findings.push(...(await audit(page, `booking ${title}`)));
+    findings.push(...(await audit(page, `booking ${title === '疫苗接种' ? 'jzyy' : 'ettj'}`)));
     await button(page, '返回').click();
   }
   await page.context().close();
