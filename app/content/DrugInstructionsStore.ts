@@ -21,7 +21,7 @@ export class DrugInstructionsStore {
   instructions5 = '';
   flatStatus = '';
   errorMsg = '';
-  /** The specification each slot asked for last: a reply for another is dropped. */
+  /** The drug leaflet each slot asked for last: a reply for another is dropped. */
   private asked: Record<number, string> = {};
 
   constructor(private deps: DrugInstructionsStoreDeps) {
