@@ -1,6 +1,5 @@
 // The health articles: a title search, the eleven columns, and the chosen column page by page.
 import { observer } from 'mobx-react-lite';
-import { SearchInput } from '../frame/SearchInput';
 import { useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { LoadMoreFooter } from '../frame/LoadMoreFooter';
@@ -8,11 +7,11 @@ import { LoadingOverlay } from '../frame/LoadingOverlay';
 import { open } from '../frame/open';
 import { pushed } from '../frame/roots';
 import { theme } from '../frame/theme';
-import { image } from '../imge';
 import { RefreshList } from '../platform/list/RefreshList';
 import { afterInteractions } from '../platform/interactions';
 import { useAfterOpening } from '../platform/navigation/hooks';
 import { ARTICLE_COLUMNS, articlePageAddress, articleThumbnail, articleTitleBar, type ArticleRecord } from './ArticlesStore';
+import { SearchHeader } from './SearchHeader';
 import { ARTICLE_ROW_HEIGHT, styles } from './ArticlesScreen.styles';
 import { useStores } from '../frame/useStores';
 
@@ -73,15 +72,7 @@ export default observer(function ArticlesScreen({ componentId }: { componentId: 
 
   return (
     <View style={styles.root}>
-      <View style={styles.header}>
-        <Pressable style={styles.back} onPress={_toIndex} accessibilityRole="button" aria-label="返回">
-          <Image source={{ uri: image('back') }} style={styles.backIcon} />
-        </Pressable>
-        <View style={styles.searchBox}>
-          <Image source={{ uri: image('search') }} style={styles.searchIcon} aria-hidden />
-          <SearchInput style={styles.input} value={store.search_name} onChangeText={store.dealSearch_name} placeholder="输入所选栏目的文章标题进行搜索" onSearch={_search} />
-        </View>
-      </View>
+      <SearchHeader onBack={_toIndex} value={store.search_name} onChangeText={store.dealSearch_name} placeholder="输入所选栏目的文章标题进行搜索" onSearch={_search} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent} role="tablist">
         {ARTICLE_COLUMNS.map((lm) => {
           const on = lm === store.selectedLm;

@@ -5,12 +5,6 @@ export const DRUG_ROW_HEIGHT = 96;
 
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { flexDirection: 'row', alignItems: 'center', height: 52, paddingRight: 12, backgroundColor: theme.green },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 22, height: 22 },
-  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 34, borderRadius: 17, paddingHorizontal: 12, backgroundColor: '#FFFFFF' },
-  searchIcon: { width: 16, height: 16, marginRight: 6 },
-  input: { flex: 1, height: 34, fontSize: 13, color: theme.darkText, padding: 0, outlineStyle: 'none' } as object,
   body: { flex: 1 },
   // the empty text stands about halfway down the screen
   empty: { flex: 1, alignItems: 'center', paddingTop: '40%' },

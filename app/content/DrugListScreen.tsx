@@ -1,6 +1,5 @@
 // The drug library: a search by product or common name over the products, page by page.
 import { observer } from 'mobx-react-lite';
-import { SearchInput } from '../frame/SearchInput';
 import { useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { LoadMoreFooter } from '../frame/LoadMoreFooter';
@@ -8,12 +7,12 @@ import { LoadingOverlay } from '../frame/LoadingOverlay';
 import { open } from '../frame/open';
 import { pushed } from '../frame/roots';
 import { theme } from '../frame/theme';
-import { image } from '../imge';
 import { afterInteractions } from '../platform/interactions';
 import { RefreshList } from '../platform/list/RefreshList';
 import { useAfterOpening } from '../platform/navigation/hooks';
 import { useStores } from '../frame/useStores';
 import { drugPicture, type DrugProductRecord } from './DrugListStore';
+import { SearchHeader } from './SearchHeader';
 import { DRUG_ROW_HEIGHT, styles } from './DrugListScreen.styles';
 
 const textOf = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
@@ -66,15 +65,7 @@ export default observer(function DrugListScreen({ componentId }: { componentId: 
 
   return (
     <View style={styles.root}>
-      <View style={styles.header}>
-        <Pressable style={styles.back} onPress={() => nav.pop(componentId)} accessibilityRole="button" aria-label="返回">
-          <Image source={{ uri: image('back') }} style={styles.backIcon} />
-        </Pressable>
-        <View style={styles.searchBox}>
-          <Image source={{ uri: image('search') }} style={styles.searchIcon} aria-hidden />
-          <SearchInput style={styles.input} value={store.search_name} onChangeText={store.dealSearch_name} placeholder="输入商品名/通用名" onSearch={search} />
-        </View>
-      </View>
+      <SearchHeader onBack={() => nav.pop(componentId)} value={store.search_name} onChangeText={store.dealSearch_name} placeholder="输入商品名/通用名" onSearch={search} />
       <View style={styles.body}>
         {store.drugData.length === 0 ? (
           <View style={styles.empty}>
