@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { testAccount } from '../dev-backend/db';
 import { MEASURED_MEMBER, items, measurements, type Visit } from '../dev-backend/measurements';
 import { forumData } from '../dev-backend/forum';
@@ -152,6 +152,26 @@ async function bigList(ctx: BenchContext): Promise<Result[]> {
   return [{ name: 'DOM of a 1,000-row list at its end', value: count, unit: 'el', floor: floorCount, ratio: count / floorCount, goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' }];
 }
 
+/** The shown text or mark that tells a list has reached its end. */
+const visibleNow = (l: Locator) => () => l.filter({ visible: true }).first().isVisible().catch(() => false);
+
+/** Turns the wheel over the list until `atEnd` holds (at most `turns` times), then counts the page's elements. */
+async function domAtEnd(page: Page, atEnd: () => Promise<boolean>, turns = 600, y = 500): Promise<{ ended: boolean; count: number }> {
+  for (let i = 0; i < turns && !(await atEnd()); i++) {
+    await page.mouse.move(195, y);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(60);
+  }
+  const ended = await atEnd();
+  const count = (await page.evaluate('document.querySelectorAll("*").length')) as number;
+  return { ended, count };
+}
+
+/** A list's DOM at its end against the 1,400-element goal. */
+function domResult(name: string, { ended, count }: { ended: boolean; count: number }): Result {
+  return { name, value: count, unit: 'el', goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' };
+}
+
 /** DOM elements of the article list after scrolling to the end of a column of 1,000 articles. */
 async function bigColumn(ctx: BenchContext): Promise<Result[]> {
   const articles = homeData(ctx.backend.db).articles;
@@ -175,16 +195,9 @@ async function bigColumn(ctx: BenchContext): Promise<Result[]> {
   await page.getByRole('button', { name: '精选资讯 更多' }).click();
   await page.getByRole('tab', { name: '地图' }).click();
   await page.getByText('地图文章 1000：社区卫生服务站点与开放时间').first().waitFor();
-  const end = () => page.getByText('没有更多数据了').filter({ visible: true }).first().isVisible().catch(() => false);
-  for (let i = 0; i < 600 && !(await end()); i++) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(60);
-  }
-  const ended = await end();
-  const count = (await page.evaluate('document.querySelectorAll("*").length')) as number;
+  const dom = await domAtEnd(page, visibleNow(page.getByText('没有更多数据了')));
   await page.context().close();
-  return [{ name: 'DOM of a 1,000-article column at its end', value: count, unit: 'el', goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' }];
+  return [domResult('DOM of a 1,000-article column at its end', dom)];
 }
 
 /** DOM elements of the favourites' article tab after scrolling to the end of 1,000 favourite articles. */
@@ -214,17 +227,12 @@ async function bigFavourites(ctx: BenchContext): Promise<Result[]> {
   await page.getByRole('button', { name: /^我的收藏/ }).click();
   await page.getByRole('tab', { name: '文章' }).click();
   await page.getByText('收藏文章 1：家庭医生教您看懂体检报告').first().waitFor();
-  const end = () => page.getByText('没有更多数据了').filter({ visible: true }).first().isVisible().catch(() => false);
-  const last = page.getByText('收藏文章 1000：家庭医生教您看懂体检报告').filter({ visible: true });
-  for (let i = 0; i < 600 && !((await end()) && (await last.isVisible().catch(() => false))); i++) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(60);
-  }
+  const end = visibleNow(page.getByText('没有更多数据了'));
+  const last = visibleNow(page.getByText('收藏文章 1000：家庭医生教您看懂体检报告'));
+  const { count } = await domAtEnd(page, async () => (await end()) && (await last()));
   const ended = await end();
-  const count = (await page.evaluate('document.querySelectorAll("*").length')) as number;
   await page.context().close();
-  return [{ name: 'DOM of 1,000 favourite articles at their end', value: count, unit: 'el', goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' }];
+  return [domResult('DOM of 1,000 favourite articles at their end', { ended, count })];
 }
 
 /** From pressing "登录" to the Mine tab showing the account, against the backend's own time. */
@@ -288,18 +296,11 @@ async function bigCircle(ctx: BenchContext): Promise<Result[]> {
   const page = await ctx.appPage();
   await page.goto(ctx.appUrl);
   await page.getByRole('tab', { name: '圈子' }).click();
-  await page.getByRole('link', { name: '健康生活', exact: true }).click();
+  await page.getByRole('link', { name: /^健康生活/ }).click();
   await page.getByText('基准话题 1000').first().waitFor();
-  const end = () => page.getByText('没有更多数据了').filter({ visible: true }).first().isVisible().catch(() => false);
-  for (let i = 0; i < 900 && !(await end()); i++) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(60);
-  }
-  const ended = await end();
-  const count = (await page.evaluate('document.querySelectorAll("*").length')) as number;
+  const dom = await domAtEnd(page, visibleNow(page.getByText('没有更多数据了')), 900);
   await page.context().close();
-  return [{ name: 'DOM of a 1,000-topic circle at its end', value: count, unit: 'el', goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' }];
+  return [domResult('DOM of a 1,000-topic circle at its end', dom)];
 }
 
 /** From pressing a row's like to its raised count on screen, against the backend's own time. */
@@ -409,17 +410,10 @@ async function communityList(ctx: BenchContext): Promise<Result[]> {
   await page.getByRole('button', { name: /选择城市$/ }).filter({ visible: true }).click();
   await page.getByText('基准市').filter({ visible: true }).click();
   await page.getByText('基准测试第1社区卫生服务站').filter({ visible: true }).waitFor({ timeout: 20000 });
-  let ended = false;
-  for (let i = 0; i < 300 && !ended; i++) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(60);
-    ended = await page.getByText(last).filter({ visible: true }).isVisible().catch(() => false);
-  }
-  const count = (await page.evaluate('document.querySelectorAll("*").length')) as number;
+  const dom = await domAtEnd(page, visibleNow(page.getByText(last)), 300);
   await page.context().close();
   ctx.backend.db.tables.delete('citiesReply');
-  return [{ name: 'DOM of 1,000 communities at the end', value: count, unit: 'el', goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' }];
+  return [domResult('DOM of 1,000 communities at the end', dom)];
 }
 
 /** DOM elements of the sugar history tab after scrolling to the end of 1,000 visits. */
@@ -447,15 +441,8 @@ async function sugarHistory(ctx: BenchContext): Promise<Result[]> {
     await page.getByRole('button', { name: '历史数据', exact: true }).filter({ visible: true }).last().click();
     const tab = page.getByTestId('history-血糖');
     await tab.getByText('(来源: ', { exact: false }).first().waitFor({ timeout: 20000 });
-    const end = () => tab.getByText('33.3', { exact: true }).filter({ visible: true }).first().isVisible().catch(() => false);
-    for (let i = 0; i < 600 && !(await end()); i++) {
-      await page.mouse.move(195, 600);
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(60);
-    }
-    const ended = await end();
-    const count = (await page.evaluate('document.querySelectorAll("*").length')) as number;
-    return [{ name: 'DOM of a 1,000-visit history tab at its end', value: count, unit: 'el', goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' }];
+    const dom = await domAtEnd(page, visibleNow(tab.getByText('33.3', { exact: true })), 600, 600);
+    return [domResult('DOM of a 1,000-visit history tab at its end', dom)];
   } finally {
     await page.context().close();
     if (kept) table.set(MEASURED_MEMBER, kept);
@@ -540,15 +527,8 @@ async function adviceList(ctx: BenchContext): Promise<Result[]> {
     await page.getByRole('button', { name: '随访建议', exact: true }).filter({ visible: true }).last().click();
     await page.getByTestId('advice-row').first().waitFor({ timeout: 20000 });
     const last = `随访建议: ${rows[999].itemvalue}`;
-    const end = () => page.getByText(last, { exact: true }).filter({ visible: true }).first().isVisible().catch(() => false);
-    for (let i = 0; i < 600 && !(await end()); i++) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(60);
-    }
-    const ended = await end();
-    const count = (await page.evaluate('document.querySelectorAll("*").length')) as number;
-    return [{ name: 'DOM of 1,000 pieces of follow-up advice at the end', value: count, unit: 'el', goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' }];
+    const dom = await domAtEnd(page, visibleNow(page.getByText(last, { exact: true })));
+    return [domResult('DOM of 1,000 pieces of follow-up advice at the end', dom)];
   } finally {
     await page.context().close();
     if (kept) table.set(testAccount.accountno, kept);
