@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { LoadMoreFooter } from '../../frame/LoadMoreFooter';
 import { useStores } from '../../frame/useStores';
 import { RefreshList } from '../../platform/list/RefreshList';
-import { useAfterOpening } from '../../platform/navigation/hooks';
+import { useAfterOpening, useShownOnce } from '../../platform/navigation/hooks';
 import { CircleHeader } from './CircleHeader';
 import { styles } from './CircleScreen.styles';
 import { forumFooter } from './forumFooter';
@@ -15,11 +15,15 @@ import { TopicRow } from './TopicRow';
 export default observer(function CircleScreen({ componentId }: { componentId: string }) {
   const { circleFirstPageStore: store, topicStore, services } = useStores();
 
+  // the first page is asked for when the tab attaches, so it is there when the tab is first opened;
+  // until then the list stays out of the page, as it would only weigh on the other tabs
   useAfterOpening(services.nav, componentId, () => void circleTabFirstPage(store));
+  const shown = useShownOnce(services.nav, componentId);
   const _onRefresh = () => void circleTabRefresh(store);
   const _onEndReach = () => void circleTabMore(store);
 
   const footer = forumFooter(store);
+  if (!shown) return <View style={styles.root} />;
   return (
     <View style={styles.root}>
       <RefreshList

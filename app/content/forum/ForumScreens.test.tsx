@@ -37,6 +37,20 @@ describe('circle tab', { timeout: 30000 }, () => {
     await screen.findByText('没有更多数据了');
   });
 
+  it('attached hidden behind another tab it asks for its first page but keeps the list out of the page until first opened', async () => {
+    act(() => r.nav.setRoot({ bottomTabs: { children: [{ children: [{ name: 'home' }] }, { children: [{ name: 'app.Circle' }] }] } }));
+    await waitFor(() => expect(sent('/interface/circleFirstPage')).toHaveLength(1));
+    await waitFor(() => expect(r.stores.circleFirstPageStore.flatData.length).toBeGreaterThan(0));
+    expect(screen.queryByText('热门话题')).toBeNull();
+    expect(screen.queryAllByTestId('topic-row')).toEqual([]);
+    act(() => r.nav.selectTab(1));
+    expect((await screen.findAllByTestId('topic-row')).length).toBeGreaterThan(0);
+    // drawn once, it stays drawn when another tab is chosen
+    act(() => r.nav.selectTab(0));
+    expect(screen.getByText('热门话题')).toBeTruthy();
+    expect(sent('/interface/circleFirstPage')).toHaveLength(1);
+  });
+
   it('a grid cell opens its circle titled "…交流圈"; a row opens the detail as "交流圈" with type Talk', async () => {
     r.open('app.Circle');
     fireEvent.click(await screen.findByRole('link', { name: /^糖友会/ }));

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { NavigationService } from './NavigationService';
 
 export const NavigationContext = createContext<NavigationService | null>(null);
@@ -40,4 +40,16 @@ export function useAfterOpening(nav: NavigationService, componentId: string, fn:
   const ref = useRef(fn);
   ref.current = fn;
   useEffect(() => nav.afterOpening(componentId, () => ref.current()), [nav, componentId]);
+}
+
+/**
+ * Whether this screen has been the one shown at least once. A tab that attaches hidden behind the
+ * first one keeps its long content out of the page until the user first opens it; call from an
+ * observer, so that the tab's selection is seen.
+ */
+export function useShownOnce(nav: NavigationService, componentId: string): boolean {
+  const shownNow = nav.topScreen?.componentId === componentId;
+  const [shown, setShown] = useState(shownNow);
+  if (shownNow && !shown) setShown(true);
+  return shown || shownNow;
 }
