@@ -1,10 +1,11 @@
 // The one place that builds the stores: each takes its narrow collaborators here, the login gets
 // the loads it starts, and every store that holds an account's data is emptied at sign-out.
 // The app builds one set (frame/stores.ts); tests build their own with fakes in `over`.
+// A store is built when it is first read, so start-up pays only for the stores it reads.
 //
-// Adding a store: build it in its subsystem's section, register its sign-out there if it holds
-// an account's data (and add its row to the sign-out table test), list it in the section's
-// overrides and in the returned object.
+// Adding a store: in its subsystem's section, `lazy(over.fooStore, () => new FooStore(…))`, with
+// its emptying as the third argument if it holds an account's data (and its row in the sign-out
+// table test); list it in the section's overrides and in the returned object.
 import { MessageStore } from '../account/MessageStore';
 import { NicknameStore } from '../account/NicknameStore';
 import { PasswordStore } from '../account/PasswordStore';
@@ -119,184 +120,194 @@ export interface StoreOverrides {
 
 export function createStores(services: Services, over: StoreOverrides = {}) {
   const signOuts: Array<() => void> = [];
-  /** Registers how a store drops the signed-out account's data. */
-  const atSignOut = (clear: () => void) => void signOuts.push(clear);
+  /**
+   * A store built on its first read (one a test hands in is built already). `clear` drops the
+   * signed-out account's data; a store not built yet holds none, so it is skipped.
+   */
+  function lazy<S>(given: S | undefined, build: () => S, clear?: (store: S) => void): () => S {
+    let store = given;
+    if (clear) signOuts.push(() => store !== undefined && clear(store));
+    return () => (store ??= build());
+  }
 
   // ── devices ──
   const files = over.files ?? fileStore;
   const updateModule = over.updateModule ?? (files === fileStore ? appUpdateModule : new WebUpdateModule(files));
   const imagePicker = over.imagePicker ?? appPicker;
   // no messaging service is reachable: the client keeps its conversations in memory, under the
-  // session's phone number as its user
-  const imClient =
-    over.imClient ??
-    new MemoryImClient({
-      user: () => services.session.get('phone'),
-      profile: () => ({ nickname: services.session.get('nickname'), address: services.session.get('picurl') }),
-      clock: services.clock,
-    });
-  // what the client holds in memory is the signed-out account's conversations
-  atSignOut(() => imClient.clear());
+  // session's phone number as its user; what it holds is the signed-out account's conversations
+  const imClient = lazy(
+    over.imClient,
+    () =>
+      new MemoryImClient({
+        user: () => services.session.get('phone'),
+        profile: () => ({ nickname: services.session.get('nickname'), address: services.session.get('picurl') }),
+        clock: services.clock,
+      }),
+    (im) => im.clear(),
+  );
 
   // ── frame: session, home tab, app update ──
+  // the session is built at once: it runs the sign-out and every start-up reads it
   const appStore = over.appStore ?? new AppStore(services);
-  const indexStore = over.indexStore ?? new IndexStore({ ...services, files });
-  const indexArticleStore = over.indexArticleStore ?? new IndexArticleStore(services);
-  const updateHelper = over.updateHelper ?? new UpdateHelper({ ...services, files, module: updateModule });
-  const appUpdater = over.appUpdater ?? new AppUpdater({ ...services, appStore, helper: updateHelper });
+  const indexStore = lazy(over.indexStore, () => new IndexStore({ ...services, files }));
+  const indexArticleStore = lazy(over.indexArticleStore, () => new IndexArticleStore(services));
+  const updateHelper = lazy(over.updateHelper, () => new UpdateHelper({ ...services, files, module: updateModule }));
+  const appUpdater = lazy(over.appUpdater, () => new AppUpdater({ ...services, appStore, helper: updateHelper() }));
 
   // ── account: registration, the Mine tab and its pages (the login is built last) ──
-  const registerStore = over.registerStore ?? new RegisterStore(services);
-  const messageStore = over.messageStore ?? new MessageStore(services);
-  const nicknameStore = over.nicknameStore ?? new NicknameStore(services);
-  const passwordStore = over.passwordStore ?? new PasswordStore(services);
-  const scoreStore = over.scoreStore ?? new ScoreStore(services);
-  const signInStore = over.signInStore ?? new SignInStore(services);
-  atSignOut(() => messageStore.clearAccountData());
-  atSignOut(() => scoreStore.emptyFlatData());
-  atSignOut(() => signInStore.clearAccountData());
-  atSignOut(() => passwordStore.emptyData());
+  const registerStore = lazy(over.registerStore, () => new RegisterStore(services));
+  const messageStore = lazy(over.messageStore, () => new MessageStore(services), (s) => s.clearAccountData());
+  const nicknameStore = lazy(over.nicknameStore, () => new NicknameStore(services));
+  const passwordStore = lazy(over.passwordStore, () => new PasswordStore(services), (s) => s.emptyData());
+  const scoreStore = lazy(over.scoreStore, () => new ScoreStore(services), (s) => s.emptyFlatData());
+  const signInStore = lazy(over.signInStore, () => new SignInStore(services), (s) => s.clearAccountData());
 
   // ── signing ──
-  const familyDoctorStore = over.familyDoctorStore ?? new FamilyDoctorStore(services);
-  const familyDoctorTeamStore = over.familyDoctorTeamStore ?? new FamilyDoctorTeamStore(services);
-  const doctorDetailStore = over.doctorDetailStore ?? new DoctorDetailStore(services);
-  atSignOut(() => familyDoctorStore.clearAccountData());
+  const familyDoctorStore = lazy(over.familyDoctorStore, () => new FamilyDoctorStore(services), (s) => s.clearAccountData());
+  const familyDoctorTeamStore = lazy(over.familyDoctorTeamStore, () => new FamilyDoctorTeamStore(services));
+  const doctorDetailStore = lazy(over.doctorDetailStore, () => new DoctorDetailStore(services));
   // online cities, communities and the located city are the service's and the phone's, not an
   // account's: nothing of them is emptied at sign-out
-  const cityStore = over.cityStore ?? new CityStore(services);
-  const hospitalStore = over.hospitalStore ?? new HospitalStore(services);
+  const cityStore = lazy(over.cityStore, () => new CityStore(services));
+  const hospitalStore = lazy(over.hospitalStore, () => new HospitalStore(services));
   /** The cached list of the last located fetch, kept under the keys "list" and "lastTime". */
-  const hospitalListCache = over.hospitalListCache ?? hospitalCache(services.kv, hospitalStore);
+  const hospitalListCache = lazy(over.hospitalListCache, () => hospitalCache(services.kv, hospitalStore()));
   const locationKey = over.locationKey ?? settings.locationKey;
-  const signHistoryStore = over.signHistoryStore ?? new SignHistoryStore(services);
-  const myServiceStore = over.myServiceStore ?? new MyServiceStore(services);
-  atSignOut(() => signHistoryStore.clearAccountData());
-  atSignOut(() => myServiceStore.clearAccountData());
-  const conversationStore = over.conversationStore ?? new ConversationStore({ im: imClient, clock: services.clock, server: settings.server });
-  atSignOut(() => conversationStore.clearAccountData());
+  const signHistoryStore = lazy(over.signHistoryStore, () => new SignHistoryStore(services), (s) => s.clearAccountData());
+  const myServiceStore = lazy(over.myServiceStore, () => new MyServiceStore(services), (s) => s.clearAccountData());
+  const conversationStore = lazy(
+    over.conversationStore,
+    () => new ConversationStore({ im: imClient(), clock: services.clock, server: settings.server }),
+    (s) => s.clearAccountData(),
+  );
 
   // ── records ──
-  const accountMemberStore = over.accountMemberStore ?? new AccountMemberStore(services);
-  const familyMemberStore = over.familyMemberStore ?? new FamilyMemberStore(services);
-  const healthArchiveStore = over.healthArchiveStore ?? new HealthArchiveStore({ ...services, appStore, familyMemberStore });
-  atSignOut(() => accountMemberStore.clearAccountData());
-  atSignOut(() => familyMemberStore.clearAccountData());
-  atSignOut(() => healthArchiveStore.clearAccountData());
+  const accountMemberStore = lazy(over.accountMemberStore, () => new AccountMemberStore(services), (s) => s.clearAccountData());
+  const familyMemberStore = lazy(over.familyMemberStore, () => new FamilyMemberStore(services), (s) => s.clearAccountData());
+  const healthArchiveStore = lazy(
+    over.healthArchiveStore,
+    () => new HealthArchiveStore({ ...services, appStore, familyMemberStore: familyMemberStore() }),
+    (s) => s.clearAccountData(),
+  );
   // vital signs: each member's visits and latest values are the account's
-  const bloodPressureStore = over.bloodPressureStore ?? new BloodPressureStore(services);
-  const sugarStore = over.sugarStore ?? new SugarStore(services);
-  const oxygenStore = over.oxygenStore ?? new OxygenStore(services);
-  const waistHipStore = over.waistHipStore ?? new WaistHipStore(services);
-  const bloodBMIStore = over.bloodBMIStore ?? new BloodBMIStore(services);
-  const persionSignsStore = over.persionSignsStore ?? new PersionSignsStore(services);
-  for (const store of [bloodPressureStore, sugarStore, oxygenStore, waistHipStore, bloodBMIStore, persionSignsStore]) {
-    atSignOut(() => store.clearAccountData());
-  }
+  const sign = <S extends { clearAccountData(): void }>(given: S | undefined, Store: new (deps: Services) => S) =>
+    lazy(given, () => new Store(services), (s) => s.clearAccountData());
+  const bloodPressureStore = sign(over.bloodPressureStore, BloodPressureStore);
+  const sugarStore = sign(over.sugarStore, SugarStore);
+  const oxygenStore = sign(over.oxygenStore, OxygenStore);
+  const waistHipStore = sign(over.waistHipStore, WaistHipStore);
+  const bloodBMIStore = sign(over.bloodBMIStore, BloodBMIStore);
+  const persionSignsStore = sign(over.persionSignsStore, PersionSignsStore);
   // a member's personal health file and the doctors' advice to the account
-  const personalFileStore = over.personalFileStore ?? new PersonalFileStore(services);
-  const flupAdviceStore = over.flupAdviceStore ?? new FlupAdviceStore(services);
-  atSignOut(() => personalFileStore.clearAccountData());
-  atSignOut(() => flupAdviceStore.clearAccountData());
+  const personalFileStore = lazy(over.personalFileStore, () => new PersonalFileStore(services), (s) => s.clearAccountData());
+  const flupAdviceStore = lazy(over.flupAdviceStore, () => new FlupAdviceStore(services), (s) => s.clearAccountData());
 
   // ── content ──
-  const fyStore = over.fyStore ?? new FyStore({ ...services, files });
-  const articlesStore = over.articlesStore ?? new ArticlesStore(services);
-  const drugListStore = over.drugListStore ?? new DrugListStore(services);
-  const drugDetailStore = over.drugDetailStore ?? new DrugDetailStore(services);
-  const drugInstructionsStore = over.drugInstructionsStore ?? new DrugInstructionsStore(services);
+  const fyStore = lazy(over.fyStore, () => new FyStore({ ...services, files }), (s) => s.clearAccountData());
+  const articlesStore = lazy(over.articlesStore, () => new ArticlesStore(services), (s) => s.clearAccountData());
+  const drugListStore = lazy(over.drugListStore, () => new DrugListStore(services));
+  const drugDetailStore = lazy(over.drugDetailStore, () => new DrugDetailStore(services));
+  const drugInstructionsStore = lazy(over.drugInstructionsStore, () => new DrugInstructionsStore(services));
   // the community search's city and position (its default city at first)
-  const place: PlaceValues = over.place ?? hospitalStore;
-  atSignOut(() => fyStore.clearAccountData());
-  atSignOut(() => articlesStore.clearAccountData());
+  const place = lazy<PlaceValues>(over.place, hospitalStore);
 
   // ── content: the forum ──
-  const circleFirstPageStore = over.circleFirstPageStore ?? new CircleFirstPageStore(services);
-  const circleTopicsStore = over.circleTopicsStore ?? new CircleTopicsStore(services);
-  const searchTopicStore = over.searchTopicStore ?? new SearchTopicStore(services);
-  const myFavStore = over.myFavStore ?? new MyFavStore(services);
-  const myInteractionStore = over.myInteractionStore ?? new MyInteractionStore(services);
-  const topicStore =
-    over.topicStore ?? new TopicStore({ ...services, circleFirstPageStore, circleTopicsStore, searchTopicStore, myFavStore, myInteractionStore });
-  atSignOut(() => myFavStore.clearAccountData());
-  atSignOut(() => myInteractionStore.clearAccountData());
-  atSignOut(() => topicStore.clearAccountData());
-  const collectionStore = over.collectionStore ?? new CollectionStore(services);
-  atSignOut(() => collectionStore.clearAccountData());
+  const circleFirstPageStore = lazy(over.circleFirstPageStore, () => new CircleFirstPageStore(services));
+  const circleTopicsStore = lazy(over.circleTopicsStore, () => new CircleTopicsStore(services));
+  const searchTopicStore = lazy(over.searchTopicStore, () => new SearchTopicStore(services));
+  const myFavStore = lazy(over.myFavStore, () => new MyFavStore(services), (s) => s.clearAccountData());
+  const myInteractionStore = lazy(over.myInteractionStore, () => new MyInteractionStore(services), (s) => s.clearAccountData());
+  const topicStore = lazy(
+    over.topicStore,
+    () =>
+      new TopicStore({
+        ...services,
+        circleFirstPageStore: circleFirstPageStore(),
+        circleTopicsStore: circleTopicsStore(),
+        searchTopicStore: searchTopicStore(),
+        myFavStore: myFavStore(),
+        myInteractionStore: myInteractionStore(),
+      }),
+    (s) => s.clearAccountData(),
+  );
+  const collectionStore = lazy(over.collectionStore, () => new CollectionStore(services), (s) => s.clearAccountData());
 
   // ── the login and the account data it loads ──
-  const loginStore =
-    over.loginStore ??
-    new LoginStore({
-      services,
-      appStore,
-      loads: { accountMemberStore, messageStore, familyDoctorStore, fyStore },
-    });
+  // the loads are read when a login has succeeded, so they are built then
+  const loginStore = lazy(
+    over.loginStore,
+    () => new LoginStore({ services, appStore, loads: withGetters({}, { accountMemberStore, messageStore, familyDoctorStore, fyStore }) }),
+  );
 
   appStore.onSignOut(() => {
     for (const clear of signOuts) clear();
   });
 
-  return {
-    services,
-    // devices
-    files,
-    imagePicker,
-    imClient,
-    // frame
-    appStore,
-    indexStore,
-    indexArticleStore,
-    updateHelper,
-    appUpdater,
-    // account
-    loginStore,
-    registerStore,
-    messageStore,
-    nicknameStore,
-    passwordStore,
-    scoreStore,
-    signInStore,
-    // signing
-    familyDoctorStore,
-    familyDoctorTeamStore,
-    doctorDetailStore,
-    cityStore,
-    signHistoryStore,
-    myServiceStore,
-    conversationStore,
-    hospitalStore,
-    hospitalListCache,
-    locationKey,
-    // records
-    accountMemberStore,
-    familyMemberStore,
-    healthArchiveStore,
-    bloodPressureStore,
-    sugarStore,
-    oxygenStore,
-    waistHipStore,
-    bloodBMIStore,
-    persionSignsStore,
-    personalFileStore,
-    flupAdviceStore,
-    // content
-    fyStore,
-    articlesStore,
-    drugListStore,
-    drugDetailStore,
-    drugInstructionsStore,
-    place,
-    // content: the forum
-    circleFirstPageStore,
-    circleTopicsStore,
-    searchTopicStore,
-    myFavStore,
-    myInteractionStore,
-    topicStore,
-    // content: the favourites of the Mine tab
-    collectionStore,
-  };
+  return withGetters(
+    { services, files, imagePicker, appStore, locationKey },
+    {
+      // devices
+      imClient,
+      // frame
+      indexStore,
+      indexArticleStore,
+      updateHelper,
+      appUpdater,
+      // account
+      loginStore,
+      registerStore,
+      messageStore,
+      nicknameStore,
+      passwordStore,
+      scoreStore,
+      signInStore,
+      // signing
+      familyDoctorStore,
+      familyDoctorTeamStore,
+      doctorDetailStore,
+      cityStore,
+      signHistoryStore,
+      myServiceStore,
+      conversationStore,
+      hospitalStore,
+      hospitalListCache,
+      // records
+      accountMemberStore,
+      familyMemberStore,
+      healthArchiveStore,
+      bloodPressureStore,
+      sugarStore,
+      oxygenStore,
+      waistHipStore,
+      bloodBMIStore,
+      persionSignsStore,
+      personalFileStore,
+      flupAdviceStore,
+      // content
+      fyStore,
+      articlesStore,
+      drugListStore,
+      drugDetailStore,
+      drugInstructionsStore,
+      place,
+      // content: the forum
+      circleFirstPageStore,
+      circleTopicsStore,
+      searchTopicStore,
+      myFavStore,
+      myInteractionStore,
+      topicStore,
+      // content: the favourites of the Mine tab
+      collectionStore,
+    },
+  );
+}
+
+/** `values`, and a property per getter that reads it: the stores' getters build on the first read and keep what they built. */
+function withGetters<V extends object, G extends object>(values: V, getters: { [K in keyof G]: () => G[K] }): V & G {
+  for (const [key, get] of Object.entries<() => unknown>(getters)) Object.defineProperty(values, key, { get, enumerable: true });
+  return values as V & G;
 }
 
 export type Stores = ReturnType<typeof createStores>;

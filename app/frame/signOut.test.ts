@@ -147,8 +147,7 @@ describe('sign-out', () => {
   const t = useTestRig();
 
   /** Logged in as a login leaves it, without the loads it starts: each row fills its own store. */
-  async function loggedIn(): Promise<Stores> {
-    const stores = createStores(t.rig.services);
+  async function loggedIn(stores = createStores(t.rig.services)): Promise<Stores> {
     const { password: _pw, ...account } = t.rig.backend.db.byPhone(testAccount.phone)!;
     stores.appStore.applyLogin({ ...account }, testAccount.phone, testAccount.password, '');
     expect(stores.appStore.isLogin).toBe(true);
@@ -165,6 +164,21 @@ describe('sign-out', () => {
     stores.loginStore.changLoginState();
 
     expect(dataOf(stores[name])).toEqual(fresh);
+  });
+
+  // a store is built when first read: one first read after earlier sign-outs is emptied all the same
+  it('empties a store first read after earlier sign-outs', async () => {
+    const stores = await loggedIn();
+    stores.loginStore.changLoginState();
+    await loggedIn(stores);
+    stores.loginStore.changLoginState();
+    await loggedIn(stores);
+
+    const fresh = dataOf(createStores(t.rig.services).signHistoryStore);
+    await (table.signHistoryStore as Fill)(stores);
+    expect(dataOf(stores.signHistoryStore)).not.toEqual(fresh);
+    stores.loginStore.changLoginState();
+    expect(dataOf(stores.signHistoryStore)).toEqual(fresh);
   });
 
   it('leaves the service data of the stores that hold no account data', async () => {
