@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { lazyStyles } from '../platform/lazyStyles';
 import { ActionSheetView, actionSheet } from '../platform/actionSheet';
 import { AlertView } from '../platform/AlertView';
 import { BackButtonContext } from '../platform/dialog/ModalLayer';
@@ -33,9 +34,9 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   exited: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', zIndex: 2000 },
   exitedText: { color: '#666666', fontSize: 16 },
   again: { marginTop: 16, paddingHorizontal: 20, height: 40, justifyContent: 'center', borderRadius: 20, backgroundColor: '#01D799' },
   againText: { color: '#FFFFFF', fontSize: 15 },
-});
+}));

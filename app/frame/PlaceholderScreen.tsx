@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
+import { lazyStyles } from '../platform/lazyStyles';
 import { hideSplash } from '../platform/splash';
 
 /** Stands in for a screen whose own module is not built yet; shows what it was opened with. */
@@ -21,8 +22,8 @@ export function PlaceholderScreen(props: { componentId: string; screenName?: str
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { padding: 16 },
   id: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 8 },
   props: { fontSize: 12, color: '#666', fontFamily: 'monospace' },
-});
+}));

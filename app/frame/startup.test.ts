@@ -142,7 +142,7 @@ describe('start', () => {
 
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
-  async function starting(preload: () => Promise<void>) {
+  async function starting(preload: (ids: readonly string[]) => Promise<void>) {
     const ads = heldAds();
     const sv = createServices({ clock: new FakeClock(), transport: ads.transport });
     const app = new AppStore(sv);
@@ -153,7 +153,13 @@ describe('start', () => {
 
   it('listens to the back button before "/openAds" ends, and shows the root only after the ads and the code', async () => {
     const code = deferred();
-    const { sv, ads, done } = await starting(() => code.promise);
+    const asked: string[] = [];
+    const { sv, ads, done } = await starting((ids) => {
+      asked.push(...ids);
+      return code.promise;
+    });
+    // only the first frame's screen is waited for, not the tabs that attach after it
+    expect(asked.sort()).toEqual(['app.Index', 'app.Welcome']);
     expect(ads.asked.some((u) => u.endsWith('/interface/openAds'))).toBe(true);
     // the back rule is there while the splash still waits
     expect(sv.back.press()).toBe(true);

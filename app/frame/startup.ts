@@ -8,6 +8,11 @@ import { RECORD_ID } from './records';
 import { prepareMainRoot } from './roots';
 
 export const rootScreenIds: readonly string[] = ['app.Welcome', 'app.Index', 'app.CommunityList', 'app.Circle', 'app.Mine'] satisfies ScreenName[];
+/**
+ * The screens one of which the first frame shows: the home tab, or the welcome pages of a first
+ * run. The other tabs attach after that frame and fetch their code then.
+ */
+export const firstScreenIds: readonly string[] = ['app.Index', 'app.Welcome'] satisfies ScreenName[];
 /** Modals the back button dismisses. */
 export const modalScreenIds: readonly string[] = ['app.ImgView', 'app.ImageView'] satisfies ScreenName[];
 
@@ -68,7 +73,9 @@ export interface StartOptions {
 /** Start-up: screens registered, listeners installed, then the ads, then the first root. */
 export async function start(services: Services, appStore: AppStore, opts: StartOptions = {}): Promise<void> {
   registerScreens(services.nav);
-  const rootsLoaded = (opts.preload ?? preloadScreens)(rootScreenIds);
+  // only the code of the first screen holds the splash: evaluating the other tabs' modules (and
+  // compiling their styles) before the first frame would only delay it
+  const rootsLoaded = (opts.preload ?? preloadScreens)(firstScreenIds);
   installBackRule(services);
   // a returning user gets the tabs: they are drawn hidden under the splash while the ads are asked
   // for, so that only a reveal remains when the first root is set after them
@@ -76,7 +83,7 @@ export async function start(services: Services, appStore: AppStore, opts: StartO
     () => prepareMainRoot(services.nav),
     () => undefined,
   );
-  // The splash covers both waits: the ads (under their own time limit), and the first root's screens
+  // The splash covers both waits: the ads (under their own time limit), and the first screen's code
   // arriving in parallel. Code that does not come (offline, a renamed file after a deployment) is
   // waited for no longer than a request: the root then shows its loading state, or its failure.
   let timer: TimerId | undefined;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { lazyStyles } from './lazyStyles';
 import type { AlertService } from './alert';
 import { ModalLayer } from './dialog/ModalLayer';
 
@@ -27,7 +28,7 @@ export const AlertView = observer(function AlertView({ alert }: { alert: AlertSe
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', zIndex: 950 },
   box: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
   title: { fontSize: 17, fontWeight: '600', color: '#222222', textAlign: 'center', paddingTop: 18, paddingHorizontal: 16 },
@@ -37,4 +38,4 @@ const styles = StyleSheet.create({
   divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#DDDDDD' },
   buttonText: { fontSize: 16, color: '#0A7F5C' },
   cancel: { color: '#555555' },
-});
+}));

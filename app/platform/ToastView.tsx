@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { lazyStyles } from './lazyStyles';
 import type { ToastService } from './toast';
 
 export const ToastView = observer(function ToastView({ toast }: { toast: ToastService }) {
@@ -14,8 +15,8 @@ export const ToastView = observer(function ToastView({ toast }: { toast: ToastSe
 });
 
 // above alerts and sheets (950), so a toast is never dimmed under one
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 96, alignItems: 'center', zIndex: 1000 },
   bubble: { maxWidth: '80%', backgroundColor: 'rgba(0,0,0,0.78)', borderRadius: 6, paddingHorizontal: 14, paddingVertical: 9 },
   text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
-});
+}));

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { lazyStyles } from '../lazyStyles';
 import { ModalLayer } from '../dialog/ModalLayer';
 import type { ActionSheetService } from './ActionSheetService';
 
@@ -26,7 +27,7 @@ export const ActionSheetView = observer(function ActionSheetView({ sheet }: { sh
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end', zIndex: 940 },
   panel: { paddingHorizontal: 10, paddingBottom: 10 },
   group: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
@@ -36,4 +37,4 @@ const styles = StyleSheet.create({
   option: { fontSize: 17, color: '#0A7F5C' },
   cancelRow: { marginTop: 8 },
   cancel: { fontWeight: '600', color: '#333333' },
-});
+}));
