@@ -91,7 +91,8 @@ async function startupStoredUser(ctx: BenchContext): Promise<Result[]> {
     for (let i = 0; i < ctx.runs; i++) {
       const page = await context.newPage();
       let loggedIn = false;
-      page.on('requestfinished', (r) => {
+      // the request as it leaves: its answer may reach the bench after the home text does
+      page.on('request', (r) => {
         if (r.url().includes('/interface/checkLoginOfPatient')) loggedIn = true;
       });
       app.push(await timeToText(page, ctx.appUrl, HOME_TEXT));
