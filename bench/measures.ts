@@ -10,16 +10,24 @@ import { startApp } from '../e2e/harness';
 
 /**
  * Resolves with performance.now() taken inside the first animation-frame callback that finds `text`
- * in the page: the frame that paints it. Not the callback's argument, which is the frame's begin and
- * falls before the render. Checked once per frame: a check on every DOM mutation would itself cost
- * more than the page being measured.
+ * shown in the page: the frame that paints it. Not the callback's argument, which is the frame's
+ * begin and falls before the render. Text drawn ahead in a hidden tree does not count. Checked once
+ * per frame: a check on every DOM mutation would itself cost more than the page being measured.
  */
 async function timeToText(page: Page, url: string, text: string): Promise<number> {
   await page.addInitScript(`(() => {
     const want = ${JSON.stringify(text)};
+    const shown = (root) => {
+      if (!root.textContent.includes(want)) return false;
+      const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+        if (n.data.includes(want) && n.parentElement.checkVisibility()) return true;
+      }
+      return false;
+    };
     const tick = () => {
       const root = document.getElementById('root');
-      if (root && root.textContent.includes(want)) window.__shownAt = performance.now();
+      if (root && shown(root)) window.__shownAt = performance.now();
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
