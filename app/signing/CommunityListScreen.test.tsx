@@ -64,6 +64,19 @@ const locateInQingdao = async () => {
 };
 
 describe('signing tab screen', () => {
+  it('attached hidden behind another tab it keeps its rows out of the page until first opened', async () => {
+    await locateInQingdao();
+    nav.registerComponent('home', () => <Text>首页内容</Text>);
+    act(() => nav.setRoot({ bottomTabs: { children: [{ children: [{ name: 'home' }] }, { children: [{ name: 'app.CommunityList' }] }] } }));
+    await screen.findByText('首页内容');
+    // the store still holds the eight communities; the hidden tab draws none of them
+    await waitFor(() => expect(screen.getAllByPlaceholderText('输入社区名称进行搜索')).toHaveLength(1));
+    expect(deps.hospitalStore.communityList).toHaveLength(8);
+    expect(rows()).toEqual([]);
+    act(() => nav.selectTab(1));
+    await waitFor(() => expect(rows()).toHaveLength(8));
+  });
+
   it('shows each community with its address, telephone and distance; a search keeps its text', async () => {
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await locateInQingdao();

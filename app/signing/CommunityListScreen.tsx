@@ -8,7 +8,7 @@ import { pushed } from '../frame/roots';
 import { theme } from '../frame/theme';
 import { image } from '../imge';
 import { afterInteractions } from '../platform/interactions';
-import { useNavigation } from '../platform/navigation/hooks';
+import { useNavigation, useShownOnce } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { CommunityListTab } from './CommunityListTab';
 import { ROW_HEIGHT, styles } from './CommunityListScreen.styles';
@@ -76,6 +76,8 @@ export default observer(function CommunityListScreen({ componentId }: ScreenProp
     },
     [nav, componentId],
   );
+  // the tab attaches hidden behind the home tab: its rows stay out of the page until first opened
+  const shown = useShownOnce(nav, componentId);
   const renderItem = useCallback(({ item }: { item: CommunityItem }) => <CommunityListItem item={item} onPress={_toDetails} />, [_toDetails]);
 
   return (
@@ -97,7 +99,7 @@ export default observer(function CommunityListScreen({ componentId }: ScreenProp
           />
         </View>
       </View>
-      {store.communityList.length === 0 ? (
+      {!shown ? null : store.communityList.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{store.emptyDataText}</Text>
         </View>
