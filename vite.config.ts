@@ -22,8 +22,12 @@ function standInWarning(mode: string): Plugin {
   };
 }
 
-/** The first root's screens: start-up waits for them under the splash, so they load beside the main chunk. */
-const rootScreenModules = ['app/frame/home/IndexScreen.tsx', 'app/account/MineScreen.tsx', 'app/signing/CommunityListScreen.tsx', 'app/content/forum/CircleScreen.tsx', 'app/frame/WelcomeScreen.tsx'];
+/**
+ * The screens one of which the first frame shows: start-up waits for them under the splash, so they
+ * load beside the main chunk. The other tabs' code is not preloaded: compiling it would compete with
+ * the first frame, and they attach after it.
+ */
+const rootScreenModules = ['app/frame/home/IndexScreen.tsx', 'app/frame/WelcomeScreen.tsx'];
 
 function preloadRootScreens(): Plugin {
   return {
