@@ -7,6 +7,7 @@ import { homeData } from '../dev-backend/routes/home';
 import { BENCH_ZONE, citiesReply } from '../dev-backend/signingData';
 import { gz, median, type BenchContext, type Result } from './run';
 import { startApp } from '../e2e/harness';
+import { RECORD_ID } from '../app/frame/records';
 
 /**
  * Resolves with performance.now() taken inside the first animation-frame callback that finds `text`
@@ -27,8 +28,11 @@ async function timeToText(page: Page, url: string, text: string): Promise<number
     };
     const tick = () => {
       const root = document.getElementById('root');
-      if (root && shown(root)) window.__shownAt = performance.now();
-      else requestAnimationFrame(tick);
+      if (root && shown(root)) {
+        window.__shownAt = performance.now();
+        // the scripts fetched by then; tabs that attach after this frame fetch theirs later
+        window.__jsBefore = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js'));
+      } else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   })()`);
@@ -40,13 +44,17 @@ async function timeToText(page: Page, url: string, text: string): Promise<number
 /** Text that only the home tab's own content shows (not the placeholder, not the splash). */
 export const HOME_TEXT = process.env.BENCH_HOME_TEXT ?? '精选资讯';
 
-/** Gzipped size of the JavaScript a page fetches, summed once the page is done. */
+/** Gzipped size of the JavaScript a page had fetched when `timeToText` found its text. */
 function jsBytes(page: Page): () => Promise<number> {
-  const js: Promise<number>[] = [];
+  const js: { url: string; size: Promise<number> }[] = [];
   page.on('response', (r) => {
-    if (r.url().endsWith('.js')) js.push(r.body().then(gz, () => 0));
+    if (r.url().endsWith('.js')) js.push({ url: r.url(), size: r.body().then(gz, () => 0) });
   });
-  return async () => (await Promise.all(js)).reduce((a, b) => a + b, 0);
+  return async () => {
+    const before = new Set((await page.evaluate('window.__jsBefore')) as string[]);
+    const sizes = await Promise.all(js.filter((x) => before.has(x.url)).map((x) => x.size));
+    return sizes.reduce((a, b) => a + b, 0);
+  };
 }
 
 async function floorPage(ctx: BenchContext): Promise<Page> {
@@ -91,6 +99,8 @@ async function startup(ctx: BenchContext): Promise<Result[]> {
 async function startupStoredUser(ctx: BenchContext): Promise<Result[]> {
   const first = await ctx.appPage();
   await logIn(first, ctx);
+  // the name shows on the login's reply; the user is stored just after it
+  await first.waitForFunction(`localStorage.getItem('lumeda:kv:user_${RECORD_ID}') !== null`);
   const context = first.context();
   await first.close();
   const app: number[] = [];

@@ -103,6 +103,40 @@ it('registers with a code, logs in, and is logged in again silently after a relo
   expect(errors).toEqual([]);
 });
 
+it('the stored password is on disk when its save resolves: a page closed right after keeps it', async () => {
+  const page = await app.page();
+  await page.goto(app.url);
+  const results = await page.evaluate(`(async () => {
+    // each write's transaction, and whether it had committed when the write's promise resolved
+    const txs = [];
+    const open = IDBDatabase.prototype.transaction;
+    IDBDatabase.prototype.transaction = function (...args) {
+      const tx = open.apply(this, args);
+      const entry = { mode: tx.mode, done: false };
+      tx.addEventListener('complete', () => { entry.done = true; });
+      txs.push(entry);
+      return tx;
+    };
+    const { WebCryptoCredentials } = await import('/app/platform/storage/Credentials.ts');
+    const c = new WebCryptoCredentials();
+    const out = [];
+    for (const op of [() => c.set('user_001', 'first'), () => c.set('user_001', 'second'), () => c.remove('user_001')]) {
+      await op();
+      out.push(txs.filter((t) => t.mode === 'readwrite').every((t) => t.done));
+    }
+    return out;
+  })()`);
+  expect(results).toEqual([true, true, true]);
+
+  await page.evaluate(`import('/app/platform/storage/Credentials.ts').then(({ WebCryptoCredentials }) => new WebCryptoCredentials().set('user_001', 'kept'))`);
+  const context = page.context();
+  await page.close();
+  const next = await context.newPage();
+  await next.goto(app.url);
+  expect(await next.evaluate(`import('/app/platform/storage/Credentials.ts').then(({ WebCryptoCredentials }) => new WebCryptoCredentials().get('user_001'))`)).toBe('kept');
+  await context.close();
+});
+
 it('resets a forgotten password with a code and logs in with the new one', async () => {
   const page = await app.page();
   await passWelcome(page, app);

@@ -55,13 +55,27 @@ export class WebCryptoCredentials implements CredentialStore {
     return (await this.db()).transaction(name, mode).objectStore(name);
   }
 
+  /**
+   * Resolves once the write's transaction has committed. A request's success comes before that, and
+   * a page closed in between aborts the write: the user record saved next would then have no password.
+   */
+  private async write(name: string, op: (store: IDBObjectStore) => IDBRequest): Promise<void> {
+    const tx = (await this.db()).transaction(name, 'readwrite');
+    const committed = new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onabort = tx.onerror = () => reject(tx.error ?? new Error('credential write aborted'));
+    });
+    op(tx.objectStore(name));
+    await committed;
+  }
+
   private key(): Promise<CryptoKey> {
     if (!this.keyp) {
       this.keyp = (async () => {
         const existing = (await req((await this.store(KEYS, 'readonly')).get('main'))) as CryptoKey | undefined;
         if (existing) return existing;
         const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-        await req((await this.store(KEYS, 'readwrite')).put(key, 'main'));
+        await this.write(KEYS, (store) => store.put(key, 'main'));
         return key;
       })();
     }
@@ -71,7 +85,7 @@ export class WebCryptoCredentials implements CredentialStore {
   async set(name: string, secret: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const cipher = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), new TextEncoder().encode(secret));
-    await req((await this.store(SECRETS, 'readwrite')).put({ iv, cipher: new Uint8Array(cipher) }, name));
+    await this.write(SECRETS, (store) => store.put({ iv, cipher: new Uint8Array(cipher) }, name));
   }
 
   async get(name: string): Promise<string | null> {
@@ -88,6 +102,6 @@ export class WebCryptoCredentials implements CredentialStore {
   }
 
   async remove(name: string): Promise<void> {
-    await req((await this.store(SECRETS, 'readwrite')).delete(name));
+    await this.write(SECRETS, (store) => store.delete(name));
   }
 }
