@@ -23,6 +23,19 @@ export const button = (page: Page, name: string) =>
 export const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
 
 /** Past the welcome pages of a first start, on the tabs. */
+/**
+ * Presses a pager's tab and waits until its page stands in place: the pages slide for a moment, and
+ * a drag that starts before they stand lands on the page being left.
+ */
+export async function openPagerTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label }).click();
+  await page.waitForFunction((name) => {
+    const panel = [...document.querySelectorAll<HTMLElement>('[role="tabpanel"]')].find((p) => p.getAttribute('aria-label') === name);
+    const frame = panel?.parentElement?.parentElement;
+    return !!panel && !!frame && Math.abs(panel.getBoundingClientRect().left - frame.getBoundingClientRect().left) < 1;
+  }, label);
+}
+
 export async function passWelcome(page: Page, ctx: Pick<StepContext, 'url'>): Promise<void> {
   await page.goto(ctx.url);
   await page.getByText('立即体验').click();
