@@ -84,8 +84,8 @@ export default defineConfig(({ mode }) => {
       // pictures as files of their own: inlined, every one of them is parsed with the main chunk
       // before the first screen, whether that screen shows it or not
       assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
-      // the start-up chunk is react-dom, react-native-web and mobx with the first screens (about
-      // 580 kB, 170 kB compressed); every other screen is split off already
+      // the start-up chunk is react-dom, react-native-web and mobx with the app's frame (about
+      // 515 kB, 160 kB compressed); every screen is split off already
       chunkSizeWarningLimit: 700,
     },
     server: {

@@ -22,7 +22,6 @@ export const button = (page: Page, name: string) =>
 /** A text on the screen in front: other tabs and the screens under it may hold the same words. */
 export const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
 
-/** Past the welcome pages of a first start, on the tabs. */
 /**
  * Presses a pager's tab and waits until its page stands in place: the pages slide for a moment, and
  * a drag that starts before they stand lands on the page being left.
@@ -36,6 +35,7 @@ export async function openPagerTab(page: Page, label: string): Promise<void> {
   }, label);
 }
 
+/** Past the welcome pages of a first start, on the tabs. */
 export async function passWelcome(page: Page, ctx: Pick<StepContext, 'url'>): Promise<void> {
   await page.goto(ctx.url);
   await page.getByText('立即体验').click();

@@ -14,8 +14,7 @@ import { ARTICLE_COLUMNS, articlePageAddress, articleThumbnail, articleTitleBar,
 import { SearchHeader } from './SearchHeader';
 import { ARTICLE_ROW_HEIGHT, styles } from './ArticlesScreen.styles';
 import { useStores } from '../frame/useStores';
-
-const textOf = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
+import { textOf } from '../frame/reply';
 
 const ArticleRow = ({ item, onPress }: { item: ArticleRecord; onPress: (item: ArticleRecord, img: string) => void }) => {
   const img = articleThumbnail(item);

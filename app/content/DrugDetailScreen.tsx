@@ -9,14 +9,13 @@ import { useStores } from '../frame/useStores';
 import { MAX_SPECIFICATION_TABS, type ProductSpecificationRecord } from './DrugDetailStore';
 import { styles } from './DrugDetailScreen.styles';
 import { DrugInstructionsTab } from './DrugInstructionsTab';
+import { textOf } from '../frame/reply';
 
 export interface DrugDetailProps {
   componentId: string;
   productId: string;
   picUrl: string;
 }
-
-const textOf = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
 
 /** The tabs of a list: the first five specifications, each page known by its specification. */
 export function specificationPages(list: readonly ProductSpecificationRecord[]): TabPage[] {

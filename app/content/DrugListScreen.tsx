@@ -14,8 +14,7 @@ import { useStores } from '../frame/useStores';
 import { drugPicture, type DrugProductRecord } from './DrugListStore';
 import { SearchHeader } from './SearchHeader';
 import { DRUG_ROW_HEIGHT, styles } from './DrugListScreen.styles';
-
-const textOf = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
+import { textOf } from '../frame/reply';
 
 const DrugRow = ({ item, onPress }: { item: DrugProductRecord; onPress: (item: DrugProductRecord, picUrl: string) => void }) => {
   const pic = drugPicture(item);

@@ -15,6 +15,11 @@ export function text(v: unknown): string {
   return v == null ? '' : String(v);
 }
 
+/** A field as a screen shows it: absent is empty, and so is a list or record the backend sent in its place. */
+export function textOf(v: unknown): string {
+  return v == null || typeof v === 'object' ? '' : String(v);
+}
+
 /** A field as a number, 0 when it is absent or not a number. */
 export function wholeNumber(v: unknown): number {
   const n = Number(v);

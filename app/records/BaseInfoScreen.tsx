@@ -2,9 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, Text, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
-import { useStores } from '../frame/useStores';
-import { useAfterOpening, useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
+import { usePersonalFilePage } from './usePersonalFilePage';
 import { styles } from './BaseInfoScreen.styles';
 import { baseInfoLines } from './personalFileCards';
 
@@ -14,12 +13,7 @@ export interface BaseInfoProps {
 }
 
 export default observer(function BaseInfoScreen({ componentId, idCard }: ScreenProps & BaseInfoProps) {
-  const nav = useNavigation();
-  const { personalFileStore: store } = useStores();
-  useAfterOpening(nav, componentId, () => {
-    store.dealIsLoading(true);
-    void store.getNewBaseInfo(idCard);
-  });
+  const store = usePersonalFilePage(componentId, (s) => s.getNewBaseInfo(idCard));
   const lines = baseInfoLines(store.sectionOf('baseInfo', { by: 'idcard', key: idCard }));
   return (
     <View style={styles.root}>

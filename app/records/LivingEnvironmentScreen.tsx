@@ -2,19 +2,13 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, Text, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
-import { useStores } from '../frame/useStores';
-import { useAfterOpening, useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
+import { usePersonalFilePage } from './usePersonalFilePage';
 import { styles } from './LivingEnvironmentScreen.styles';
 import { livingLines } from './personalFileCards';
 
 export default observer(function LivingEnvironmentScreen({ componentId, memberno }: ScreenProps & { memberno: string }) {
-  const nav = useNavigation();
-  const { personalFileStore: store } = useStores();
-  useAfterOpening(nav, componentId, () => {
-    store.dealIsLoading(true);
-    void store.getLivingEnvironment(memberno);
-  });
+  const store = usePersonalFilePage(componentId, (s) => s.getLivingEnvironment(memberno));
   const lines = livingLines(store.sectionOf('shhjList', { by: 'memberno', key: memberno }));
   return (
     <View style={styles.root}>

@@ -1,18 +1,12 @@
 // A page of a member's personal file: operations, one card per kind the member has had.
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../frame/useStores';
-import { useAfterOpening, useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
+import { usePersonalFilePage } from './usePersonalFilePage';
 import { FileCardPage } from './FileCardPage';
 import { surgeryCards } from './personalFileCards';
 
 export default observer(function SurgeryHistoryScreen({ componentId, memberno }: ScreenProps & { memberno: string }) {
-  const nav = useNavigation();
-  const { personalFileStore: store } = useStores();
-  useAfterOpening(nav, componentId, () => {
-    store.dealIsLoading(true);
-    void store.getPastHistory(memberno);
-  });
+  const store = usePersonalFilePage(componentId, (s) => s.getPastHistory(memberno));
   const cards = surgeryCards(store.sectionOf('jwsData', { by: 'memberno', key: memberno }));
   return <FileCardPage cards={cards} isLoading={store.isLoading} />;
 });

@@ -1,5 +1,5 @@
-// A page of the signing history: the members with their doctors, or, once loaded with none, the
-// way on (signing or adding a member).
+// A page of members with their doctors (the signing history's two pages, the consultation list),
+// or, once loaded with none, the way on (signing or adding a member).
 import type { ReactElement } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';

@@ -5,10 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../frame/AppConfig';
 import { DoctorBindingBlock } from './DoctorBindingBlock';
 import FwbHistoryScreen from './FwbHistoryScreen';
-import { historyRig, type HistoryRig } from './historyTesting';
+import { historyRig, type HistoryRig, doctorBinding as doctor } from './historyTesting';
 import SignHistoryScreen from './SignHistoryScreen';
 import type { DoctorBinding } from './SignHistoryStore';
-
 
 let h: HistoryRig | undefined;
 afterEach(async () => {
@@ -24,18 +23,6 @@ const hex = (css: string) =>
     .slice(0, 3)
     .map((v) => Number(v).toString(16).padStart(2, '0'))
     .join('');
-
-const doctor = (over: Partial<DoctorBinding> = {}): DoctorBinding => ({
-  doctorno: 'DOCT1',
-  doctorname: '陈志远',
-  picurl: '/uploadfiles/doctor_files/DOCT1.png',
-  gradeStr: '主任医师',
-  hospitalname: '市北区台东街道社区卫生服务中心',
-  statusStr: '1',
-  bindno: 'BIND1',
-  packnum: 2,
-  ...over,
-});
 
 const Stub = (label: string) =>
   function StubScreen(props: Record<string, unknown>) {

@@ -6,9 +6,6 @@ export const MEMBER_GREEN = '#01D799';
 export const BADGE_BLUE = '#64ADFE';
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.page },
-  list: { flex: 1 },
-  content: { paddingBottom: 16 },
   member: { marginTop: 10, backgroundColor: '#FFFFFF' },
   header: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   headerText: { fontSize: 15, color: MEMBER_GREEN, fontWeight: '600' },
@@ -22,7 +19,4 @@ export const styles = StyleSheet.create({
   badge: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8, backgroundColor: BADGE_BLUE },
   badgeText: { fontSize: 11, color: '#FFFFFF' },
   hospital: { marginTop: 4, fontSize: 13, color: theme.greyText },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
-  emptyPicture: { width: 200, height: 160 },
-  emptyText: { marginTop: 12, fontSize: 14, color: theme.greyText },
 });

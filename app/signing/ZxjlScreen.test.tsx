@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../frame/AppConfig';
 import { AlertView } from '../platform/AlertView';
-import { historyRig, type HistoryRig } from './historyTesting';
-import type { DoctorBinding, FamilyMemberDoctors } from './SignHistoryStore';
+import { historyRig, type HistoryRig, doctorBinding as doctor } from './historyTesting';
+import type { FamilyMemberDoctors } from './SignHistoryStore';
 import ZxjlScreen, { zxjlScreens } from './ZxjlScreen';
 
 let h: HistoryRig | undefined;
@@ -27,17 +27,6 @@ const screens = {
   'app.CommunityList.ZxjlDetail_IM': Stub('chat with'),
 };
 
-const doctor = (over: Partial<DoctorBinding> = {}): DoctorBinding => ({
-  doctorno: 'DOCT1',
-  doctorname: '陈志远',
-  picurl: '/uploadfiles/doctor_files/DOCT1.png',
-  gradeStr: '主任医师',
-  hospitalname: '市北区台东街道社区卫生服务中心',
-  statusStr: '1',
-  bindno: 'BIND1',
-  packnum: 2,
-  ...over,
-});
 const member = (over: Partial<FamilyMemberDoctors> = {}): FamilyMemberDoctors => ({
   id: 1,
   key: 1,

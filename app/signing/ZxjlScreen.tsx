@@ -3,20 +3,19 @@
 // which no control calls.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { AppConfig, picture } from '../frame/AppConfig';
 import { open } from '../frame/open';
 import { Status } from '../frame/reply';
 import { pushed } from '../frame/roots';
 import { useMounted } from '../frame/useMounted';
 import { useStores } from '../frame/useStores';
-import { LoadingOverlay } from '../frame/LoadingOverlay';
-import { image } from '../imge';
 import { useAfterOpening, useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import type { ConversationTarget } from './chatMessages';
 import { SIGNING_TAB } from './historyNav';
 import { NO_CITY } from './HospitalStore';
+import { MemberDoctorPage } from './MemberDoctorPage';
 import { doctorsOf, type DoctorBinding, type FamilyMemberDoctors } from './SignHistoryStore';
 import { styles } from './ZxjlScreen.styles';
 
@@ -112,22 +111,12 @@ export default observer(function ZxjlScreen({ componentId }: ScreenProps) {
   };
 
   return (
-    <View style={styles.page}>
-      {store.doctorList_A.length === 0 && !store.isLoading_A ? (
-        <Pressable style={styles.empty} accessibilityRole="button" accessibilityLabel="暂无签约医生，请前往签约" onPress={_jumpQy}>
-          <Image source={{ uri: image('noSignHistory') }} style={styles.emptyPicture} />
-          <Text style={styles.emptyText}>暂无签约医生，请前往签约</Text>
-        </Pressable>
-      ) : (
-        <FlatList
-          style={styles.list}
-          contentContainerStyle={styles.content}
-          data={store.doctorList_A}
-          keyExtractor={(m: FamilyMemberDoctors, i: number) => String(m.key ?? m.id ?? i)}
-          renderItem={renderMember}
-        />
-      )}
-      <LoadingOverlay isLoading={store.isLoading_A} />
-    </View>
+    <MemberDoctorPage
+      members={store.doctorList_A}
+      isLoading={store.isLoading_A}
+      emptyText="暂无签约医生，请前往签约"
+      onEmptyPress={_jumpQy}
+      renderMember={renderMember}
+    />
   );
 });

@@ -11,6 +11,7 @@ import { NavigationService } from '../platform/navigation/NavigationService';
 import { testRig, type TestRig } from '../testing/backend';
 import { createStores, type Stores } from '../frame/createStores';
 import { StoresContext } from '../frame/useStores';
+import type { DoctorBinding } from './SignHistoryStore';
 
 export interface HistoryRig {
   rig: TestRig;
@@ -79,3 +80,16 @@ export async function historyRig(screens: Record<string, ComponentType<any>>): P
     currentTab: () => (nav.root?.kind === 'tabs' ? nav.root.current : -1),
   };
 }
+
+/** A signed doctor as the signing history lists it. */
+export const doctorBinding = (over: Partial<DoctorBinding> = {}): DoctorBinding => ({
+  doctorno: 'DOCT1',
+  doctorname: '陈志远',
+  picurl: '/uploadfiles/doctor_files/DOCT1.png',
+  gradeStr: '主任医师',
+  hospitalname: '市北区台东街道社区卫生服务中心',
+  statusStr: '1',
+  bindno: 'BIND1',
+  packnum: 2,
+  ...over,
+});

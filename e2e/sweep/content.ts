@@ -1,7 +1,7 @@
 // Sweep drivers of reading: the article columns and the drug library.
 import type { Page } from 'playwright-core';
 import { asked as askedFor, button, field, passWelcome } from '../steps';
-import { FIRST_KEY, type Driver, type SweepContext } from './driver';
+import { FIRST_KEY, pull, scrollToEnd, type Driver, type SweepContext } from './driver';
 
 const ARTICLES = '/interface/articleList301';
 const DRUGS = '/interface/getProductList';
@@ -37,19 +37,7 @@ async function toDrugs(page: Page, ctx: SweepContext): Promise<void> {
   await page.locator('[data-testid=drug-picture]').first().waitFor();
 }
 
-/** A pull-to-refresh with the mouse on the list in the middle of the screen. */
-async function pull(page: Page): Promise<void> {
-  await page.mouse.move(195, 420);
-  await page.mouse.down();
-  await page.mouse.move(195, 560, { steps: 12 });
-  await page.mouse.up();
-}
-
-/** Scrolls the list to its end, which asks for the next page. */
-async function toEnd(page: Page): Promise<void> {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 2000);
-}
+const toEnd = scrollToEnd(4, 2000);
 
 const typedArticle = { placeholder: ARTICLE_SEARCH, value: '高血压' };
 const typedDrug = { placeholder: DRUG_SEARCH, value: '片' };

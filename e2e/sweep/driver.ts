@@ -43,13 +43,26 @@ export const REPLY_MSG = '服务器内部错误';
 /** The client's own error text alone: a dropped connection, an HTML body, the time limit. */
 export const CLIENT_ERROR = /^(Failed to fetch|Unexpected token|.*is not valid JSON|请求超时)/;
 
-/** A pull-to-refresh with the mouse on the list in the middle of the screen. */
-export async function pull(page: Page): Promise<void> {
-  await page.mouse.move(195, 420);
-  await page.mouse.down();
-  await page.mouse.move(195, 560, { steps: 12 });
-  await page.mouse.up();
-}
+/** A pull-to-refresh with the mouse: pressed on the list at height `y`, dragged down `by` pixels. */
+export const pullFrom =
+  (y: number, by = 160) =>
+  async (page: Page): Promise<void> => {
+    await page.mouse.move(195, y);
+    await page.mouse.down();
+    await page.mouse.move(195, y + by, { steps: 12 });
+    await page.mouse.up();
+  };
+
+/** A pull-to-refresh on the list in the middle of the screen. */
+export const pull = pullFrom(420, 140);
+
+/** Scrolls the list in front to its end with `turns` turns of the wheel, which asks for the next page. */
+export const scrollToEnd =
+  (turns = 6, delta = 3000) =>
+  async (page: Page): Promise<void> => {
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < turns; i++) await page.mouse.wheel(0, delta);
+  };
 
 /** A button that must be usable again once the failed request has ended. */
 export const usable = (name: string) => async (page: Page) =>

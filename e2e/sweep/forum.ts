@@ -1,7 +1,7 @@
 // Sweep drivers of the forum: the circle tab, a circle's topics, a topic with its reply bar.
 import type { Page } from 'playwright-core';
 import { button, logIn, passWelcome } from '../steps';
-import { FIRST_KEY, type Driver, type SweepContext } from './driver';
+import { FIRST_KEY, pullFrom, scrollToEnd, type Driver, type SweepContext } from './driver';
 
 const FIRST_PAGE = '/interface/circleFirstPage';
 const CIRCLE = '/interface/topicPageViewOfCircle';
@@ -39,19 +39,8 @@ async function toTopic(page: Page, ctx: SweepContext, loggedIn = true): Promise<
   await page.getByTestId('topic-body').filter({ hasText: /\S/ }).waitFor();
 }
 
-/** A pull-to-refresh with the mouse on the list in the middle of the screen. */
-async function pull(page: Page): Promise<void> {
-  await page.mouse.move(195, 300);
-  await page.mouse.down();
-  await page.mouse.move(195, 460, { steps: 12 });
-  await page.mouse.up();
-}
-
-/** Scrolls the list to its end, which asks for the next page. */
-async function toEnd(page: Page): Promise<void> {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 3000);
-}
+const pull = pullFrom(300);
+const toEnd = scrollToEnd();
 
 export const forumDrivers: Driver[] = [
   {

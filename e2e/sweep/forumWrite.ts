@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { testAccount } from '../../dev-backend/db';
 import { TOPIC_BODY, TOPIC_TITLE, toFavArticles, toFavourites, toFilledForm, toForum, toSearch } from '../forumSteps';
 import { button, logIn } from '../steps';
-import { FIRST_KEY, REPLY_MSG, type Driver } from './driver';
+import { FIRST_KEY, pullFrom, REPLY_MSG, scrollToEnd, type Driver } from './driver';
 
 const ADD_TOPIC = '/interface/addTopic';
 const CIRCLE = '/interface/topicPageViewOfCircle';
@@ -17,19 +17,8 @@ const favAt = (type: 1 | 2, page: number) => `${MY_FAV}?type=${type}&userno=${te
 const FAV_NETWORK = /^网络出错(Failed to fetch|Unexpected token|.*is not valid JSON|请求超时)/;
 const favWords = (noReply: string | null) => ({ http500: noReply, null: noReply, html: FAV_NETWORK, drop: FAV_NETWORK, slow: FAV_NETWORK });
 
-/** A pull-to-refresh on the list in the middle of the screen. */
-async function pull(page: Page): Promise<void> {
-  await page.mouse.move(195, 380);
-  await page.mouse.down();
-  await page.mouse.move(195, 540, { steps: 12 });
-  await page.mouse.up();
-}
-
-/** Scrolls the list in front to its end, which asks for the next page. */
-async function toEnd(page: Page): Promise<void> {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 3000);
-}
+const pull = pullFrom(380);
+const toEnd = scrollToEnd();
 
 const pictures = (n: number) => async (page: Page) => {
   const shown = await page.getByTestId('release-thumb').count();

@@ -106,7 +106,6 @@ async function one(app: AppUnderTest, d: Driver, fault: FaultName): Promise<stri
   return problems;
 }
 
-
 interface Case {
   driver: Driver;
   fault: FaultName;

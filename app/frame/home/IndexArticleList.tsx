@@ -9,6 +9,7 @@ import { open as openScreen } from '../open';
 import { pushed } from '../roots';
 import { COLUMNS, type ArticleRecord, type IndexArticleStore } from './IndexArticleStore';
 import { styles } from './IndexArticleList.styles';
+import { textOf } from '../reply';
 
 export interface IndexArticleListProps {
   componentId: string;
@@ -22,8 +23,6 @@ export function articlePicture(article: ArticleRecord): string {
   const path = first && typeof first.filepath === 'string' ? first.filepath : '';
   return picture(path, AppConfig.noImage, 2);
 }
-
-const textOf = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
 
 export const IndexArticleList = observer(function IndexArticleList({ componentId, store, nav }: IndexArticleListProps) {
   useEffect(() => afterInteractions(() => void store.loadOnMount()), [store]);

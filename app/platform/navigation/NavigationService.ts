@@ -52,6 +52,10 @@ export interface NavigationServiceOptions {
   animated?: boolean;
 }
 
+function stackHolding(stacks: Stack[], componentId: string): Stack | undefined {
+  return stacks.find((s) => s.screens.some((e) => e.componentId === componentId));
+}
+
 export class NavigationService {
   private registry = new Map<string, ScreenComponent>();
   /** Options a screen is opened with by whoever opens it, given at registration. */
@@ -114,8 +118,10 @@ export class NavigationService {
 
   /** The options a screen is drawn with: defaults, its stack's, then its own. */
   effectiveOptions(entry: ScreenEntry): Options {
-    const root = this.prepared && this.rootHolds(this.prepared, entry.componentId) ? this.prepared : this.root;
-    const stack = root === this.prepared ? this.stacksOf(root).find((s) => s.screens.some((e) => e.componentId === entry.componentId)) : this.stackOf(entry.componentId);
+    // a screen of the root drawn ahead takes that root's options, not those of the one shown
+    const ahead = stackHolding(this.stacksOf(this.prepared), entry.componentId);
+    const root = ahead ? this.prepared : this.root;
+    const stack = ahead ?? this.stackOf(entry.componentId);
     let o = mergeOptions({} as Options, this.defaultOptions);
     if (root?.kind === 'tabs') o = mergeOptions(o, root.options);
     if (stack) o = mergeOptions(o, stack.options);
@@ -161,10 +167,6 @@ export class NavigationService {
     return [];
   }
 
-  private rootHolds(root: Root, componentId: string): boolean {
-    return this.stacksOf(root).some((s) => s.screens.some((e) => e.componentId === componentId));
-  }
-
   /**
    * Draws a root ahead of its setRoot, hidden: only while there is no root yet (start-up). A later
    * setRoot with another layout drops it.
@@ -181,15 +183,7 @@ export class NavigationService {
     const ahead = this.prepared && this.preparedLayout === JSON.stringify(spec) ? this.prepared : null;
     this.prepared = null;
     this.preparedLayout = null;
-    if (ahead) {
-      this.root = ahead;
-    } else if ('bottomTabs' in spec) {
-      const tabs = spec.bottomTabs.children.map((s) => this.newStack(s));
-      const wanted = spec.bottomTabs.options?.bottomTabs?.currentTabIndex ?? 0;
-      this.root = { kind: 'tabs', id: `root#${++this.seq}`, tabs, current: Math.min(Math.max(0, wanted), tabs.length - 1), options: spec.bottomTabs.options ?? {} };
-    } else {
-      this.root = { kind: 'stack', id: `root#${++this.seq}`, stack: this.newStack(spec.stack) };
-    }
+    this.root = ahead ?? this.buildRoot(spec);
     this.rootGeneration++;
     this.announceTop();
   }
@@ -206,16 +200,11 @@ export class NavigationService {
 
   /** The stack that holds a screen. */
   stackOf(componentId: string): Stack | undefined {
-    for (const s of this.allStacks()) if (s.screens.some((e) => e.componentId === componentId)) return s;
-    return undefined;
+    return stackHolding(this.allStacks(), componentId);
   }
 
   private allStacks(): Stack[] {
-    const stacks: Stack[] = [];
-    if (this.root?.kind === 'tabs') stacks.push(...this.root.tabs);
-    else if (this.root?.kind === 'stack') stacks.push(this.root.stack);
-    stacks.push(...this.modals);
-    return stacks;
+    return [...this.stacksOf(this.root), ...this.modals];
   }
 
   find(componentId: string): ScreenEntry | undefined {

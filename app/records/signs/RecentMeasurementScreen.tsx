@@ -11,6 +11,7 @@ import type { MeasurementHistoryItem, MeasurementVisit } from './measurement';
 import { styles } from './RecentMeasurementScreen.styles';
 import type { Stores } from '../../frame/createStores';
 import { useStores } from '../../frame/useStores';
+import { textOf } from '../../frame/reply';
 
 type Column = { heading: string; range: string; unit?: string; orange?: boolean };
 
@@ -85,8 +86,6 @@ export function TrendMark({ activityId }: { activityId: unknown }) {
   if (activityId === '0') return <View style={styles.mark} testID="trend-level" />;
   return null;
 }
-
-const textOf = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
 
 function VisitRow({ visit, icon }: { visit: MeasurementVisit; icon: (item: MeasurementHistoryItem) => string | null }) {
   const list = Array.isArray(visit.list) ? visit.list : [];
