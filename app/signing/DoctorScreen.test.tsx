@@ -69,6 +69,19 @@ describe('the like', () => {
   });
 });
 
+it('three quick presses of the like are one request and one more like', async () => {
+  r.logIn();
+  await openA();
+  r.rig.backend.setFault('/interface/like', 'delay', 150);
+  press('点赞 12');
+  press('点赞 12');
+  press('点赞 12');
+  await waitFor(() => expect(likes()).toBe('13'));
+  await settle();
+  expect(sent('/like')).toHaveLength(1);
+  expect(likes()).toBe('13');
+});
+
 describe('the gate to signing', () => {
   it.each([
     ['logged out: the login', false, 4, 'app.Login', null],

@@ -32,7 +32,7 @@ export default observer(function DoctorScreen({ componentId, doctorno }: ScreenP
 
   const _like = async () => {
     if (!appStore.isLogin || !record) return;
-    await familyDoctorStore.getLike(record.doctorno);
+    if (!(await familyDoctorStore.getLike(record.doctorno))) return; // this doctor's like is still under way
     if (familyDoctorStore.errorMsg) services.toast.show(familyDoctorStore.errorMsg);
     else if (store.recordOf(doctorno)) store.dealLikes(store.likes + 1);
   };

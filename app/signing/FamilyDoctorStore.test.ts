@@ -308,15 +308,15 @@ describe('a doctor', () => {
 });
 
 describe('likes one after another', () => {
-  it('each like that ends gives its own outcome, even when a later one was sent first', async () => {
+  it('a like of a doctor whose like is under way sends nothing; another doctor and a later like go', async () => {
     rig.services.session.set('accountno', testAccount.accountno);
     rig.backend.setFault('/interface/like', 'delay', 120);
     const first = store.getLike('DOCT00000101');
-    await new Promise((r) => setTimeout(r, 20));
-    rig.backend.setFault('/interface/like', 'http500');
-    await store.getLike('DOCT00000101');
-    expect(store.errorMsg).toBe('请求出错！');
-    await first;
-    expect(store.errorMsg).toBe('');
+    expect(await store.getLike('DOCT00000101')).toBe(false);
+    rig.backend.setFault('/interface/like', null);
+    expect(await store.getLike('DOCT00000102')).toBe(true);
+    expect(await first).toBe(true);
+    expect(await store.getLike('DOCT00000101')).toBe(true);
+    expect(rig.sent('/interface/like').map((r) => new URLSearchParams(r.query).get('objectno'))).toEqual(['DOCT00000101', 'DOCT00000102', 'DOCT00000101']);
   });
 });

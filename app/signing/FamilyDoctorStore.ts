@@ -1,6 +1,7 @@
 // Family doctors, teams and service packages of a community, and the account's members to sign for.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig, apiPath } from '../frame/AppConfig';
+import { InFlight } from '../frame/inFlight';
 import type { ApiRequest, Outcome, Pairs } from '../frame/request';
 import type { Services } from '../frame/services';
 import { Status } from '../frame/reply';
@@ -134,11 +135,13 @@ export class FamilyDoctorStore {
   /** The latest call of each action: an older reply that arrives after it is not applied. */
   private latest = new Map<string, number>();
   private calls = 0;
+  /** The doctors whose like is under way. */
+  private inFlight = new InFlight();
 
   constructor(private deps: Pick<Services, 'api' | 'session' | 'toast'>) {
-    makeAutoObservable<this, 'deps' | 'latest' | 'calls' | 'emptyDataText'>(
+    makeAutoObservable<this, 'deps' | 'latest' | 'calls' | 'emptyDataText' | 'inFlight'>(
       this,
-      { deps: false, latest: false, calls: false, emptyDataText: false },
+      { deps: false, latest: false, calls: false, emptyDataText: false, inFlight: false },
       { autoBind: true },
     );
   }
@@ -246,12 +249,15 @@ export class FamilyDoctorStore {
     );
   }
 
-  getLike(doctorno: string): Promise<void> {
-    return this.run(
-      'like',
-      { url: apiPath('/like'), query: [['type', 3], ['objectno', doctorno], ['userno', this.accountno()]] },
-      HANDED,
-      () => undefined,
+  /** Likes a doctor; false, and nothing sent, while a like of that doctor is still under way. */
+  getLike(doctorno: string): Promise<boolean> {
+    return this.inFlight.run(doctorno, () =>
+      this.run(
+        'like',
+        { url: apiPath('/like'), query: [['type', 3], ['objectno', doctorno], ['userno', this.accountno()]] },
+        HANDED,
+        () => undefined,
+      ),
     );
   }
 

@@ -7,6 +7,7 @@ import { NavigationService } from '../../platform/navigation/NavigationService';
 import { gate, settle, useScripted } from '../contentTesting';
 import type { ForumListStore } from './ForumListStore';
 import type { TopicRecord } from './records';
+import type { TopicStore } from './TopicStore';
 
 const { s } = useScripted();
 let stores: Stores;
@@ -249,6 +250,43 @@ describe('topic store', () => {
     expect(t.favflag_detail).toBe(false);
     expect(toasts()).toEqual(['收藏成功', '取消收藏成功']);
     expect(s.bodies('/interface/myFav')).toHaveLength(2);
+  });
+
+  it.each([
+    ['like', '/interface/like', (t: TopicStore, no: string) => t.dealLike(no, 'Talk')],
+    ['favourite', '/interface/fav', (t: TopicStore, no: string) => t.fav(no)],
+  ] as const)('a %s pressed again while its request is under way sends nothing; another topic and a later press go', async (_n, path, press) => {
+    logIn();
+    const t = stores.topicStore;
+    await t.topicDetail('TOPI00000002');
+    const held = gate();
+    s.script(path, { gate: held.p });
+    const first = press(t, 'TOPI00000002');
+    await press(t, 'TOPI00000002');
+    await press(t, 'TOPI00000002');
+    expect(s.bodies(path)).toHaveLength(1);
+    held.open();
+    await first;
+    await press(t, 'TOPI00000002');
+    expect(s.bodies(path)).toHaveLength(2);
+    if (path === '/interface/fav') {
+      // favourite, then un-favourite: the taps during the first request changed nothing
+      expect(s.bodies(path).map((b) => new URLSearchParams(b).get('flag'))).toEqual(['1', '2']);
+      expect(t.favflag_detail).toBe(false);
+    } else {
+      expect(toasts()).toEqual(['点赞成功', '您已经赞过了']);
+    }
+  });
+
+  it('a like under way for one topic leaves the likes of others free', async () => {
+    logIn();
+    const held = gate();
+    s.script('/interface/like', { gate: held.p });
+    const first = stores.topicStore.dealLike('TOPI00000002');
+    await stores.topicStore.dealLike('TOPI00000003');
+    expect(s.bodies('/interface/like').map((b) => new URLSearchParams(b).get('objectno'))).toEqual(['TOPI00000002', 'TOPI00000003']);
+    held.open();
+    await first;
   });
 
   it('a comment is sent as typed, reloads the topic, and says whether the input may be emptied', async () => {

@@ -1,6 +1,7 @@
 // The open topic of the detail screen, the new-topic draft, and the forum's like, comment and favourite.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig } from '../../frame/AppConfig';
+import { InFlight } from '../../frame/inFlight';
 import { openModal } from '../../frame/open';
 import { viewerOptions } from '../../frame/viewerOptions';
 import { isObject, Status } from '../../frame/reply';
@@ -50,9 +51,11 @@ export class TopicStore {
 
   /** Counts topic loads, so a reply for a topic the user has left is not applied. */
   private detailSeq = 0;
+  /** Likes and favourites under way, by topic: a press on one of them sends nothing. */
+  private inFlight = new InFlight();
 
   constructor(private deps: TopicStoreDeps) {
-    makeAutoObservable<this, 'deps' | 'detailSeq'>(this, { deps: false, detailSeq: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'detailSeq' | 'inFlight'>(this, { deps: false, detailSeq: false, inFlight: false }, { autoBind: true });
   }
 
   dealIsLoading(flag: boolean): void {
@@ -103,6 +106,10 @@ export class TopicStore {
 
   async dealLike(topicno: string, type?: ListType | string): Promise<void> {
     if (!this.gate()) return;
+    await this.inFlight.run(`like ${topicno}`, () => this.like(topicno, type));
+  }
+
+  private async like(topicno: string, type: ListType | string | undefined): Promise<void> {
     const outcome = await this.send(AppConfig.like_url, [
       ['type', 2],
       ['objectno', topicno],
@@ -205,6 +212,10 @@ export class TopicStore {
     if (!this.gate()) return;
     // the flag to send is known only once this topic's own reply has said whether it is a favourite
     if (this.topicno !== topicno || !this.topicLoaded) return;
+    await this.inFlight.run(`fav ${topicno}`, () => this.sendFav(topicno));
+  }
+
+  private async sendFav(topicno: string): Promise<void> {
     const flag = this.favflag_detail ? 2 : 1;
     const outcome = await this.send(AppConfig.fav_url, [
       ['type', 2],
