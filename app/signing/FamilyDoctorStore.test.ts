@@ -38,7 +38,7 @@ const actions: Array<[name: string, call: Call, path: string, query: string, bod
   ['members', (s) => s.getAccountBindMemberList(), '/accountBindMemberList', '?accountno=', ''],
   ['buy', (s) => s.getBuyServicePackApply('DOCT00000101', 'MEMB00000001', 'SPCK00000011'), '/buyServicePackApply', '?doctorno=DOCT00000101&memberno=MEMB00000001&servicepackno=SPCK00000011', ''],
   ['apply', (s) => s.getBindDoctorApply('DOCT00000101', 'MEMB00000002', 'SPCK00000013'), '/bindDoctorApply', '?doctorno=DOCT00000101&signmemberno=MEMB00000002&servicepackno=SPCK00000013', ''],
-  ['like', (s) => s.getLike('DOCT00000101'), '/like', '?type=3&objectno=DOCT00000101&userno=', ''],
+  ['like', async (s) => void (await s.getLike('DOCT00000101')), '/like', '?type=3&objectno=DOCT00000101&userno=', ''],
   ['pack detail', (s) => s.getPackageDetail('SPCK00000013'), '/servicePack', '?servicepackno=SPCK00000013', ''],
   ['community detail', (s) => s.getHospitalDetial(H), '/hospitalDetial204', `?hospitalno=${H}`, ''],
   ['recommended', (s) => s.getMoreRecommendDoctor(H), '/hospitalAllRecommendDoctors', `?hospitalno=${H}`, ''],
