@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { testAccount } from '../dev-backend/db';
 import { MEASURED_MEMBER, items, measurements, type Visit } from '../dev-backend/measurements';
@@ -6,6 +8,7 @@ import { adviceOf } from '../dev-backend/personalFile';
 import { homeData } from '../dev-backend/routes/home';
 import { BENCH_ZONE, citiesReply } from '../dev-backend/signingData';
 import { gz, median, type BenchContext, type Result } from './run';
+import { makeup, printMakeup, ranBytes, type Row } from './makeup';
 import { startApp } from '../e2e/harness';
 import { RECORD_ID } from '../app/frame/records';
 
@@ -15,8 +18,9 @@ import { RECORD_ID } from '../app/frame/records';
  * begin and falls before the render. Text drawn ahead in a hidden tree does not count. Checked once
  * per frame: a check on every DOM mutation would itself cost more than the page being measured.
  */
-async function timeToText(page: Page, url: string, text: string): Promise<number> {
+async function timeToText(page: Page, url: string, text: string, opts: { pauseAtShown?: boolean } = {}): Promise<number> {
   await page.addInitScript(`(() => {
+    const pause = ${opts.pauseAtShown === true};
     const want = ${JSON.stringify(text)};
     const shown = (root) => {
       if (!root.textContent.includes(want)) return false;
@@ -32,6 +36,8 @@ async function timeToText(page: Page, url: string, text: string): Promise<number
         window.__shownAt = performance.now();
         // the scripts fetched by then; tabs that attach after this frame fetch theirs later
         window.__jsBefore = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js'));
+        // the bench takes its coverage here, in that frame, before anything after it runs
+        if (pause) debugger;
       } else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -138,6 +144,45 @@ async function logIn(page: Page, ctx: BenchContext): Promise<void> {
   await page.getByPlaceholder('密码').fill(testAccount.password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByText(testAccount.nickname).first().waitFor();
+}
+
+/**
+ * The scripts the home frame had fetched, what each is made of (per package and app folder) and
+ * what of it ran until that frame: coverage is taken with the page paused inside it.
+ */
+async function startupMakeup(ctx: BenchContext): Promise<Result[]> {
+  const page = await ctx.appPage();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: true });
+  await cdp.send('Debugger.enable');
+  let coverage: ReturnType<typeof cdp.send<'Profiler.takePreciseCoverage'>> | undefined;
+  cdp.on('Debugger.paused', () => {
+    coverage = cdp.send('Profiler.takePreciseCoverage');
+    void coverage.finally(() => cdp.send('Debugger.resume').catch(() => undefined));
+  });
+  await timeToText(page, ctx.appUrl, HOME_TEXT, { pauseAtShown: true });
+  const scripts = ((await page.evaluate('window.__jsBefore')) as string[]).map((u) => new URL(u).pathname.slice(1));
+  const taken = (await coverage)?.result ?? [];
+  await page.context().close();
+  const rows = new Map<string, Row>();
+  const files: string[] = [];
+  for (const file of scripts) {
+    const entry = taken.find((c) => c.url.endsWith(`/${file}`));
+    const length = readFileSync(join(ctx.appDir, file), 'utf8').length;
+    const part = makeup(ctx.appDir, file, entry && ranBytes(length, entry.functions));
+    const sum = part.reduce((t, r) => ({ raw: t.raw + r.raw, gzip: gz(readFileSync(join(ctx.appDir, file))), ran: t.ran + r.ran }), { raw: 0, gzip: 0, ran: 0 });
+    files.push(`${file} ${(sum.raw / 1024).toFixed(1)} KB raw, ${(sum.gzip / 1024).toFixed(1)} KB gzip, ${((100 * sum.ran) / sum.raw).toFixed(0)}% ran`);
+    for (const r of part) {
+      const had = rows.get(r.group) ?? { group: r.group, raw: 0, gzip: 0, ran: 0 };
+      rows.set(r.group, { group: r.group, raw: had.raw + r.raw, gzip: had.gzip + r.gzip, ran: had.ran + r.ran });
+    }
+  }
+  printMakeup(`the scripts fetched for the home frame:\n  ${files.join('\n  ')}`, [...rows.values()].sort((a, b) => b.raw - a.raw), true);
+  const all = [...rows.values()];
+  const raw = all.reduce((t, r) => t + r.raw, 0);
+  const ran = all.reduce((t, r) => t + r.ran, 0);
+  return [{ name: 'start-up scripts run by the frame', value: (100 * ran) / raw, unit: '%', goal: 'shown', met: null, note: `${(ran / 1024).toFixed(0)} of ${(raw / 1024).toFixed(0)} KB raw` }];
 }
 
 /** DOM elements of the message list after scrolling to the end of 1,000 messages. */
@@ -555,4 +600,4 @@ async function adviceList(ctx: BenchContext): Promise<Result[]> {
   }
 }
 
-export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startup, startupStoredUser, bigList, bigColumn, bigChat, communityList, sugarHistory, adviceList, bigCircle, bigFavourites, pressToShown, likeToShown, heap];
+export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startupMakeup, startup, startupStoredUser, bigList, bigColumn, bigChat, communityList, sugarHistory, adviceList, bigCircle, bigFavourites, pressToShown, likeToShown, heap];

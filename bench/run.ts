@@ -15,6 +15,8 @@ export interface BenchContext {
   browser: Browser;
   backend: Backend;
   appUrl: string;
+  /** The app's build, with its source maps beside the scripts. */
+  appDir: string;
   floorUrl: string;
   /** The same builds served gzip-compressed, as a web server in front of users would. */
   gzipAppUrl: string;
@@ -47,7 +49,7 @@ export const gz = (buf: Buffer) => gzipSync(buf, { level: 9 }).length;
 async function main() {
   const root = resolve(import.meta.dirname, '..');
   const out = (name: string) => resolve(root, 'dist', name);
-  await build({ configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out('app'), emptyOutDir: true } });
+  await build({ configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out('app'), emptyOutDir: true, sourcemap: 'hidden' } });
   await build({ configFile: resolve(root, 'vite.config.ts'), root: resolve(root, 'bench/floor'), logLevel: 'warn', build: { outDir: out('floor'), emptyOutDir: true } });
 
   const backend = await startBackend({ port: 0 });
@@ -60,6 +62,7 @@ async function main() {
     browser,
     backend,
     appUrl: app.url,
+    appDir: out('app'),
     floorUrl: floor.url,
     gzipAppUrl: gzipApp.url,
     gzipFloorUrl: gzipFloor.url,
