@@ -1,9 +1,9 @@
 import { AppRegistry } from 'react-native-web';
 import { App } from './frame/App';
-import { services } from './frame/services';
+import { appServices } from './frame/services';
 import { start } from './frame/start';
 
-services.back.installWeb();
+appServices().back.installWeb();
 AppRegistry.registerComponent('Lumeda', () => App);
 AppRegistry.runApplication('Lumeda', { rootTag: document.getElementById('root')! });
 void start();

@@ -537,8 +537,8 @@ async function bigChat(_ctx: BenchContext): Promise<Result[]> {
     await page.getByTestId('zxjl-member').first().waitFor();
     const inApp = (body: string) =>
       page.evaluate(`(async () => {
-        const { stores } = await import('/app/frame/stores.ts');
-        const { services } = await import('/app/frame/services.ts');
+        const stores = (await import('/app/frame/stores.ts')).appStores();
+        const services = (await import('/app/frame/services.ts')).appServices();
         const { zxjlScreens } = await import('/app/signing/ZxjlScreen.tsx');
         ${body}
       })()`);

@@ -404,8 +404,8 @@ it('the consultation list (both states), a chat and its picture view pass the WC
   const findings = await audit(page, 'consultation list');
   // no control opens the chat: the in-memory client is seeded and the list's entry called
   await page.evaluate(`(async () => {
-    const { stores } = await import('/app/frame/stores.ts');
-    const { services } = await import('/app/frame/services.ts');
+    const stores = (await import('/app/frame/stores.ts')).appStores();
+    const services = (await import('/app/frame/services.ts')).appServices();
     const { zxjlScreens } = await import('/app/signing/ZxjlScreen.tsx');
     const m = stores.signHistoryStore.doctorList_A.find((x) => x.membername === '王小明');
     const d = m.doctors.find((x) => String(x.statusStr) === '1');

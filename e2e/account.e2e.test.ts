@@ -19,8 +19,8 @@ const PASSWORD = 'Qz7#mLumeda!';
 
 const session = (page: Page) =>
   page.evaluate(`(async () => {
-    const { services } = await import('/app/frame/services.ts');
-    const { appStore } = (await import('/app/frame/stores.ts')).stores;
+    const services = (await import('/app/frame/services.ts')).appServices();
+    const { appStore } = (await import('/app/frame/stores.ts')).appStores();
     return { isLogin: appStore.isLogin, accountno: services.session.get('accountno'), nickname: appStore.userInfo.nickname ?? null };
   })()`) as Promise<{ isLogin: boolean; accountno: string; nickname: string | null }>;
 
@@ -222,7 +222,7 @@ it('the picture viewer opens at the picture asked for, pages sideways and closes
   const page = await app.page();
   await passWelcome(page, app);
   await page.evaluate(`(async () => {
-    const { services } = await import('/app/frame/services.ts');
+    const services = (await import('/app/frame/services.ts')).appServices();
     const images = [1, 2, 3, 4, 5].map((i) => ({ photo: '/uploadfiles/topic_files/' + i + '.jpg', caption: '' }));
     services.nav.showModal({ name: 'app.ImgView', passProps: { images, index: 2 } });
   })()`);

@@ -33,8 +33,8 @@ const selected = (page: Page, tab: string) => page.getByRole('tab', { name: tab,
 /** Runs in the page with the app's stores, services and the open consultation lists at hand. */
 const inApp = <T>(page: Page, body: string): Promise<T> =>
   page.evaluate(`(async () => {
-    const { stores } = await import('/app/frame/stores.ts');
-    const { services } = await import('/app/frame/services.ts');
+    const stores = (await import('/app/frame/stores.ts')).appStores();
+    const services = (await import('/app/frame/services.ts')).appServices();
     const { zxjlScreens } = await import('/app/signing/ZxjlScreen.tsx');
     ${body}
   })()`) as Promise<T>;

@@ -152,7 +152,7 @@ it('a double tap on the logout\'s "确定" acts once: the second tap never reach
     await page.getByTestId('loading-overlay').filter({ visible: true }).waitFor();
     await page.getByRole('button', { name: '登录', exact: true }).filter({ visible: true }).waitFor();
     const names = await page.evaluate(`(async () => {
-      const { services } = await import('/app/frame/services.ts');
+      const services = (await import('/app/frame/services.ts')).appServices();
       const root = services.nav.root;
       return root.kind === 'tabs' ? root.tabs[root.current].screens.filter((e) => !e.closing).map((e) => e.name) : [];
     })()`);

@@ -69,7 +69,7 @@ it('ad pictures kept on the phone become the banner at the next start', async ()
   await toHome(page);
   // the picture step, as the store holds it (no screen calls it)
   await page.evaluate(`(async () => {
-    const { indexStore } = (await import('/app/frame/stores.ts')).stores;
+    const { indexStore } = (await import('/app/frame/stores.ts')).appStores();
     await indexStore.getTopAds();
     await indexStore.getBannerImageList();
   })()`);

@@ -67,7 +67,7 @@ it('logs in from the Mine tab, changes the nickname, pages the messages, checks 
   // no control leads to the check-in screen: it is opened through the app's own navigation
   await page.getByRole('button', { name: '我的消息' }).waitFor();
   await page.evaluate(`(async () => {
-    const { services } = await import('/app/frame/services.ts');
+    const services = (await import('/app/frame/services.ts')).appServices();
     const { pushed } = await import('/app/frame/roots.ts');
     services.nav.push(services.nav.topScreen.componentId, { name: 'app.Mine.SignIn', options: pushed('我的签到') });
   })()`);

@@ -6,15 +6,16 @@ import { AlertView } from '../platform/AlertView';
 import { BackButtonContext } from '../platform/dialog/ModalLayer';
 import { NavHost } from '../platform/navigation/NavHost';
 import { ToastView } from '../platform/ToastView';
-import { services } from './services';
+import { appServices } from './services';
 
 /** The web form of leaving the app: a blank page that can start the app again. */
 const Exited = observer(function Exited() {
-  if (!services.back.exited) return null;
+  const { back } = appServices();
+  if (!back.exited) return null;
   return (
     <View style={styles.exited} testID="app-exited">
       <Text style={styles.exitedText}>已退出应用</Text>
-      <Pressable accessibilityRole="button" onPress={() => services.back.resume()} style={styles.again}>
+      <Pressable accessibilityRole="button" onPress={() => back.resume()} style={styles.again}>
         <Text style={styles.againText}>重新打开</Text>
       </Pressable>
     </View>
@@ -22,12 +23,13 @@ const Exited = observer(function Exited() {
 });
 
 export function App() {
+  const { back, nav, alert, toast } = appServices();
   return (
-    <BackButtonContext.Provider value={services.back}>
-      <NavHost nav={services.nav}>
+    <BackButtonContext.Provider value={back}>
+      <NavHost nav={nav}>
         <ActionSheetView sheet={actionSheet} />
-        <AlertView alert={services.alert} />
-        <ToastView toast={services.toast} />
+        <AlertView alert={alert} />
+        <ToastView toast={toast} />
         <Exited />
       </NavHost>
     </BackButtonContext.Provider>

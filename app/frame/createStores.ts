@@ -3,9 +3,11 @@
 // The app builds one set (frame/stores.ts); tests build their own with fakes in `over`.
 // A store is built when it is first read, so start-up pays only for the stores it reads.
 //
-// Adding a store: in its subsystem's section, `lazy(over.fooStore, () => new FooStore(…))`, with
-// its emptying as the third argument if it holds an account's data (and its row in the sign-out
-// table test); list it in the section's overrides and in the returned object.
+// Adding a store: one line in its subsystem's section of `table`,
+// `fooStore: store((services) => new FooStore(services))`, with its emptying as the second
+// argument if it holds an account's data (and its row in the sign-out table test). The overrides
+// and the stores object take their members from the table. A builder that reads other stores (its
+// second parameter) names its result type: the table's type is what those stores' types come from.
 import { MessageStore } from '../account/MessageStore';
 import { NicknameStore } from '../account/NicknameStore';
 import { PasswordStore } from '../account/PasswordStore';
@@ -54,260 +56,166 @@ import { settings } from './settings';
 import { AppUpdater } from './update/AppUpdater';
 import { UpdateHelper } from './update/UpdateHelper';
 
-/** Stores and devices a test hands in instead of the ones built here. */
-export interface StoreOverrides {
-  // devices
-  files?: FileStore;
-  updateModule?: UpdateModule;
-  imagePicker?: ImagePicker;
-  /** The instant-messaging client the chat talks to. */
-  imClient?: MemoryImClient;
-  // frame
-  appStore?: AppStore;
-  indexStore?: IndexStore;
-  indexArticleStore?: IndexArticleStore;
-  updateHelper?: UpdateHelper;
-  appUpdater?: AppUpdater;
-  // account
-  loginStore?: LoginStore;
-  registerStore?: RegisterStore;
-  messageStore?: MessageStore;
-  nicknameStore?: NicknameStore;
-  passwordStore?: PasswordStore;
-  scoreStore?: ScoreStore;
-  signInStore?: SignInStore;
-  // signing
-  familyDoctorStore?: FamilyDoctorStore;
-  familyDoctorTeamStore?: FamilyDoctorTeamStore;
-  doctorDetailStore?: DoctorDetailStore;
-  cityStore?: CityStore;
-  signHistoryStore?: SignHistoryStore;
-  myServiceStore?: MyServiceStore;
-  conversationStore?: ConversationStore;
-  hospitalStore?: HospitalStore;
-  hospitalListCache?: ReturnType<typeof hospitalCache>;
-  /** The key the location service is started with. */
-  locationKey?: string;
-  // records
-  accountMemberStore?: AccountMemberStore;
-  familyMemberStore?: FamilyMemberStore;
-  healthArchiveStore?: HealthArchiveStore;
-  bloodPressureStore?: BloodPressureStore;
-  sugarStore?: SugarStore;
-  oxygenStore?: OxygenStore;
-  waistHipStore?: WaistHipStore;
-  bloodBMIStore?: BloodBMIStore;
-  persionSignsStore?: PersionSignsStore;
-  personalFileStore?: PersonalFileStore;
-  flupAdviceStore?: FlupAdviceStore;
-  // content
-  fyStore?: FyStore;
-  articlesStore?: ArticlesStore;
-  drugListStore?: DrugListStore;
-  drugDetailStore?: DrugDetailStore;
-  drugInstructionsStore?: DrugInstructionsStore;
-  /** The user's city and position as the reading screens pass them on. */
-  place?: PlaceValues;
-  // content: the forum
-  circleFirstPageStore?: CircleFirstPageStore;
-  circleTopicsStore?: CircleTopicsStore;
-  searchTopicStore?: SearchTopicStore;
-  myFavStore?: MyFavStore;
-  myInteractionStore?: MyInteractionStore;
-  topicStore?: TopicStore;
-  collectionStore?: CollectionStore;
+type Entry<T> = {
+  build: (services: Services, stores: Stores) => T;
+  /** Drops the signed-out account's data. */
+  clear?: (built: T) => void;
+};
+
+function store<T>(build: (services: Services, stores: Stores) => T, clear?: (built: T) => void): Entry<T> {
+  return { build, clear };
 }
 
-export function createStores(services: Services, over: StoreOverrides = {}) {
-  const signOuts: Array<() => void> = [];
-  /**
-   * A store built on its first read (one a test hands in is built already). `clear` drops the
-   * signed-out account's data; a store not built yet holds none, so it is skipped.
-   */
-  function lazy<S>(given: S | undefined, build: () => S, clear?: (store: S) => void): () => S {
-    let store = given;
-    if (clear) signOuts.push(() => store !== undefined && clear(store));
-    return () => (store ??= build());
-  }
-
+const table = {
   // ── devices ──
-  const files = over.files ?? fileStore;
-  const updateModule = over.updateModule ?? (files === fileStore ? appUpdateModule : new WebUpdateModule(files));
-  const imagePicker = over.imagePicker ?? appPicker;
+  files: store((): FileStore => fileStore),
+  updateModule: store((_, s): UpdateModule => (s.files === fileStore ? appUpdateModule : new WebUpdateModule(s.files))),
+  imagePicker: store((): ImagePicker => appPicker),
   // no messaging service is reachable: the client keeps its conversations in memory, under the
   // session's phone number as its user; what it holds is the signed-out account's conversations
-  const imClient = lazy(
-    over.imClient,
-    () =>
+  /** The instant-messaging client the chat talks to. */
+  imClient: store(
+    (services) =>
       new MemoryImClient({
         user: () => services.session.get('phone'),
         profile: () => ({ nickname: services.session.get('nickname'), address: services.session.get('picurl') }),
         clock: services.clock,
       }),
     (im) => im.clear(),
-  );
+  ),
 
   // ── frame: session, home tab, app update ──
-  // the session is built at once: it runs the sign-out and every start-up reads it
-  const appStore = over.appStore ?? new AppStore(services);
-  const indexStore = lazy(over.indexStore, () => new IndexStore({ ...services, files }));
-  const indexArticleStore = lazy(over.indexArticleStore, () => new IndexArticleStore(services));
-  const updateHelper = lazy(over.updateHelper, () => new UpdateHelper({ ...services, files, module: updateModule }));
-  const appUpdater = lazy(over.appUpdater, () => new AppUpdater({ ...services, appStore, helper: updateHelper() }));
+  appStore: store((services) => new AppStore(services)),
+  indexStore: store((services, s): IndexStore => new IndexStore({ ...services, files: s.files })),
+  indexArticleStore: store((services) => new IndexArticleStore(services)),
+  updateHelper: store((services, s): UpdateHelper => new UpdateHelper({ ...services, files: s.files, module: s.updateModule })),
+  appUpdater: store((services, s): AppUpdater => new AppUpdater({ ...services, appStore: s.appStore, helper: s.updateHelper })),
 
-  // ── account: registration, the Mine tab and its pages (the login is built last) ──
-  const registerStore = lazy(over.registerStore, () => new RegisterStore(services));
-  const messageStore = lazy(over.messageStore, () => new MessageStore(services), (s) => s.clearAccountData());
-  const nicknameStore = lazy(over.nicknameStore, () => new NicknameStore(services));
-  const passwordStore = lazy(over.passwordStore, () => new PasswordStore(services), (s) => s.emptyData());
-  const scoreStore = lazy(over.scoreStore, () => new ScoreStore(services), (s) => s.emptyFlatData());
-  const signInStore = lazy(over.signInStore, () => new SignInStore(services), (s) => s.clearAccountData());
+  // ── account: registration, the Mine tab and its pages ──
+  // the login's loads are read when a login has succeeded, so they are built then
+  loginStore: store(
+    (services, s): LoginStore =>
+      new LoginStore({
+        services,
+        appStore: s.appStore,
+        loads: {
+          get accountMemberStore() {
+            return s.accountMemberStore;
+          },
+          get messageStore() {
+            return s.messageStore;
+          },
+          get familyDoctorStore() {
+            return s.familyDoctorStore;
+          },
+          get fyStore() {
+            return s.fyStore;
+          },
+        },
+      }),
+  ),
+  registerStore: store((services) => new RegisterStore(services)),
+  messageStore: store((services) => new MessageStore(services), (s) => s.clearAccountData()),
+  nicknameStore: store((services) => new NicknameStore(services)),
+  passwordStore: store((services) => new PasswordStore(services), (s) => s.emptyData()),
+  scoreStore: store((services) => new ScoreStore(services), (s) => s.emptyFlatData()),
+  signInStore: store((services) => new SignInStore(services), (s) => s.clearAccountData()),
 
   // ── signing ──
-  const familyDoctorStore = lazy(over.familyDoctorStore, () => new FamilyDoctorStore(services), (s) => s.clearAccountData());
-  const familyDoctorTeamStore = lazy(over.familyDoctorTeamStore, () => new FamilyDoctorTeamStore(services));
-  const doctorDetailStore = lazy(over.doctorDetailStore, () => new DoctorDetailStore(services));
+  familyDoctorStore: store((services) => new FamilyDoctorStore(services), (s) => s.clearAccountData()),
+  familyDoctorTeamStore: store((services) => new FamilyDoctorTeamStore(services)),
+  doctorDetailStore: store((services) => new DoctorDetailStore(services)),
   // online cities, communities and the located city are the service's and the phone's, not an
   // account's: nothing of them is emptied at sign-out
-  const cityStore = lazy(over.cityStore, () => new CityStore(services));
-  const hospitalStore = lazy(over.hospitalStore, () => new HospitalStore(services));
+  cityStore: store((services) => new CityStore(services)),
+  hospitalStore: store((services) => new HospitalStore(services)),
   /** The cached list of the last located fetch, kept under the keys "list" and "lastTime". */
-  const hospitalListCache = lazy(over.hospitalListCache, () => hospitalCache(services.kv, hospitalStore()));
-  const locationKey = over.locationKey ?? settings.locationKey;
-  const signHistoryStore = lazy(over.signHistoryStore, () => new SignHistoryStore(services), (s) => s.clearAccountData());
-  const myServiceStore = lazy(over.myServiceStore, () => new MyServiceStore(services), (s) => s.clearAccountData());
-  const conversationStore = lazy(
-    over.conversationStore,
-    () => new ConversationStore({ im: imClient(), clock: services.clock, server: settings.server }),
+  hospitalListCache: store((services, s): ReturnType<typeof hospitalCache> => hospitalCache(services.kv, s.hospitalStore)),
+  /** The key the location service is started with. */
+  locationKey: store((): string => settings.locationKey),
+  signHistoryStore: store((services) => new SignHistoryStore(services), (s) => s.clearAccountData()),
+  myServiceStore: store((services) => new MyServiceStore(services), (s) => s.clearAccountData()),
+  conversationStore: store(
+    (services, s): ConversationStore => new ConversationStore({ im: s.imClient, clock: services.clock, server: settings.server }),
     (s) => s.clearAccountData(),
-  );
+  ),
 
   // ── records ──
-  const accountMemberStore = lazy(over.accountMemberStore, () => new AccountMemberStore(services), (s) => s.clearAccountData());
-  const familyMemberStore = lazy(over.familyMemberStore, () => new FamilyMemberStore(services), (s) => s.clearAccountData());
-  const healthArchiveStore = lazy(
-    over.healthArchiveStore,
-    () => new HealthArchiveStore({ ...services, appStore, familyMemberStore: familyMemberStore() }),
+  accountMemberStore: store((services) => new AccountMemberStore(services), (s) => s.clearAccountData()),
+  familyMemberStore: store((services) => new FamilyMemberStore(services), (s) => s.clearAccountData()),
+  healthArchiveStore: store(
+    (services, s): HealthArchiveStore => new HealthArchiveStore({ ...services, appStore: s.appStore, familyMemberStore: s.familyMemberStore }),
     (s) => s.clearAccountData(),
-  );
+  ),
   // vital signs: each member's visits and latest values are the account's
-  const sign = <S extends { clearAccountData(): void }>(given: S | undefined, Store: new (deps: Services) => S) =>
-    lazy(given, () => new Store(services), (s) => s.clearAccountData());
-  const bloodPressureStore = sign(over.bloodPressureStore, BloodPressureStore);
-  const sugarStore = sign(over.sugarStore, SugarStore);
-  const oxygenStore = sign(over.oxygenStore, OxygenStore);
-  const waistHipStore = sign(over.waistHipStore, WaistHipStore);
-  const bloodBMIStore = sign(over.bloodBMIStore, BloodBMIStore);
-  const persionSignsStore = sign(over.persionSignsStore, PersionSignsStore);
+  bloodPressureStore: store((services) => new BloodPressureStore(services), (s) => s.clearAccountData()),
+  sugarStore: store((services) => new SugarStore(services), (s) => s.clearAccountData()),
+  oxygenStore: store((services) => new OxygenStore(services), (s) => s.clearAccountData()),
+  waistHipStore: store((services) => new WaistHipStore(services), (s) => s.clearAccountData()),
+  bloodBMIStore: store((services) => new BloodBMIStore(services), (s) => s.clearAccountData()),
+  persionSignsStore: store((services) => new PersionSignsStore(services), (s) => s.clearAccountData()),
   // a member's personal health file and the doctors' advice to the account
-  const personalFileStore = lazy(over.personalFileStore, () => new PersonalFileStore(services), (s) => s.clearAccountData());
-  const flupAdviceStore = lazy(over.flupAdviceStore, () => new FlupAdviceStore(services), (s) => s.clearAccountData());
+  personalFileStore: store((services) => new PersonalFileStore(services), (s) => s.clearAccountData()),
+  flupAdviceStore: store((services) => new FlupAdviceStore(services), (s) => s.clearAccountData()),
 
   // ── content ──
-  const fyStore = lazy(over.fyStore, () => new FyStore({ ...services, files }), (s) => s.clearAccountData());
-  const articlesStore = lazy(over.articlesStore, () => new ArticlesStore(services), (s) => s.clearAccountData());
-  const drugListStore = lazy(over.drugListStore, () => new DrugListStore(services));
-  const drugDetailStore = lazy(over.drugDetailStore, () => new DrugDetailStore(services));
-  const drugInstructionsStore = lazy(over.drugInstructionsStore, () => new DrugInstructionsStore(services));
-  // the community search's city and position (its default city at first)
-  const place = lazy<PlaceValues>(over.place, hospitalStore);
+  fyStore: store((services, s): FyStore => new FyStore({ ...services, files: s.files }), (s) => s.clearAccountData()),
+  articlesStore: store((services) => new ArticlesStore(services), (s) => s.clearAccountData()),
+  drugListStore: store((services) => new DrugListStore(services)),
+  drugDetailStore: store((services) => new DrugDetailStore(services)),
+  drugInstructionsStore: store((services) => new DrugInstructionsStore(services)),
+  /** The user's city and position as the reading screens pass them on (the community search's default city at first). */
+  place: store((_, s): PlaceValues => s.hospitalStore),
 
   // ── content: the forum ──
-  const circleFirstPageStore = lazy(over.circleFirstPageStore, () => new CircleFirstPageStore(services));
-  const circleTopicsStore = lazy(over.circleTopicsStore, () => new CircleTopicsStore(services));
-  const searchTopicStore = lazy(over.searchTopicStore, () => new SearchTopicStore(services));
-  const myFavStore = lazy(over.myFavStore, () => new MyFavStore(services), (s) => s.clearAccountData());
-  const myInteractionStore = lazy(over.myInteractionStore, () => new MyInteractionStore(services), (s) => s.clearAccountData());
-  const topicStore = lazy(
-    over.topicStore,
-    () =>
+  circleFirstPageStore: store((services) => new CircleFirstPageStore(services)),
+  circleTopicsStore: store((services) => new CircleTopicsStore(services)),
+  searchTopicStore: store((services) => new SearchTopicStore(services)),
+  myFavStore: store((services) => new MyFavStore(services), (s) => s.clearAccountData()),
+  myInteractionStore: store((services) => new MyInteractionStore(services), (s) => s.clearAccountData()),
+  topicStore: store(
+    (services, s): TopicStore =>
       new TopicStore({
         ...services,
-        circleFirstPageStore: circleFirstPageStore(),
-        circleTopicsStore: circleTopicsStore(),
-        searchTopicStore: searchTopicStore(),
-        myFavStore: myFavStore(),
-        myInteractionStore: myInteractionStore(),
+        circleFirstPageStore: s.circleFirstPageStore,
+        circleTopicsStore: s.circleTopicsStore,
+        searchTopicStore: s.searchTopicStore,
+        myFavStore: s.myFavStore,
+        myInteractionStore: s.myInteractionStore,
       }),
     (s) => s.clearAccountData(),
-  );
-  const collectionStore = lazy(over.collectionStore, () => new CollectionStore(services), (s) => s.clearAccountData());
+  ),
+  // the favourites of the Mine tab
+  collectionStore: store((services) => new CollectionStore(services), (s) => s.clearAccountData()),
+};
 
-  // ── the login and the account data it loads ──
-  // the loads are read when a login has succeeded, so they are built then
-  const loginStore = lazy(
-    over.loginStore,
-    () => new LoginStore({ services, appStore, loads: withGetters({}, { accountMemberStore, messageStore, familyDoctorStore, fyStore }) }),
-  );
+type Table = typeof table;
+type Built<K extends keyof Table> = Table[K] extends Entry<infer T> ? T : never;
 
-  appStore.onSignOut(() => {
-    for (const clear of signOuts) clear();
+/** Stores and devices a test hands in instead of the ones built here. */
+export type StoreOverrides = { [K in keyof Table]?: Built<K> };
+
+/** The services, and a member per line of the table, built on its first read. */
+export type Stores = { readonly services: Services } & { readonly [K in keyof Table]: Built<K> };
+
+export function createStores(services: Services, over: StoreOverrides = {}): Stores {
+  const built: StoreOverrides = { ...over };
+  const stores = { services } as Stores;
+  for (const key of Object.keys(table) as Array<keyof Table>) {
+    const entry = table[key] as Entry<unknown>;
+    Object.defineProperty(stores, key, {
+      enumerable: true,
+      get: () => (built[key] ??= entry.build(services, stores) as never),
+    });
+  }
+  // the session is built at once: it runs the sign-out and every start-up reads it. A store not
+  // built yet holds no account's data, so the emptying skips it; one a test handed in is emptied.
+  stores.appStore.onSignOut(() => {
+    for (const key of Object.keys(table) as Array<keyof Table>) {
+      const entry = table[key] as Entry<unknown>;
+      const store = built[key];
+      if (entry.clear && store !== undefined) entry.clear(store);
+    }
   });
-
-  return withGetters(
-    { services, files, imagePicker, appStore, locationKey },
-    {
-      // devices
-      imClient,
-      // frame
-      indexStore,
-      indexArticleStore,
-      updateHelper,
-      appUpdater,
-      // account
-      loginStore,
-      registerStore,
-      messageStore,
-      nicknameStore,
-      passwordStore,
-      scoreStore,
-      signInStore,
-      // signing
-      familyDoctorStore,
-      familyDoctorTeamStore,
-      doctorDetailStore,
-      cityStore,
-      signHistoryStore,
-      myServiceStore,
-      conversationStore,
-      hospitalStore,
-      hospitalListCache,
-      // records
-      accountMemberStore,
-      familyMemberStore,
-      healthArchiveStore,
-      bloodPressureStore,
-      sugarStore,
-      oxygenStore,
-      waistHipStore,
-      bloodBMIStore,
-      persionSignsStore,
-      personalFileStore,
-      flupAdviceStore,
-      // content
-      fyStore,
-      articlesStore,
-      drugListStore,
-      drugDetailStore,
-      drugInstructionsStore,
-      place,
-      // content: the forum
-      circleFirstPageStore,
-      circleTopicsStore,
-      searchTopicStore,
-      myFavStore,
-      myInteractionStore,
-      topicStore,
-      // content: the favourites of the Mine tab
-      collectionStore,
-    },
-  );
+  return stores;
 }
-
-/** `values`, and a property per getter that reads it: the stores' getters build on the first read and keep what they built. */
-function withGetters<V extends object, G extends object>(values: V, getters: { [K in keyof G]: () => G[K] }): V & G {
-  for (const [key, get] of Object.entries<() => unknown>(getters)) Object.defineProperty(values, key, { get, enumerable: true });
-  return values as V & G;
-}
-
-export type Stores = ReturnType<typeof createStores>;

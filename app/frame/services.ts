@@ -69,28 +69,25 @@ export function createServices(over: ServiceOverrides = {}): Services {
 }
 
 function browserServices(): Services {
-  const hasBrowserStores = typeof localStorage !== 'undefined' && typeof indexedDB !== 'undefined' && !!globalThis.crypto?.subtle;
   const kv = typeof localStorage !== 'undefined' ? new LocalKeyValue() : new MemoryKeyValue();
-  const inBrowser = typeof window !== 'undefined' && !import.meta.env?.VITEST;
-  const location = inBrowser
-    ? new WebLocationService({
-        geolocation: typeof navigator !== 'undefined' ? navigator.geolocation : undefined,
-        // empty: the stand-in's reverse geocoding on the same origin, forwarded by the dev server
-        geocodeUrl: settings.geocodeUrl || '/geocode/reverse',
-        fetch: (url, init) => fetch(url, init),
-        clock: realClock,
-      })
-    : new FakeLocationService();
+  const hasBrowserStores = typeof localStorage !== 'undefined' && typeof indexedDB !== 'undefined' && !!globalThis.crypto?.subtle;
   return createServices({
     kv,
-    location,
-    credentials: hasBrowserStores && !import.meta.env?.VITEST ? new WebCryptoCredentials() : new MemoryCredentials(),
-    animated: typeof window !== 'undefined' && !import.meta.env?.VITEST,
+    location: new WebLocationService({
+      geolocation: typeof navigator !== 'undefined' ? navigator.geolocation : undefined,
+      // empty: the stand-in's reverse geocoding on the same origin, forwarded by the dev server
+      geocodeUrl: settings.geocodeUrl || '/geocode/reverse',
+      fetch: (url, init) => fetch(url, init),
+      clock: realClock,
+    }),
+    credentials: hasBrowserStores ? new WebCryptoCredentials() : new MemoryCredentials(),
+    animated: true,
   });
 }
 
-/** The app's own services. */
-export const services: Services = browserServices();
+let app: Services | undefined;
 
-/** The record store, reachable process-wide. */
-export const storage = services.storage;
+/** The app's own services, built on first use: a module that imports this one builds nothing. */
+export function appServices(): Services {
+  return (app ??= browserServices());
+}

@@ -19,6 +19,7 @@ const NOT_ACCOUNT_DATA = 'not account data';
 const table: { [K in keyof Stores]: Fill | typeof NOT_ACCOUNT_DATA } = {
   services: NOT_ACCOUNT_DATA,
   files: NOT_ACCOUNT_DATA,
+  updateModule: NOT_ACCOUNT_DATA,
   imagePicker: NOT_ACCOUNT_DATA,
   imClient: (s) => {
     s.imClient.seedConversation('single', { username: 'doctor', nickname: '李医生', address: '' }, [], 2);

@@ -1,7 +1,7 @@
-import { services } from './services';
+import { appServices } from './services';
 import { start as startApp } from './startup';
-import { stores } from './stores';
+import { appStores } from './stores';
 
 export function start(): Promise<void> {
-  return startApp(services, stores.appStore);
+  return startApp(appServices(), appStores().appStore);
 }

@@ -1,5 +1,9 @@
-// The app's one set of stores, built at start-up over the app's own services.
-import { createStores } from './createStores';
-import { services } from './services';
+// The app's one set of stores over the app's own services, built on first use.
+import { createStores, type Stores } from './createStores';
+import { appServices } from './services';
 
-export const stores = createStores(services);
+let app: Stores | undefined;
+
+export function appStores(): Stores {
+  return (app ??= createStores(appServices()));
+}

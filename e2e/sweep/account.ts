@@ -29,7 +29,7 @@ async function toSettings(page: Page, ctx: SweepContext): Promise<void> {
 /** No control opens the check-in screen: it is opened through the app's own navigation. */
 async function openSignIn(page: Page): Promise<void> {
   await page.evaluate(`(async () => {
-    const { services } = await import('/app/frame/services.ts');
+    const services = (await import('/app/frame/services.ts')).appServices();
     const { pushed } = await import('/app/frame/roots.ts');
     services.nav.push(services.nav.topScreen.componentId, { name: 'app.Mine.SignIn', options: pushed('我的签到') });
   })()`);

@@ -45,8 +45,8 @@ export const consultDrivers: Driver[] = [
     async drive(page) {
       // not awaited: a slow reply would hold the driver past the request
       await page.evaluate(`(async () => {
-        const { stores } = await import('/app/frame/stores.ts');
-        const { services } = await import('/app/frame/services.ts');
+        const stores = (await import('/app/frame/stores.ts')).appStores();
+        const services = (await import('/app/frame/services.ts')).appServices();
         const { zxjlScreens } = await import('/app/signing/ZxjlScreen.tsx');
         const m = stores.signHistoryStore.doctorList_A.find((x) => x.membername === '王小明');
         const d = m.doctors.find((x) => String(x.statusStr) === '1');
