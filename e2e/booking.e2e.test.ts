@@ -1,3 +1,5 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { testAccount } from '../dev-backend/db';
@@ -28,7 +30,7 @@ async function logIn(page: Page) {
   await page.getByText('精选资讯').filter({ visible: true }).waitFor();
 }
 
-it('the booking pages open under their titles with the phone filled in, in an origin of their own', async () => {
+it('the booking pages open under their titles with the phone filled in, in an origin apart from the app', async () => {
   const errors: string[] = [];
   const page = await app.page({ errors });
   const fills: string[] = [];
@@ -41,7 +43,8 @@ it('the booking pages open under their titles with the phone filled in, in an or
   await frame.getByText('疫苗接种预约').waitFor();
   await expect.poll(() => frame.locator('#phone').inputValue(), { timeout: 3000 }).toBe(testAccount.phone);
   expect(fills).toHaveLength(1);
-  // the page has no origin of its own: the app's storage is out of its reach
+  // the page's origin is not the app's: the app's storage is out of its reach
+  expect(new URL(frame.url()).origin).not.toBe(new URL(app.url).origin);
   expect(await frame.evaluate(() => { try { return typeof parent.localStorage; } catch { return 'denied'; } })).toBe('denied');
   await shot(page, 'booking-jzyy');
   await page.getByLabel('返回').filter({ visible: true }).click();
@@ -84,4 +87,43 @@ it('the stand-in booking page takes exactly the value it is sent, and only from 
   expect(await frame.locator('#name').inputValue()).toBe('');
   await frame.getByRole('button', { name: '提交预约' }).click();
   await frame.getByText('预约已提交').waitFor();
+});
+
+/** A site of a third origin that logs, in its page, each message it receives. */
+async function thirdSite(): Promise<{ origin: string; close: () => Promise<void> }> {
+  const server: Server = createServer((_req, res) => {
+    res.setHeader('content-type', 'text/html; charset=utf-8');
+    res.end('<!doctype html><p id="third">别的网站</p><input id="phone"><script>addEventListener("message", (e) => console.log("third site got " + JSON.stringify(e.data)));</script>');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+it('a booking address that redirects to a third origin hands that site no phone', async () => {
+  const third = await thirdSite();
+  try {
+    const page = await app.page();
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    // the booking site answers its vaccination page with a redirect to another site
+    await page.route(/\/jikong\/yuyue\/index_v1\?type=1$/, (route) =>
+      route.request().isNavigationRequest() && route.request().frame() !== page.mainFrame()
+        ? route.fulfill({ status: 302, headers: { location: `${third.origin}/elsewhere` } })
+        : route.continue(),
+    );
+    await logIn(page);
+    await page.getByLabel('疫苗接种').click();
+    await expect.poll(() => page.frames().some((f) => f.url() === `${third.origin}/elsewhere`)).toBe(true);
+    const frame = page.frames().find((f) => f.url() === `${third.origin}/elsewhere`)!;
+    await frame.locator('#third').waitFor();
+    // the fill went out a second after drawing, addressed to the booking site: the browser refused it
+    await expect.poll(() => logs.some((l) => /does not match the recipient window's origin/.test(l)), { timeout: 5000 }).toBe(true);
+    expect(logs.filter((l) => l.startsWith('third site got'))).toEqual([]);
+    expect(await frame.locator('#phone').inputValue()).toBe('');
+  } finally {
+    await third.close();
+  }
 });

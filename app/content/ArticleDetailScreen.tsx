@@ -23,5 +23,5 @@ export default function ArticleDetailScreen({ previewUrl, title }: ArticleDetail
   const { services, place } = useStores();
   // built once, when first drawn: the page is never reloaded by the screen
   const [uri] = useState(() => articlePageUri(previewUrl, services.session.get('accountno'), place));
-  return <WebView source={{ uri }} startInLoadingState scalesPageToFit={false} links={services.links} title={title || '文章详情'} testID="article-page" />;
+  return <WebView source={{ uri }} startInLoadingState scalesPageToFit={false} title={title || '文章详情'} testID="article-page" />;
 }

@@ -5,8 +5,8 @@ import { FILL_DELAY_MS, schedulePhoneFill } from './phoneFill';
 
 let clock: FakeClock;
 let loads: number;
-let posted: Array<[unknown, string]>;
-const target = { loads: () => loads, post: (d: unknown, o: string) => void posted.push([d, o]) };
+let posted: unknown[];
+const target = { loads: () => loads, post: (d: unknown) => void posted.push(d) };
 beforeEach(() => {
   clock = new FakeClock();
   loads = 0;
@@ -19,7 +19,7 @@ it('sends one message a second after drawing, and only then', () => {
   clock.advance(FILL_DELAY_MS - 1);
   expect(posted).toEqual([]);
   clock.advance(1);
-  expect(posted).toEqual([[{ type: 'fill', id: 'phone', value: '13800001111' }, '*']]);
+  expect(posted).toEqual([{ type: 'fill', id: 'phone', value: '13800001111' }]);
   clock.advance(10_000);
   expect(posted).toHaveLength(1);
 });

@@ -8,7 +8,8 @@ export const FILL_DELAY_MS = 1000;
 export interface FillTarget {
   /** Loads the frame has finished: exactly one means it still holds the page that was opened. */
   loads(): number;
-  post(data: unknown, targetOrigin: string): void;
+  /** Posts to the frame, addressed to the booking site's origin: a page of any other origin gets nothing. */
+  post(data: unknown): void;
 }
 
 export interface PhoneFillMessage {
@@ -23,11 +24,11 @@ export interface PhoneFillMessage {
  */
 export function schedulePhoneFill(clock: Clock, phone: () => string, target: FillTarget): () => void {
   const timer = clock.setTimeout(() => {
+    // the address keeps the number from a page of another origin, also one the booking address
+    // redirected to; the load count from another page of the booking site itself
     if (target.loads() !== 1) return;
     const message: PhoneFillMessage = { type: 'fill', id: 'phone', value: phone() };
-    // the sandboxed page has an opaque origin, so "*" is the only target that reaches it; the
-    // load guard above is what keeps the number from a page the user has moved on to
-    target.post(message, '*');
+    target.post(message);
   }, FILL_DELAY_MS);
   return () => clock.clearTimeout(timer);
 }

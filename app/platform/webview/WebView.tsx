@@ -1,10 +1,10 @@
 // The web view: an <iframe> under the top bar, with a spinner until the page has loaded.
-// An outside page never gets scripts and same-origin rights together; links that leave the
-// page's origin go to the platform's link opener; page messages count only from this frame
-// and its origin.
+// A page never gets scripts and the app's origin together: a script with both could reach the app's
+// DOM and storage and lift the sandbox itself. Backend pages run in an opaque origin wherever they
+// come from; an outside page on another origin than the app's keeps its own, so that a message can be
+// addressed to it alone. Page messages count only from this frame and its origin.
 import { createElement, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { webLinks, type LinkOpener } from '../linking';
 
 export interface WebViewMessage {
   data: unknown;
@@ -19,57 +19,52 @@ export interface WebViewProps {
   scalesPageToFit?: boolean;
   onMessage?: (message: WebViewMessage) => void;
   onLoad?: () => void;
-  links?: LinkOpener;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   title?: string;
-  /** Always an outside page: scripts run, but in an origin of its own, also for an address on the app's origin. */
+  /** An outside site rather than a backend page: it keeps its own origin where that is not the app's. */
   outside?: boolean;
   /** What the screen may do to the page it holds. */
   handle?: Ref<WebViewHandle>;
 }
 
 export interface WebViewHandle {
-  /** A message to the page's window; an outside page's opaque origin only takes "*". */
+  /** A message to the page's window, delivered only while the frame holds a page of `targetOrigin`. */
   postMessage(data: unknown, targetOrigin: string): void;
 }
 
 export interface FramePolicy {
+  /** The origin of the address; "null" for one that is not http(s). */
   origin: string;
-  sameOrigin: boolean;
+  /** The page keeps that origin (an outside site on another origin than the app's); else it runs opaque. */
+  ownOrigin: boolean;
   sandbox: string;
 }
 
-/** Where a page may act: same-origin pages keep their origin, outside pages run in an opaque one. */
+// popups inherit the sandbox: a popup that escaped it could open on the app's origin unsandboxed
+const OPAQUE = 'allow-scripts allow-forms allow-popups';
+const OWN_ORIGIN = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+/** The origin of an http(s) address read against the app, or "null". */
+export function originOf(uri: string, appOrigin: string): string {
+  try {
+    const url = new URL(uri, appOrigin + '/');
+    return /^https?:$/.test(url.protocol) ? url.origin : 'null';
+  } catch {
+    return 'null';
+  }
+}
+
+/** Where a page may act: backend pages always in an opaque origin, outside sites in their own unless it is the app's. */
 export function framePolicy(uri: string, appOrigin: string, outside = false): FramePolicy {
-  if (outside) return { origin: 'null', sameOrigin: false, sandbox: 'allow-scripts allow-forms allow-popups' };
-  let origin = 'null';
-  try {
-    origin = new URL(uri, appOrigin + '/').origin;
-  } catch {
-    // an unreadable address is treated as outside
-  }
-  const sameOrigin = origin !== 'null' && origin === appOrigin;
-  const sandbox = sameOrigin
-    ? 'allow-scripts allow-same-origin allow-forms'
-    : 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
-  return { origin, sameOrigin, sandbox };
+  const origin = originOf(uri, appOrigin);
+  const ownOrigin = outside && origin !== 'null' && origin !== appOrigin;
+  return { origin, ownOrigin, sandbox: ownOrigin ? OWN_ORIGIN : OPAQUE };
 }
 
-/** An address the page wants to open that lies outside its own origin, or null. */
-export function outsideTarget(href: string, base: string, pageOrigin: string): string | null {
-  try {
-    const url = new URL(href, base);
-    if (!/^(https?|tel|mailto):$/.test(url.protocol)) return null;
-    return url.origin === pageOrigin && /^https?:$/.test(url.protocol) ? null : url.href;
-  } catch {
-    return null;
-  }
-}
+export const appOrigin = () => (typeof location !== 'undefined' ? location.origin : 'null');
 
-const appOrigin = () => (typeof location !== 'undefined' ? location.origin : 'null');
-
-export function WebView({ source, startInLoadingState = true, onMessage, onLoad, links = webLinks, style, testID, title, outside = false, handle }: WebViewProps) {
+export function WebView({ source, startInLoadingState = true, onMessage, onLoad, style, testID, title, outside = false, handle }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const loaded = loadedUri === source.uri;
@@ -84,17 +79,15 @@ export function WebView({ source, startInLoadingState = true, onMessage, onLoad,
     const listener = (e: MessageEvent) => {
       const win = frame.current?.contentWindow;
       if (!win || e.source !== win) return;
-      const expected = policy.sameOrigin ? policy.origin : 'null';
-      if (e.origin !== expected) return;
+      if (e.origin !== (policy.ownOrigin ? policy.origin : 'null')) return;
       onMessageRef.current?.({ data: e.data, origin: e.origin });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [policy.origin, policy.sameOrigin]);
+  }, [policy.origin, policy.ownOrigin]);
 
   const handleLoad = () => {
     setLoadedUri(source.uri);
-    if (policy.sameOrigin) keepToOrigin(frame.current, policy.origin, links);
     onLoad?.();
   };
 
@@ -116,42 +109,6 @@ export function WebView({ source, startInLoadingState = true, onMessage, onLoad,
       ) : null}
     </View>
   );
-}
-
-/** Same-origin page: links and window.open that leave the origin go to the link opener instead. */
-function keepToOrigin(frame: HTMLIFrameElement | null, origin: string, links: LinkOpener): void {
-  let doc: Document | null;
-  let win: Window | null;
-  try {
-    doc = frame?.contentDocument ?? null;
-    win = frame?.contentWindow ?? null;
-  } catch {
-    return; // the frame has left the origin; the browser's sandbox holds it
-  }
-  if (!doc || !win) return;
-  const base = doc.baseURI;
-  doc.addEventListener(
-    'click',
-    (e) => {
-      const anchor = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!anchor) return;
-      const target = outsideTarget(anchor.getAttribute('href') ?? '', base, origin);
-      if (target) {
-        e.preventDefault();
-        void links.openURL(target);
-      }
-    },
-    true,
-  );
-  const open = win.open?.bind(win);
-  win.open = (url?: string | URL, ...rest: any[]) => {
-    const target = url == null ? null : outsideTarget(String(url), base, origin);
-    if (target) {
-      void links.openURL(target);
-      return null;
-    }
-    return open ? open(url, ...rest) : null;
-  };
 }
 
 const styles = StyleSheet.create({

@@ -1,1 +1,1 @@
-export { WebView, framePolicy, outsideTarget, type WebViewProps, type WebViewMessage } from './WebView';
+export { WebView, framePolicy, type WebViewProps, type WebViewMessage } from './WebView';
