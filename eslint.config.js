@@ -3,28 +3,47 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { layers } from './eslint.layers.js';
 
-const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'app/testing/**', '**/*Testing.ts', '**/*Testing.tsx', 'app/platform/testing/**'];
+// Tests and their rigs. A rig still beside its subsystem is named by its path: a file is not
+// exempt for its name.
+const TESTS = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'app/testing/**',
+  'app/platform/testing/**',
+  'app/content/contentTesting.ts',
+  'app/records/recordsTesting.tsx',
+  'app/records/signs/signsTesting.tsx',
+  'app/signing/historyTesting.tsx',
+  'app/signing/signingTesting.ts',
+];
 const SUBSYSTEMS = ['account', 'signing', 'records', 'content'];
 
-/** Import patterns of every subsystem but `own`, from a file anywhere under app/. */
-const otherSubsystems = (own) =>
-  SUBSYSTEMS.filter((s) => s !== own).flatMap((s) => [`**/${s}/*`, `**/${s}/**`, `../${s}`, `../../${s}`]);
-
-const devBackend = { group: ['**/dev-backend/**', '**/dev-backend'], message: 'Only tests and tools reach the stand-in backend.' };
-const storeSingletons = {
-  group: ['**/stores', './stores', '**/frame/stores'],
+const devBackend = { forbid: ['dev-backend'], message: 'Only tests and tools reach the stand-in backend.' };
+const storeSingleton = {
+  forbid: ['app/frame/stores'],
   message: 'Screens reach stores through useStores(); stores are built in frame/createStores.ts.',
 };
+const frameOnly = {
+  forbid: SUBSYSTEMS.map((s) => `app/${s}`),
+  message: 'app/frame reaches a subsystem only from createStores.ts and registry.ts.',
+};
+// the composition root and the screen table build the subsystems' stores and screens
+const COMPOSITION = ['app/frame/createStores.ts', 'app/frame/registry.ts'];
+// the app's own stores object is read by the start-up and the hook that hands it to screens
+const SINGLETON_READERS = ['app/frame/useStores.ts', 'app/frame/start.ts'];
+const layerRule = (...zones) => ({ 'lumeda/imports': ['error', zones] });
 
+// a screen is opened through open.ts whatever the navigation is called: push(from, spec), showModal(spec)
 const screenOpening = [
   {
-    selector: "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(push|showModal)$/][callee.object.name='nav']",
+    selector: "CallExpression[callee.type='MemberExpression'][callee.property.name='push'][arguments.length=2]",
     message: 'Open a screen with open()/openGated() from frame/open.ts: its id and properties are checked.',
   },
   {
-    selector: "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(push|showModal)$/][callee.object.property.name='nav']",
-    message: 'Open a screen with open()/openGated() from frame/open.ts: its id and properties are checked.',
+    selector: "CallExpression[callee.type='MemberExpression'][callee.property.name='showModal']",
+    message: 'Open a screen with openModal() from frame/open.ts: its id and properties are checked.',
   },
 ];
 // a reply's status compared or kept as bare words ("0000" is also the code of no city)
@@ -33,6 +52,11 @@ const statusWords = [
   { selector: "BinaryExpression[operator=/^[!=]==?$/] > Literal[value='0002']", message: 'Use Status.noData from frame/reply.ts.' },
   { selector: "AssignmentExpression[left.property.name=/[sS]tatus$/] > Literal[value=/^000[02]$/]", message: 'Use Status from frame/reply.ts.' },
 ];
+// a store's constructor takes its collaborators, one by one (`Stores['x']` names one of them)
+const wholeStores = {
+  selector: "MethodDefinition[kind='constructor'] TSTypeReference[typeName.name='Stores']:not(TSIndexedAccessType > TSTypeReference)",
+  message: "A store gets the collaborators it needs in its constructor, never the stores object.",
+};
 const ownContexts = {
   selector: "CallExpression[callee.name='createContext']",
   message: 'Screens reach stores through useStores(); a subsystem keeps no context of its own.',
@@ -44,7 +68,7 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, lumeda: layers },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -57,47 +81,45 @@ export default tseslint.config(
   },
   // vitest's own helpers are named use…, and they are no React hooks
   { files: TESTS, rules: { 'react-hooks/rules-of-hooks': 'off' } },
-  // the platform layer knows nothing of the app above it
+  // the platform layer knows nothing of the app above it, its pictures included
   {
     files: ['app/platform/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/frame', '**/frame/**', ...SUBSYSTEMS.flatMap((s) => [`**/${s}`, `**/${s}/**`])], message: 'app/platform imports no other app code.' },
-            devBackend,
-          ],
-        },
-      ],
-    },
+    rules: layerRule({ forbid: ['app'], allow: ['app/platform'], message: 'app/platform imports no other app code.' }, devBackend),
   },
   // a subsystem reaches another only through what frame exposes
   ...SUBSYSTEMS.map((s) => ({
     files: [`app/${s}/**/*.{ts,tsx}`],
     ignores: TESTS,
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { patterns: [{ group: otherSubsystems(s), message: `app/${s} reaches other subsystems only through frame (useStores, Stores).` }, devBackend, storeSingletons] },
-      ],
-      'no-restricted-syntax': ['error', ...screenOpening, ...statusWords, ownContexts],
+      ...layerRule(
+        {
+          forbid: SUBSYSTEMS.filter((o) => o !== s).map((o) => `app/${o}`),
+          message: `app/${s} reaches other subsystems only through frame (useStores, Stores).`,
+        },
+        devBackend,
+        storeSingleton,
+      ),
+      'no-restricted-syntax': ['error', ...screenOpening, ...statusWords, ownContexts, wholeStores],
     },
   })),
   {
-    files: ['app/frame/**/*.{ts,tsx}', 'app/imge/**/*.{ts,tsx}', 'app/main.tsx'],
+    files: ['app/frame/**/*.{ts,tsx}', 'app/main.tsx'],
     ignores: [...TESTS, 'app/frame/open.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [devBackend] }],
-      'no-restricted-syntax': ['error', ...screenOpening, ...statusWords],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...screenOpening, ...statusWords, wholeStores] },
   },
+  // frame knows the subsystems only where it composes them: the stores and the screen table
   {
     files: ['app/frame/**/*.{ts,tsx}'],
-    ignores: [...TESTS, 'app/frame/useStores.ts', 'app/frame/start.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [devBackend, storeSingletons] }],
-    },
+    ignores: [...TESTS, ...COMPOSITION, ...SINGLETON_READERS],
+    rules: layerRule(frameOnly, devBackend, storeSingleton),
   },
+  { files: SINGLETON_READERS, rules: layerRule(frameOnly, devBackend) },
+  { files: COMPOSITION, rules: layerRule(devBackend, storeSingleton) },
+  // pictures are plain files
+  {
+    files: ['app/imge/**/*.{ts,tsx}'],
+    rules: layerRule({ forbid: ['app'], allow: ['app/imge'], message: 'app/imge imports nothing of the app.' }, devBackend),
+  },
+  { files: ['app/main.tsx'], rules: layerRule(devBackend) },
 );

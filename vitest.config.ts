@@ -5,7 +5,7 @@ export default defineConfig((env) =>
   mergeConfig(typeof base === 'function' ? base(env) : base, {
     test: {
       environment: 'happy-dom',
-      include: ['app/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
+      include: ['app/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'eslint.config.test.ts'],
       setupFiles: ['app/platform/testing/setup.ts'],
       restoreMocks: true,
       // see the setup file: a loaded machine draws slowly, and a test is cut only when it hangs

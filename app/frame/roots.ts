@@ -1,6 +1,7 @@
 // The two top-level layouts: the four tabs, or the welcome stack.
 import type { NavigationService } from '../platform/navigation/NavigationService';
 import type { Options, RootSpec } from '../platform/navigation/types';
+import { image } from '../imge';
 import { settings } from './settings';
 import { theme } from './theme';
 
@@ -9,7 +10,7 @@ export function mainDefaults(platform = settings.platform): Options {
     statusBar: { backgroundColor: theme.statusGreen, style: 'dark' },
     topBar: {
       background: { color: theme.green },
-      backButton: { color: '#FFFFFF', showTitle: platform !== 'ios' },
+      backButton: { color: '#FFFFFF', showTitle: platform !== 'ios', icon: image('back') },
       title: { color: '#FFFFFF', alignment: 'center' },
       elevation: 0,
       noBorder: platform === 'ios',
@@ -28,7 +29,7 @@ export function mainDefaults(platform = settings.platform): Options {
 
 const tab = (text: string, icon: string) => ({
   text,
-  icon,
+  icon: image(icon),
   textColor: theme.tabIdle,
   iconColor: theme.tabIdle,
   selectedTextColor: theme.green,
@@ -93,7 +94,8 @@ export function setWelcomeRoot(nav: NavigationService): void {
   nav.setRoot({
     stack: {
       options: {
-        topBar: { visible: false },
+        // the screens pushed over the welcome pages show the back arrow of the main defaults
+        topBar: { visible: false, backButton: { icon: image('back') } },
         bottomTabs: { visible: false },
         statusBar: { backgroundColor: '#FFFFFF', style: 'dark' },
         layout: { backgroundColor: '#FFFFFF' },

@@ -10,6 +10,7 @@ import { MemoryCredentials, WebCryptoCredentials, type CredentialStore } from '.
 import { LocalKeyValue, MemoryKeyValue, type KeyValueStore } from '../platform/storage/KeyValue';
 import { RecordStore } from '../platform/storage/RecordStore';
 import { ToastService } from '../platform/toast';
+import type { ScreenName } from './registry';
 import { RequestCore, type Transport } from './request';
 import { SessionValues } from './session';
 import { settings, type Flavour } from './settings';
@@ -19,7 +20,8 @@ export interface Services {
   toast: ToastService;
   alert: AlertService;
   back: BackButtonService;
-  nav: NavigationService;
+  /** Opens only the app's own screens. */
+  nav: NavigationService<ScreenName>;
   kv: KeyValueStore;
   storage: RecordStore;
   credentials: CredentialStore;
@@ -49,7 +51,7 @@ export function createServices(over: ServiceOverrides = {}): Services {
     toast,
     alert: over.alert ?? new AlertService(),
     back: over.back ?? new BackButtonService(),
-    nav: over.nav ?? new NavigationService({ animated: over.animated ?? false }),
+    nav: over.nav ?? new NavigationService<ScreenName>({ animated: over.animated ?? false }),
     kv,
     storage: over.storage ?? new RecordStore(kv, { size: 1000 }),
     credentials: over.credentials ?? new MemoryCredentials(),

@@ -88,7 +88,7 @@ describe('back button', () => {
     expect(s.back.exited).toBe(true);
   });
 
-  it.each(['app.ImgView', 'app.ImageView'])('a press on %s dismisses the viewer', (name) => {
+  it.each(['app.ImgView', 'app.ImageView'] as const)('a press on %s dismisses the viewer', (name) => {
     setMainRoot(s.nav);
     s.nav.showModal({ name, passProps: { images: [], index: 0 } });
     expect(s.nav.modals).toHaveLength(1);

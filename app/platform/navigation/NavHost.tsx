@@ -2,7 +2,6 @@
 import { observer } from 'mobx-react-lite';
 import { Activity, Component, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { image } from '../../imge';
 import { ModalLayer } from '../dialog/ModalLayer';
 import { setStatusBarColor } from '../splash';
 import { NavigationContext } from './hooks';
@@ -51,7 +50,7 @@ const TopBar = observer(function TopBar({ nav, entry, options, canGoBack }: { na
       <View style={styles.side}>
         {canGoBack && tb.backButton?.visible !== false ? (
           <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => nav.pop(entry.componentId)} style={styles.backButton}>
-            <Image source={{ uri: image('back') }} style={[styles.backIcon, { tintColor: backColor }]} />
+            {tb.backButton?.icon ? <Image source={{ uri: tb.backButton.icon }} style={[styles.backIcon, { tintColor: backColor }]} /> : null}
           </Pressable>
         ) : null}
       </View>
@@ -185,7 +184,7 @@ const TabBar = observer(function TabBar({ nav, root }: { nav: NavigationService;
             onPress={() => nav.selectTab(i)}
             style={styles.tab}
           >
-            {t.icon ? <Image source={{ uri: image(t.icon) }} style={[styles.tabIcon, { tintColor: tint }]} /> : null}
+            {t.icon ? <Image source={{ uri: t.icon }} style={[styles.tabIcon, { tintColor: tint }]} /> : null}
             <Text style={[styles.tabText, { color: textTint }]}>{t.text}</Text>
           </Pressable>
         );

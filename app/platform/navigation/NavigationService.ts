@@ -56,7 +56,11 @@ function stackHolding(stacks: Stack[], componentId: string): Stack | undefined {
   return stacks.find((s) => s.screens.some((e) => e.componentId === componentId));
 }
 
-export class NavigationService {
+/**
+ * `Name` is the set of screen ids that may be opened (pushed or shown as a modal): the app's
+ * navigation takes only its own screens' ids.
+ */
+export class NavigationService<Name extends string = string> {
   private registry = new Map<string, ScreenComponent>();
   /** Options a screen is opened with by whoever opens it, given at registration. */
   private registeredOptions = new Map<string, Options>();
@@ -229,7 +233,7 @@ export class NavigationService {
     return live[live.length - 1];
   }
 
-  push(fromComponentId: string, spec: ComponentSpec): string | undefined {
+  push(fromComponentId: string, spec: ComponentSpec<Name>): string | undefined {
     const stack = this.stackOf(fromComponentId) ?? this.visibleStack;
     if (!stack) return undefined;
     const entry = this.newEntry(spec, true);
@@ -275,7 +279,7 @@ export class NavigationService {
 
   // modals and overlays
 
-  showModal(spec: ComponentSpec | { stack: StackSpec }): string {
+  showModal(spec: ComponentSpec<Name> | { stack: StackSpec & { children: ComponentSpec<Name>[] } }): string {
     const stack = 'stack' in spec ? this.newStack(spec.stack) : this.newStack({ children: [spec] });
     this.modals.push(stack);
     this.announce(stack.screens[stack.screens.length - 1]);

@@ -16,7 +16,8 @@ export interface Options {
     drawBehind?: boolean;
     title?: { text?: string; color?: string; alignment?: 'center' | 'fill'; fontSize?: number };
     background?: { color?: string };
-    backButton?: { color?: string; showTitle?: boolean; visible?: boolean };
+    /** `icon`: the address of the back arrow's picture. */
+    backButton?: { color?: string; showTitle?: boolean; visible?: boolean; icon?: string };
     rightButtons?: TopBarButton[];
     elevation?: number;
     noBorder?: boolean;
@@ -31,6 +32,7 @@ export interface Options {
   };
   bottomTab?: {
     text?: string;
+    /** The address of the tab's picture. */
     icon?: string;
     textColor?: string;
     selectedTextColor?: string;
@@ -46,8 +48,9 @@ export interface Options {
   };
 }
 
-export interface ComponentSpec {
-  name: string;
+/** A screen to draw; `Name` is the app's set of screen ids, where it gives one. */
+export interface ComponentSpec<Name extends string = string> {
+  name: Name;
   passProps?: Record<string, unknown>;
   options?: Options;
 }
