@@ -4,7 +4,6 @@ import { apiPath } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
 import { Status } from '../frame/reply';
 
-export type Slot = 1 | 2 | 3 | 4 | 5;
 type SlotField = 'instructions1' | 'instructions2' | 'instructions3' | 'instructions4' | 'instructions5';
 
 const slotField = (slot: number): SlotField | null => (Number.isInteger(slot) && slot >= 1 && slot <= 5 ? (`instructions${slot}` as SlotField) : null);

@@ -12,10 +12,6 @@ export interface UserRecord {
   equipmentid: string;
 }
 
-export interface FirstRunRecord {
-  first: false;
-}
-
 const credentialName = (key: string, id: string) => `${key}_${id}`;
 
 // The record and its password live in two stores; one chain per record store keeps the pair's

@@ -2,33 +2,29 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import type { NavigationService } from '../platform/navigation/NavigationService';
 import type { Options } from '../platform/navigation/types';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { viewerOptions } from './viewerOptions';
 
 type Loader<P = any> = () => Promise<{ default: ComponentType<P> }>;
 
 /** A screen's line in the table; `P` is what it is opened with, for the type checker only. */
 interface ScreenEntry<P> {
-  readonly loader: Loader | null;
+  readonly loader: Loader;
   readonly params?: P;
   /** Options every opening of the screen carries (see `NavigationService.registerComponent`). */
   readonly options?: Options;
 }
 
-/** Opened without properties. */
-type NoParams = Record<string, never>;
-
-/** A built screen is opened with its own properties, less the id the host gives it. */
-function screen<P>(loader: Loader<P>, options?: Options): ScreenEntry<Omit<P, 'componentId'>>;
-/** A screen not built yet: what it will be opened with, as its callers pass it. */
-function screen<P = NoParams>(loader: null): ScreenEntry<P>;
-function screen(loader: Loader | null, options?: Options): ScreenEntry<unknown> {
+/** A screen is opened with its own properties, less the id the host gives it. */
+function screen<P>(loader: Loader<P>, options?: Options): ScreenEntry<Omit<P, 'componentId'>> {
   return { loader, options };
 }
 
+/** Opened without properties (a screen taken by name from a module of several). */
+type NoParams = Record<string, never>;
+
 /**
  * Every screen id, in the order of registration, with the properties it is opened with (none
- * unless given). A null loader: the screen's own module is not built yet.
+ * unless given).
  */
 export const screenTable = {
   'app.Index': screen(() => import('./home/IndexScreen')),
@@ -102,8 +98,8 @@ export const screenTable = {
   'app.CityButton': screen(() => import('../signing/CityButtonScreen')),
   'app.drugStore.DrugList': screen(() => import('../content/DrugListScreen')),
   'app.drugStore.DrugDetail': screen(() => import('../content/DrugDetailScreen')),
-  'app.jzyy': screen(() => import('../content/BookingScreen').then((m) => ({ default: m.JzyyScreen }))),
-  'app.ettj': screen(() => import('../content/BookingScreen').then((m) => ({ default: m.EttjScreen }))),
+  'app.jzyy': screen<NoParams>(() => import('../content/BookingScreen').then((m) => ({ default: m.JzyyScreen }))),
+  'app.ettj': screen<NoParams>(() => import('../content/BookingScreen').then((m) => ({ default: m.EttjScreen }))),
   'app.UpdateApp': screen(() => import('./update/UpdateAppScreen')),
 } as const;
 
@@ -142,12 +138,12 @@ function lazyScreen(id: string, loader: Loader): ComponentType<any> {
  * so showing the root costs no further round trip.
  */
 export function preloadScreens(ids: readonly string[]): Promise<void> {
-  const pending = entries.flatMap(([id, { loader }]) => (loader && ids.includes(id) ? [load(id, loader).catch(() => undefined)] : []));
+  const pending = entries.flatMap(([id, { loader }]) => (ids.includes(id) ? [load(id, loader).catch(() => undefined)] : []));
   return Promise.all(pending).then(() => undefined);
 }
 
 export function registerScreens(nav: NavigationService): void {
   for (const [id, { loader, options }] of entries) {
-    nav.registerComponent(id, loader ? lazyScreen(id, loader) : PlaceholderScreen, options);
+    nav.registerComponent(id, lazyScreen(id, loader), options);
   }
 }

@@ -34,11 +34,6 @@ export interface CircleRecord {
   note: string;
 }
 
-export interface PageView<T> {
-  totalpage: number;
-  records: T[];
-}
-
 export interface CommentRecord {
   picurl: string;
   commentname: string;
