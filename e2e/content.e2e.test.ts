@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { field, shot, startApp, type AppUnderTest } from './harness';
+import { forumData } from '../dev-backend/forum';
+import { testPng, toForum, topicRows } from './forumSteps';
 import { passWelcome } from './steps';
 
 let app: AppUnderTest;
@@ -90,4 +92,26 @@ it('reading: articles by column and search, an article page, the drug library an
   expect(await page.evaluate(() => getComputedStyle(document.body).display)).not.toBe('none');
   expect(dialogs).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+it('a topic body that states huge sizes is only as tall as what it shows: the comments stay in reach', async () => {
+  const picture = `data:image/png;base64,${testPng(10, 10).toString('base64')}`;
+  const hostile = `<table height="60000" width="5000"><tr height="9000"><td height="50000">表格</td></tr></table><p><img width="100000" height="100000" src="${picture}" alt="图"><img width="5" height="100000" src="${picture}" alt="窄图"></p><p>正文到此</p>`;
+  for (const t of forumData(app.backend.db).topics) t.content = hostile;
+  const page = await app.page();
+  await toForum(page, app);
+  await topicRows(page).first().click();
+  const body = page.getByTestId('topic-body').filter({ visible: true });
+  await body.getByText('正文到此').waitFor();
+  await body.getByAltText('窄图').waitFor();
+  const sizes = await body.evaluate((box) => {
+    const inner = box.firstElementChild as HTMLElement;
+    const bottom = Math.max(...[...inner.querySelectorAll('*')].map((el) => el.getBoundingClientRect().bottom));
+    return { box: box.getBoundingClientRect().height, content: bottom - box.getBoundingClientRect().top, pictures: [...inner.querySelectorAll('img')].map((i) => i.getBoundingClientRect().height) };
+  });
+  // the table holds one line of text, the pictures their own 10 px at most
+  expect(sizes.pictures.every((h) => h <= 10)).toBe(true);
+  expect(sizes.box).toBeLessThan(200);
+  expect(sizes.box).toBeLessThanOrEqual(Math.ceil(sizes.content) + 16);
+  await expect.poll(async () => (await page.getByRole('heading', { name: '评论' }).filter({ visible: true }).boundingBox())?.y ?? Infinity).toBeLessThan(844);
 });

@@ -12,8 +12,9 @@ const TAGS = [
 ];
 
 // no `style`, `class` or `id`: an inline rule could cover or hide the app around the text, and ids
-// could shadow the page's own names
-const ATTRS = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'valign', 'border', 'start', 'color'];
+// could shadow the page's own names. No `height` at all: a table or cell of 60,000 px would push
+// everything after the text out of reach; a table's `width` stays, held to the box by the page rules
+const ATTRS = ['href', 'src', 'alt', 'title', 'width', 'colspan', 'rowspan', 'align', 'valign', 'border', 'start', 'color'];
 
 const WEB = /^https?:/i;
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
@@ -70,6 +71,9 @@ function instance(): Purifier | null {
       const src = pictureSource(el.getAttribute('src') ?? '', currentBase);
       if (src) el.setAttribute('src', src);
       else el.remove();
+      // a picture is drawn at its own size, never wider than the box: a stated size could stretch
+      // it to any height
+      el.removeAttribute('width');
     }
   });
   // a DOM that only pretends to parse would hand the text back untouched: never trust it blindly
