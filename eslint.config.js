@@ -72,7 +72,6 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      // the backend's loose records and the screen table's components are typed at their edges
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_', caughtErrors: 'none' }],
       // the DOM and node globals are the type checker's business
@@ -81,6 +80,10 @@ export default tseslint.config(
   },
   // vitest's own helpers are named use…, and they are no React hooks
   { files: TESTS, rules: { 'react-hooks/rules-of-hooks': 'off' } },
+  // a reply is unknown until the reply readers have read it; the DOM's events and
+  // react-native-web's loose props are typed at the platform's edges
+  { files: ['app/**/*.{ts,tsx}'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
+  { files: ['app/platform/**/*.{ts,tsx}'], rules: { '@typescript-eslint/no-explicit-any': 'warn' } },
   // the platform layer knows nothing of the app above it, its pictures included
   {
     files: ['app/platform/**/*.{ts,tsx}'],

@@ -79,7 +79,7 @@ describe('login by hand', () => {
     const [login] = rig.sent('/interface/checkLoginOfPatient');
     expect(login.raw).toBe(`phone=${testAccount.phone}&password=${testAccount.password}&equipmentid=`);
 
-    await vi.waitFor(() => expect(fy.babyList.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect((fy.babyList as unknown[]).length).toBeGreaterThan(0));
     await vi.waitFor(() => expect(doctors.personnum).toBeGreaterThan(0));
     await vi.waitFor(() => expect(members.posStr).toContain('C1:MEMB00000001'));
     expect(rig.sent('/interface/accountBindMemberList205')[0].raw).toBe(`accountno=${testAccount.accountno}`);
@@ -138,7 +138,7 @@ describe('signing out on opening the login screen', () => {
   async function loggedIn() {
     await store.checkLoginOfPatient(testAccount.phone, testAccount.password, '');
     await vi.waitFor(() => expect(doctors.familyMemberList.length).toBeGreaterThan(0));
-    await vi.waitFor(() => expect(fy.babyList.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect((fy.babyList as unknown[]).length).toBeGreaterThan(0));
     await vi.waitFor(() => expect(members.posStr).not.toBe(''));
   }
 

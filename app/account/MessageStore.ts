@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiPath } from '../frame/AppConfig';
 import { PagedList } from '../frame/paging';
 import type { Services } from '../frame/services';
-import { Status } from '../frame/reply';
+import { field, LatestCalls, numberOf, Status } from '../frame/reply';
 
 export interface MessageRecord {
   messageno: string;
@@ -22,6 +22,7 @@ export class MessageStore {
   readonly count = 20;
   unreadMsgCount = 0;
   readonly list: PagedList<MessageRecord>;
+  private calls = new LatestCalls();
 
   constructor(private deps: MessageStoreDeps) {
     this.list = new PagedList<MessageRecord>((page) => this._fetchGetMessageList(page), {
@@ -31,7 +32,7 @@ export class MessageStore {
       status0002: 'keep',
       beyondTotal: 'ask',
     });
-    makeAutoObservable<this, 'deps'>(this, { deps: false, list: false, count: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'calls'>(this, { deps: false, calls: false, list: false, count: false }, { autoBind: true });
   }
 
   get isLoading(): boolean {
@@ -92,20 +93,22 @@ export class MessageStore {
 
   /** Asks the backend how many messages are unread; a failed request keeps the count. */
   async redSpot(): Promise<void> {
+    const current = this.calls.take('redSpot');
     const outcome = await this.deps.api.send({
       url: apiPath('/redSpot'),
       headers: 'AgentFormHeaders',
       query: [['accountno', this.deps.session.get('accountno')]],
     });
-    runInAction(() => {
-      if (!outcome.ok) return;
-      const { status, data } = outcome.reply;
-      this.unreadMsgCount = status === Status.ok ? unreadOf(data) : 0;
+    this.deps.api.settle(outcome, {
+      current,
+      ok: (data) => (this.unreadMsgCount = unreadOf(data)),
+      status: () => (this.unreadMsgCount = 0),
     });
   }
 
   /** Per-account data goes when the account signs out. */
   clearAccountData(): void {
+    this.calls.dropAll();
     this.list.reset();
     this.list.emptyDataText = '';
     this.unreadMsgCount = 0;
@@ -125,8 +128,7 @@ export class MessageStore {
 }
 
 /** The backend's count, or 0 when it sent something that is not a count. */
-function unreadOf(data: any): number {
-  const raw = data?.unreadMsg;
-  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
-  return Number.isFinite(n) && n > 0 ? n : 0;
+function unreadOf(data: unknown): number {
+  const n = numberOf(field(data, 'unreadMsg')) ?? 0;
+  return n > 0 ? n : 0;
 }

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { apiPath } from '../frame/AppConfig';
 import { PagedList } from '../frame/paging';
 import type { Services } from '../frame/services';
-import { Status } from '../frame/reply';
+import { field, Status, wholeNumber } from '../frame/reply';
 
 export interface ScoreRecord {
   id: string;
@@ -26,8 +26,9 @@ export class ScoreStore {
       // only a first page that says "nothing" with no data at all empties the list; a later one ends paging
       status0002: (data, page) => (page === 1 && data == null ? 'empty' : 'keep'),
       toast: (t) => deps.toast.show(t),
-      onPage: (data) => {
-        this.totalScore = Number(data?.totalScore) || 0;
+      besidePage: (data) => {
+        const total = wholeNumber(field(data, 'totalScore'));
+        return () => (this.totalScore = total);
       },
     });
     makeAutoObservable<this, 'deps'>(this, { deps: false, list: false }, { autoBind: true });

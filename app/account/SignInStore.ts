@@ -2,7 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiPath } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
-import { Status, wholeNumber } from '../frame/reply';
+import { isObject, LatestCalls, Status, wholeNumber } from '../frame/reply';
 
 export type SignInStoreDeps = Pick<Services, 'api' | 'session' | 'alert'>;
 
@@ -15,9 +15,10 @@ export class SignInStore {
   todayScore = 0;
   /** From the press of the check-in button until the new state has come back. */
   signing = false;
+  private calls = new LatestCalls();
 
   constructor(private deps: SignInStoreDeps) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'calls'>(this, { deps: false, calls: false }, { autoBind: true });
   }
 
   dealIsLoading(flag: boolean): void {
@@ -25,41 +26,41 @@ export class SignInStore {
   }
 
   async myScore(): Promise<void> {
+    const current = this.calls.take('score');
     const outcome = await this.deps.api.send({
       url: apiPath('/myScore'),
       headers: 'JsonAcceptHeaders',
       body: [['accountno', this.deps.session.get('accountno')]],
     });
-    runInAction(() => {
-      this.isLoading = false;
-      if (!outcome.ok) {
-        this.flatStatus = '';
-        return;
-      }
-      const { status, data } = outcome.reply;
-      this.flatStatus = status;
-      if (status !== Status.ok) return;
-      try {
-        if (!data || typeof data !== 'object') throw new Error('返回数据缺少签到信息');
+    this.deps.api.settle(outcome, {
+      current,
+      done: () => {
+        this.isLoading = false;
+        this.flatStatus = outcome.ok ? outcome.reply.status : '';
+      },
+      ok: (data) => {
+        if (!isObject(data)) throw new Error('返回数据缺少签到信息');
         this.successiveSignTime = wholeNumber(data.successiveSignTime);
         this.hasSign = data.hasSign === true || data.hasSign === 'true' || data.hasSign === 1;
         this.totalScore = wholeNumber(data.totalScore);
         this.todayScore = wholeNumber(data.todayScore);
-      } catch (e) {
-        this.deps.api.applyFailed(e);
-      }
+      },
     });
   }
 
   async scoreSign(): Promise<void> {
+    const current = this.calls.take('sign');
     const outcome = await this.deps.api.send({
       url: apiPath('/scoreSign'),
       headers: 'JsonAcceptHeaders',
       body: [['accountno', this.deps.session.get('accountno')]],
     });
-    runInAction(() => {
-      this.isLoading = false;
-      this.flatStatus = outcome.ok ? outcome.reply.status : '';
+    this.deps.api.settle(outcome, {
+      current,
+      done: () => {
+        this.isLoading = false;
+        this.flatStatus = outcome.ok ? outcome.reply.status : '';
+      },
     });
   }
 
@@ -81,6 +82,7 @@ export class SignInStore {
   }
 
   clearAccountData(): void {
+    this.calls.dropAll();
     this.flatStatus = '';
     this.hasSign = false;
     this.successiveSignTime = 0;

@@ -14,11 +14,11 @@ import { ARTICLE_COLUMNS, articlePageAddress, articleThumbnail, articleTitleBar,
 import { SearchHeader } from './SearchHeader';
 import { ARTICLE_ROW_HEIGHT, styles } from './ArticlesScreen.styles';
 import { useStores } from '../frame/useStores';
-import { textOf } from '../frame/reply';
+import { text } from '../frame/reply';
 
 const ArticleRow = ({ item, onPress }: { item: ArticleRecord; onPress: (item: ArticleRecord, img: string) => void }) => {
   const img = articleThumbnail(item);
-  const title = textOf(item.title);
+  const title = text(item.title);
   return (
     <Pressable style={styles.row} onPress={() => onPress(item, img)} accessibilityRole="link">
       <Image source={{ uri: img }} style={styles.thumb} resizeMode="cover" testID="article-thumb" />
@@ -27,8 +27,8 @@ const ArticleRow = ({ item, onPress }: { item: ArticleRecord; onPress: (item: Ar
           {title}
         </Text>
         <View style={styles.meta}>
-          <Text style={styles.metaText}>{textOf(item.publishdateStr)}</Text>
-          <Text style={styles.metaText}>{`${textOf(item.readtimes) || 0}人看过`}</Text>
+          <Text style={styles.metaText}>{text(item.publishdateStr)}</Text>
+          <Text style={styles.metaText}>{`${text(item.readtimes) || 0}人看过`}</Text>
         </View>
       </View>
     </Pressable>
@@ -93,7 +93,7 @@ export default observer(function ArticlesScreen({ componentId }: { componentId: 
             listRef={listRef}
             data={store.articlesData}
             keyExtractor={(item: ArticleRecord, i: number) => (item.id == null ? `i${i}` : String(item.id))}
-            renderItem={({ item }: { item: ArticleRecord }) => <ArticleRow item={item} onPress={(a, img) => _articleDetail(a.id, img, textOf(a.title))} />}
+            renderItem={({ item }: { item: ArticleRecord }) => <ArticleRow item={item} onPress={(a, img) => _articleDetail(a.id, img, text(a.title))} />}
             getItemLayout={rowLayout}
             initialNumToRender={10}
             windowSize={5}

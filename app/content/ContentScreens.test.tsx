@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
+import type { ScreenComponent } from '../platform/navigation/types';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../frame/AppConfig';
@@ -25,7 +25,7 @@ afterEach(cleanup);
 
 const place = { citycode: '370200', latitude: '36.0671', longitude: '120.3826' };
 
-function setup(screens: Record<string, ComponentType<any>>) {
+function setup(screens: Record<string, ScreenComponent>) {
   const nav = new NavigationService();
   nav.registerComponent('home', () => <Text>首页</Text>);
   for (const [name, c] of Object.entries(screens)) nav.registerComponent(name, c);

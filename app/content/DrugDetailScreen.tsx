@@ -9,7 +9,7 @@ import { useStores } from '../frame/useStores';
 import { MAX_SPECIFICATION_TABS, type ProductSpecificationRecord } from './DrugDetailStore';
 import { styles } from './DrugDetailScreen.styles';
 import { DrugInstructionsTab } from './DrugInstructionsTab';
-import { textOf } from '../frame/reply';
+import { text } from '../frame/reply';
 
 export interface DrugDetailProps {
   componentId: string;
@@ -23,8 +23,8 @@ export function specificationPages(list: readonly ProductSpecificationRecord[]):
   // the one page of a product without specifications still needs a name for screen readers
   if (shown.length === 0) return [{ label: '说明书', key: 'empty', render: () => null }];
   return shown.map((spec, p) => {
-    const id = textOf(spec.productSpecificationId);
-    const name = textOf(spec.productSpecificationName);
+    const id = text(spec.productSpecificationId);
+    const name = text(spec.productSpecificationName);
     return {
       label: name,
       key: `spec-${id}-${p}`,
@@ -35,7 +35,7 @@ export function specificationPages(list: readonly ProductSpecificationRecord[]):
 
 export default observer(function DrugDetailScreen({ componentId, productId, picUrl }: DrugDetailProps) {
   const { drugDetailStore: detail, drugInstructionsStore: instructions, services } = useStores();
-  const id = textOf(productId);
+  const id = text(productId);
 
   // before anything is painted: nothing of a product opened earlier stays on screen
   useLayoutEffect(() => {

@@ -1,13 +1,13 @@
 // The specifications of the drug product on screen; each becomes a tab of its leaflet.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { apiPath } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
-import { Status } from '../frame/reply';
+import { field, listOf, Status, withTexts } from '../frame/reply';
 
 export interface ProductSpecificationRecord {
   productSpecificationId: string;
   productSpecificationName: string;
-  instructions?: string;
+  [key: string]: unknown;
 }
 
 /** No more tabs than this; later specifications get none. */
@@ -41,23 +41,25 @@ export class DrugDetailStore {
 
   async getDrugDetail(productId: string): Promise<void> {
     const outcome = await this._fetchGetDrugDetail(productId);
-    runInAction(() => {
-      if (productId !== this.productId) return;
-      this.isLoading = false;
-      if (!outcome.ok) return;
-      const { status, msg, data } = outcome.reply;
-      this.flatStatus = status;
-      if (status !== Status.ok) {
+    this.deps.api.settle(outcome, {
+      current: () => productId === this.productId,
+      done: () => (this.isLoading = false),
+      failed: () => undefined,
+      status: ({ status, msg }) => {
+        this.flatStatus = status;
         this.errorMsg = msg;
-        return;
-      }
-      const list = data?.productSpecification;
-      if (!Array.isArray(list)) {
-        this.errorMsg = this.deps.api.applyFailed(new Error('返回数据缺少规格列表'));
-        return;
-      }
-      this.errorMsg = '';
-      this.productSpecificationList = list;
+      },
+      ok: (data) => {
+        const list = listOf(field(data, 'productSpecification'));
+        if (!list) throw new Error('返回数据缺少规格列表');
+        this.flatStatus = Status.ok;
+        this.errorMsg = '';
+        this.productSpecificationList = list.map((r) => withTexts(r, ['productSpecificationId', 'productSpecificationName']));
+      },
+      applyFailed: (text) => {
+        this.flatStatus = Status.ok;
+        this.errorMsg = text;
+      },
     });
   }
 

@@ -1,8 +1,8 @@
 // The leaflets of the open product's specifications, one slot per tab (1 to 5).
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { apiPath } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
-import { Status } from '../frame/reply';
+import { field, isObject, text } from '../frame/reply';
 
 type SlotField = 'instructions1' | 'instructions2' | 'instructions3' | 'instructions4' | 'instructions5';
 
@@ -49,24 +49,21 @@ export class DrugInstructionsStore {
   async getProductSpecificationDetail(productSpecificationId: string, slot: number): Promise<void> {
     this.asked[slot] = productSpecificationId;
     const outcome = await this._fetchGetProductSpecificationDetail(productSpecificationId);
-    runInAction(() => {
-      if (this.asked[slot] !== productSpecificationId) return;
-      this.isLoading = false;
-      if (!outcome.ok) return;
-      const { status, msg, data } = outcome.reply;
-      this.flatStatus = status;
-      if (status !== Status.ok) {
-        this.errorMsg = msg;
-        return;
-      }
-      const spec = data?.productSpecification;
-      if (!spec || typeof spec !== 'object') {
-        this.errorMsg = this.deps.api.applyFailed(new Error('返回数据缺少说明书'));
-        return;
-      }
-      this.errorMsg = '';
-      const f = slotField(slot);
-      if (f) this[f] = spec.instructions == null ? '' : String(spec.instructions);
+    this.deps.api.settle(outcome, {
+      current: () => this.asked[slot] === productSpecificationId,
+      done: () => {
+        this.isLoading = false;
+        if (outcome.ok) this.flatStatus = outcome.reply.status;
+      },
+      status: ({ msg }) => (this.errorMsg = msg),
+      ok: (data) => {
+        const spec = field(data, 'productSpecification');
+        if (!isObject(spec)) throw new Error('返回数据缺少说明书');
+        this.errorMsg = '';
+        const f = slotField(slot);
+        if (f) this[f] = text(spec.instructions);
+      },
+      applyFailed: (words) => (this.errorMsg = words),
     });
   }
 

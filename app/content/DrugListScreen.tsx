@@ -14,11 +14,11 @@ import { useStores } from '../frame/useStores';
 import { drugPicture, type DrugProductRecord } from './DrugListStore';
 import { SearchHeader } from './SearchHeader';
 import { DRUG_ROW_HEIGHT, styles } from './DrugListScreen.styles';
-import { textOf } from '../frame/reply';
+import { text } from '../frame/reply';
 
 const DrugRow = ({ item, onPress }: { item: DrugProductRecord; onPress: (item: DrugProductRecord, picUrl: string) => void }) => {
   const pic = drugPicture(item);
-  const name = textOf(item.drugName);
+  const name = text(item.drugName);
   return (
     <Pressable style={styles.row} onPress={() => onPress(item, pic)} accessibilityRole="link">
       <Image source={{ uri: pic }} style={styles.picture} resizeMode="contain" testID="drug-picture" />
@@ -27,10 +27,10 @@ const DrugRow = ({ item, onPress }: { item: DrugProductRecord; onPress: (item: D
           {name}
         </Text>
         <Text style={styles.common} numberOfLines={1}>
-          {textOf(item.commonName)}
+          {text(item.commonName)}
         </Text>
         <Text style={styles.maker} numberOfLines={1}>
-          {`生产厂家:${textOf(item.manufacturer)}`}
+          {`生产厂家:${text(item.manufacturer)}`}
         </Text>
       </View>
     </Pressable>

@@ -54,6 +54,20 @@ describe('summary', () => {
     expect(store.babyList).toHaveLength(1);
   });
 
+  // the records are kept as sent, whatever they are: the summary beside them still counts
+  it.each([[undefined], ['none'], [{ babyno: 'X' }]])('a babyInfoList of %j is kept as sent with the summary', async (list) => {
+    const { s, store: odd } = answering({ status: '0000', msg: '', data: { defaultInfo: { status: 2, babyno: 'B1', babyname: '乐乐' }, babyInfoList: list } });
+    await odd.getTop();
+    expect(odd).toMatchObject({ setStatus: 2, babyno: 'B1', babyName: '乐乐', babyList: list });
+    expect(s.toast.log).toEqual([]);
+  });
+
+  it('fields that are no text read as empty', async () => {
+    const { store: odd } = answering({ status: '0000', msg: '', data: { defaultInfo: { status: 1, leftDays: { n: 3 }, weekAgeStr: null, preDateStr: 12, babyno: ['x'] }, babyInfoList: [] } });
+    await odd.getTop();
+    expect(odd).toMatchObject({ hyLeftDays: '', hyWeekAge: '', yuchanqi: '12', babyno: '' });
+  });
+
   it.each([3, '1'])('a kind of %j changes only the kind and the list', async (kind) => {
     const { store: odd } = answering({ status: '0000', msg: '', data: { defaultInfo: { status: kind, babyno: 'X', babyname: 'X', preDateStr: 'X' }, babyInfoList: [{ babyno: 'X' }] } });
     await odd.getTop();
@@ -154,7 +168,6 @@ describe('failures', () => {
   });
 
   it.each([
-    ['/fyMainPageTop', (s: FyStore) => s.getTop(), { defaultInfo: { status: 2 } }, true],
     ['/fyGetPreDate', (s: FyStore) => s.getYuchanqi('2026-01-01', 28), { date: 'x' }, true],
     ['/fyGetAd', (s: FyStore) => s.getMiddleAds(), { list: [] }, false],
     ['/fyMainPageBottom', (s: FyStore) => s.getArticles(), { records: 'x' }, false],

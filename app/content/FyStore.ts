@@ -2,8 +2,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { cacheAdPictures, toAd, type AdRecord } from '../frame/adPictures';
 import { apiPath } from '../frame/AppConfig';
-import type { ApiRequest, Outcome, Pairs } from '../frame/request';
-import { Status, isObject } from '../frame/reply';
+import type { ApiReply, ApiRequest, Outcome, Pairs } from '../frame/request';
+import { field, LatestCalls, listOf, Status, text, type Rec } from '../frame/reply';
 import type { Services } from '../frame/services';
 import type { FileStore } from '../platform/files';
 
@@ -14,6 +14,9 @@ export const FY_BABY = 2;
 
 export const FY_MIDDLE_ADS_RECORD = 'fuyouIndexMiddleAds';
 
+/** The service's own replies (ads, articles) hold nothing of an account. */
+const always = () => true;
+
 export type FyStoreDeps = Pick<Services, 'api' | 'session' | 'toast' | 'clock' | 'storage' | 'platform'> & {
   files: FileStore;
   log?: (text: string) => void;
@@ -22,10 +25,11 @@ export type FyStoreDeps = Pick<Services, 'api' | 'session' | 'toast' | 'clock' |
 export class FyStore {
   errorMsg = '';
   isLoading = false;
-  articles: unknown[] = [];
+  articles: Rec[] = [];
   /** The backend's kind of the current record, as sent (1 and 2 are the numbers it means). */
-  setStatus: number = FY_NONE;
-  babyList: any[] = [];
+  setStatus: unknown = FY_NONE;
+  /** The account's records as the summary sent them (not always a list). */
+  babyList: unknown = [];
   yuchanqi = '';
   mcyj = '';
   yjts = '';
@@ -39,9 +43,11 @@ export class FyStore {
   isShowModal = false;
   middelAds: AdRecord[] = [];
   lastMiddelAds: AdRecord[] = [];
+  /** The account's replies: dropped once it has signed out. */
+  private calls = new LatestCalls();
 
   constructor(private deps: FyStoreDeps) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'calls'>(this, { deps: false, calls: false }, { autoBind: true });
   }
 
   dealIsLoading(flag: boolean) {
@@ -65,22 +71,24 @@ export class FyStore {
   }
 
   /**
-   * Applies a reply in one step: a failed call only lowers the flag; a reply that cannot be
-   * applied lowers it and is reported with `applyWords` (null: silently), leaving the fields as they were.
+   * Applies a reply in one step, unless the account signed out meanwhile: a failed call only lowers
+   * the flag; a reply that cannot be applied lowers it and is reported with `applyWords` (null:
+   * silently), leaving the fields as they were.
    */
-  private settle(outcome: Outcome, apply: (reply: Outcome & { ok: true }) => void, applyWords: string | null, lowerOnReply = true) {
-    runInAction(() => {
-      if (!outcome.ok) {
-        this.isLoading = false;
-        return;
-      }
-      if (lowerOnReply) this.isLoading = false;
-      try {
-        apply(outcome);
-      } catch (e) {
-        this.isLoading = false;
-        this.deps.api.applyFailed(e, applyWords);
-      }
+  private settle(
+    current: () => boolean,
+    outcome: Outcome,
+    steps: { ok?: (data: unknown) => void; status?: (reply: ApiReply) => void; applyWords: string | null; lowerOnReply?: boolean },
+  ) {
+    this.deps.api.settle(outcome, {
+      current,
+      done: () => {
+        if (!outcome.ok || steps.lowerOnReply !== false) this.isLoading = false;
+      },
+      ok: steps.ok,
+      status: steps.status,
+      applyWords: steps.applyWords,
+      applyFailed: () => (this.isLoading = false),
     });
   }
 
@@ -90,34 +98,34 @@ export class FyStore {
 
   /** The maternal-child summary of the logged-in account. */
   async getTop(): Promise<void> {
+    const current = this.calls.take('top');
     const outcome = await this._fetchGetTop();
-    this.settle(outcome, ({ reply }) => reply.status === Status.ok && this.applyTop(reply.data), '网络出错！');
+    this.settle(current, outcome, { ok: (data) => this.applyTop(data), applyWords: '网络出错！' });
   }
 
-  private applyTop(data: any) {
-    if (!isObject(data)) throw new Error('摘要不是对象');
-    const info = data.defaultInfo as any;
+  private applyTop(data: unknown) {
+    const info = field(data, 'defaultInfo');
     if (info == null) {
       this.setStatus = FY_NONE;
       return;
     }
-    // checked before anything is written, so a malformed reply changes nothing
-    if (!Array.isArray(data.babyInfoList)) throw new Error('babyInfoList is not a list');
-    const status = info.status;
+    const status = field(info, 'status');
     this.setStatus = status;
+    const read = (key: string) => text(field(info, key));
     if (status === FY_PREGNANCY) {
-      this.hyLeftDays = info.leftDays;
-      this.hyWeekAge = info.weekAgeStr;
-      this.yuchanqi = info.preDateStr;
-      this.babyno = info.babyno;
+      this.hyLeftDays = read('leftDays');
+      this.hyWeekAge = read('weekAgeStr');
+      this.yuchanqi = read('preDateStr');
+      this.babyno = read('babyno');
     } else if (status === FY_BABY) {
-      this.babyno = info.babyno;
-      this.babyName = info.babyname;
-      this.babyAgeStr = info.ageStr;
-      this.babyBirth = info.birthdayStr;
-      this.babySex = info.sexStr;
+      this.babyno = read('babyno');
+      this.babyName = read('babyname');
+      this.babyAgeStr = read('ageStr');
+      this.babyBirth = read('birthdayStr');
+      this.babySex = read('sexStr');
     }
-    this.babyList = data.babyInfoList;
+    // the account's records as sent
+    this.babyList = field(data, 'babyInfoList');
   }
 
   private _fetchGetMiddleAds() {
@@ -126,15 +134,14 @@ export class FyStore {
 
   async getMiddleAds(): Promise<void> {
     const outcome = await this._fetchGetMiddleAds();
-    this.settle(
-      outcome,
-      ({ reply }) => {
-        if (reply.status !== Status.ok) return;
-        if (!Array.isArray(reply.data)) throw new Error('广告数据不是列表');
-        this.middelAds = reply.data.filter(isObject).map(toAd);
+    this.settle(always, outcome, {
+      ok: (data) => {
+        const ads = listOf(data);
+        if (!ads) throw new Error('广告数据不是列表');
+        this.middelAds = ads.map(toAd);
       },
-      null,
-    );
+      applyWords: null,
+    });
   }
 
   private _getMiddleAdList(): Promise<void> {
@@ -167,20 +174,17 @@ export class FyStore {
 
   async getArticles(): Promise<void> {
     const outcome = await this._fetchArticles();
-    this.settle(
-      outcome,
-      ({ reply }) => {
-        if (reply.status === Status.noData && reply.data == null) {
-          this.articles = [];
-          return;
-        }
-        if (reply.status !== Status.ok) return;
-        const records = isObject(reply.data) ? reply.data.records : undefined;
-        if (!Array.isArray(records)) throw new Error('文章数据不是列表');
+    this.settle(always, outcome, {
+      status: (reply) => {
+        if (reply.status === Status.noData && reply.data == null) this.articles = [];
+      },
+      ok: (data) => {
+        const records = listOf(field(data, 'records'));
+        if (!records) throw new Error('文章数据不是列表');
         this.articles = records;
       },
-      null,
-    );
+      applyWords: null,
+    });
   }
 
   private _fetchGetYuchanqi(inDate: string, zq: string | number) {
@@ -192,16 +196,15 @@ export class FyStore {
 
   /** The due date the backend computes from the last period's date and the cycle length. */
   async getYuchanqi(inDate: string, zq: string | number): Promise<void> {
+    const current = this.calls.take('dueDate');
     const outcome = await this._fetchGetYuchanqi(inDate, zq);
-    this.settle(
-      outcome,
-      ({ reply }) => {
-        if (reply.status !== Status.ok) return;
-        if (typeof reply.data !== 'string') throw new Error('预产期不是文字');
-        this.yuchanqi = reply.data;
+    this.settle(current, outcome, {
+      ok: (data) => {
+        if (typeof data !== 'string') throw new Error('预产期不是文字');
+        this.yuchanqi = data;
       },
-      '网络出错！',
-    );
+      applyWords: '网络出错！',
+    });
   }
 
   private _fetchFyBabyInfoAdd(status: string | number, preDate: string, sex: string, birthday: string, babyname: string) {
@@ -234,32 +237,31 @@ export class FyStore {
   }
 
   /** A baby-record change keeps the backend's words of a refusal in `errorMsg`. */
-  private settleChange(outcome: Outcome) {
-    this.settle(
-      outcome,
-      ({ reply }) => {
-        if (reply.status === Status.ok) this.errorMsg = '';
-        else if (typeof reply.msg === 'string') this.errorMsg = reply.msg;
-      },
-      '网络出错！',
-      false,
-    );
+  private async settleChange(pending: Promise<Outcome>) {
+    const current = this.calls.take('change');
+    this.settle(current, await pending, {
+      ok: () => (this.errorMsg = ''),
+      status: (reply) => (this.errorMsg = reply.msg),
+      applyWords: '网络出错！',
+      lowerOnReply: false,
+    });
   }
 
   async fyBabyInfoAdd(status: string | number, preDate: string, sex: string, birthday: string, babyname: string): Promise<void> {
-    this.settleChange(await this._fetchFyBabyInfoAdd(status, preDate, sex, birthday, babyname));
+    await this.settleChange(this._fetchFyBabyInfoAdd(status, preDate, sex, birthday, babyname));
   }
 
   async fyBabyInfoUpdate(babyno: string, status: string | number, preDate: string, sex: string, birthday: string, babyname: string): Promise<void> {
-    this.settleChange(await this._fetchFyBabyInfoUpdate(babyno, status, preDate, sex, birthday, babyname));
+    await this.settleChange(this._fetchFyBabyInfoUpdate(babyno, status, preDate, sex, birthday, babyname));
   }
 
   async changeBaby(babyno: string): Promise<void> {
-    this.settleChange(await this._fetchChangeBaby(babyno));
+    await this.settleChange(this._fetchChangeBaby(babyno));
   }
 
   /** The summary of the account that signed out. */
   clearAccountData() {
+    this.calls.dropAll();
     this.isLoading = false;
     this.errorMsg = '';
     this.setStatus = FY_NONE;

@@ -7,7 +7,7 @@ import type { Services } from './services';
 import { Status } from './reply';
 
 /** A login reply that names its account; any other "0000" reply cannot be applied. */
-export function hasAccount(data: unknown): data is Record<string, any> & { accountno: string | number } {
+export function hasAccount(data: unknown): data is Record<string, unknown> & { accountno: string | number } {
   if (!data || typeof data !== 'object') return false;
   const accountno = (data as { accountno?: unknown }).accountno;
   return (typeof accountno === 'string' && accountno !== '') || typeof accountno === 'number';
@@ -16,14 +16,14 @@ export function hasAccount(data: unknown): data is Record<string, any> & { accou
 export type AppStoreDeps = Pick<Services, 'api' | 'storage' | 'credentials' | 'session' | 'nav' | 'toast'>;
 
 export class AppStore {
-  userInfo: Record<string, any> = {};
+  userInfo: Record<string, unknown> = {};
   isLogin = false;
   userCode = '';
   pwd = '';
   equipmentid = '';
   isLoading = false;
   errorMsg = '';
-  openAds: any[] = [];
+  openAds: unknown = [];
   version_android = '3.4.0';
   version_ios = '3.4.0';
   APPUPDATE_URL_ANDROID = AppConfig.android_p_update_url;
@@ -74,12 +74,12 @@ export class AppStore {
   setLogin(v: boolean) {
     this.isLogin = v;
   }
-  setUserInfo(v: Record<string, any>) {
+  setUserInfo(v: Record<string, unknown>) {
     this.userInfo = v;
   }
 
   /** Sets up the session from a successful login reply; both logins share it. */
-  applyLogin(data: Record<string, any>, phone: string, password: string, equipmentid: string): void {
+  applyLogin(data: Record<string, unknown>, phone: string, password: string, equipmentid: string): void {
     const { session } = this.deps;
     this.userInfo = data ?? {};
     this.isLogin = true;

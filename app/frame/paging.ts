@@ -1,7 +1,7 @@
 // Paging shared by every list store: page 1 replaces, later pages append, one page in flight.
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Outcome } from './request';
-import { Status } from './reply';
+import { field, isObject, LatestCalls, listOf, Status, type Rec } from './reply';
 
 export interface Page<T> {
   records: T[];
@@ -10,20 +10,22 @@ export interface Page<T> {
 
 /**
  * Reads the list (under `recordsKey`, `records` by default) and `totalpage` from `data` (or from
- * `data[container]`); throws when the list is missing. A page count may come as text of digits.
+ * `data[container]`); throws when the list is missing. Only the list's records are kept. A page
+ * count may come as text of digits.
  */
-export function readPage<T>(data: any, container?: string, recordsKey = 'records'): Page<T> {
-  const box = container ? data?.[container] : data;
-  if (!box || !Array.isArray(box[recordsKey])) throw new Error('返回数据缺少列表');
+export function readPage(data: unknown, container?: string, recordsKey = 'records'): Page<Rec> {
+  const box = container ? field(data, container) : data;
+  const records = isObject(box) ? listOf(box[recordsKey]) : undefined;
+  if (!isObject(box) || !records) throw new Error('返回数据缺少列表');
   const total = typeof box.totalpage === 'string' && box.totalpage.trim() === '' ? NaN : Number(box.totalpage);
-  return { records: box[recordsKey] as T[], totalpage: Number.isFinite(total) && total >= 0 ? Math.floor(total) : 1 };
+  return { records, totalpage: Number.isFinite(total) && total >= 0 ? Math.floor(total) : 1 };
 }
 
 export function mergePage<T>(list: readonly T[], records: readonly T[], page: number): T[] {
   return page <= 1 ? [...records] : [...list, ...records];
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<T = Rec> {
   /** Where `records` and `totalpage` stand inside `data`. */
   container?: string;
   /** The key of the list beside `totalpage`, when it is not `records`. */
@@ -32,24 +34,22 @@ export interface PagedListOptions {
   /** Shown (followed by the error) when a reply cannot be applied; null: nothing shown. */
   applyFailedWords?: string | null;
   toast?: (text: string) => void;
-  /** Called with a reply whose status is neither "0000" nor "0002". */
-  onOtherStatus?: (msg: string, status: string) => void;
-  /** Called, in the same step, with the `data` of a "0000" page that was applied (totals beside the list). */
-  onPage?: (data: any, page: number) => void;
+  /** A row as the list keeps it, read from one record of a page (the record as sent by default). */
+  row?: (record: Rec) => T;
   /** A failed request empties `flatStatus` instead of keeping the last reply's status. */
   clearStatusOnFailure?: boolean;
   /**
    * What a "0002" reply ("nothing") does to the rows shown: 'empty' (the default) empties them when
    * it answers page 1; 'keep' leaves them. Either way paging ends.
    */
-  status0002?: 'empty' | 'keep' | 'asOther' | ((data: any, page: number) => 'empty' | 'keep');
+  status0002?: 'empty' | 'keep' | 'asOther' | ((data: unknown, page: number) => 'empty' | 'keep');
   /** What `flatStatus` records of a reply's status (some lists note any refusal as "0002"). */
   statusOf?: (status: string) => string;
   /**
    * Reads what a "0000" reply carries beside its page, throwing when it cannot; the step it gives
    * is applied with the reply, also for a page past the last.
    */
-  besidePage?: (data: any) => () => void;
+  besidePage?: (data: unknown) => () => void;
   /**
    * 'ask': reaching the end asks for the next page also past the last one, and a page past
    * `totalpage` (page 1 of a `totalpage` 0 too) leaves the rows as they were. Default 'stop'.
@@ -74,7 +74,7 @@ const skipped: LoadResult = { ran: false, status: '' };
  * An observable paged list. `fetchPage(page)` sends the request for one page; the list applies
  * the reply only if it answers the page asked for, and never asks for a page while one is in flight.
  */
-export class PagedList<T> {
+export class PagedList<T = Rec> {
   list: T[] = [];
   currentPage = 1;
   totalPage = 1;
@@ -85,16 +85,18 @@ export class PagedList<T> {
   emptyDataText: string;
   errorMsg = '';
   private inFlight: number | null = null;
-  private generation = 0;
+  /** A first page overtakes every page under way, and so does a reset. */
+  private calls = new LatestCalls();
+  private current = this.calls.take();
 
   constructor(
     private fetchPage: (page: number) => Promise<Outcome>,
-    private options: PagedListOptions = {},
+    private options: PagedListOptions<T> = {},
   ) {
     this.emptyDataText = options.emptyDataText ?? '暂无数据';
-    makeAutoObservable<this, 'fetchPage' | 'options' | 'inFlight' | 'generation'>(
+    makeAutoObservable<this, 'fetchPage' | 'options' | 'inFlight' | 'calls' | 'current'>(
       this,
-      { fetchPage: false, options: false, inFlight: false, generation: false },
+      { fetchPage: false, options: false, inFlight: false, calls: false, current: false },
       { autoBind: true },
     );
   }
@@ -126,7 +128,8 @@ export class PagedList<T> {
 
   /** Drops every reply under way: the list now stands for something else. */
   supersede(): void {
-    this.generation++;
+    this.calls.dropAll();
+    this.current = this.calls.take();
     this.inFlight = null;
   }
 
@@ -141,8 +144,7 @@ export class PagedList<T> {
   }
 
   reset(): void {
-    this.generation++;
-    this.inFlight = null;
+    this.supersede();
     this.list = [];
     this.currentPage = 1;
     this.totalPage = 1;
@@ -154,11 +156,12 @@ export class PagedList<T> {
   }
 
   private async load(page: number, first: boolean): Promise<LoadResult> {
-    const gen = first ? ++this.generation : this.generation;
+    if (first) this.current = this.calls.take();
+    const current = this.current;
     this.inFlight = page;
     const outcome = await this.fetchPage(page);
     return runInAction(() => {
-      if (gen !== this.generation || this.inFlight !== page) return skipped; // superseded by a newer first page
+      if (!current() || this.inFlight !== page) return skipped; // superseded by a newer first page
       const applyError = this.apply(page, outcome);
       if (!outcome.ok) return { ran: true, status: '', failed: true };
       return applyError === undefined ? { ran: true, status: outcome.reply.status } : { ran: true, status: outcome.reply.status, applyError };
@@ -192,11 +195,13 @@ export class PagedList<T> {
     }
     if (reply.status !== Status.ok) {
       this.errorMsg = reply.msg;
-      this.options.onOtherStatus?.(reply.msg, reply.status);
       return;
     }
     try {
-      const { records, totalpage } = readPage<T>(reply.data, this.options.container, this.options.recordsKey);
+      const page0 = readPage(reply.data, this.options.container, this.options.recordsKey);
+      const { totalpage } = page0;
+      const row = this.options.row;
+      const records = row ? page0.records.map(row) : (page0.records as T[]);
       const beside = this.options.besidePage?.(reply.data);
       beside?.();
       if (this.options.beyondTotal === 'ask' && page > totalpage) {
@@ -218,7 +223,6 @@ export class PagedList<T> {
       this.totalPage = totalpage;
       this.isEndPage = page >= totalpage;
       this.errorMsg = '';
-      this.options.onPage?.(reply.data, page);
     } catch (e) {
       // a reply that cannot be applied changes nothing, its status included
       this.flatStatus = before;

@@ -1,14 +1,16 @@
 // Every screen id, bound to its screen. Screens load on first use.
 import { createElement, lazy, type ComponentType } from 'react';
 import type { NavigationService } from '../platform/navigation/NavigationService';
-import type { Options } from '../platform/navigation/types';
+import type { Options, ScreenComponent } from '../platform/navigation/types';
 import { viewerOptions } from './viewerOptions';
 
-type Loader<P = any> = () => Promise<{ default: ComponentType<P> }>;
+/** A screen module; the table keeps its component under the navigation's screen type. */
+type Loader<P = never> = () => Promise<{ default: ComponentType<P> }>;
+type AnyLoader = () => Promise<{ default: ScreenComponent }>;
 
 /** A screen's line in the table; `P` is what it is opened with, for the type checker only. */
 interface ScreenEntry<P> {
-  readonly loader: Loader;
+  readonly loader: AnyLoader;
   readonly params?: P;
   /** Options every opening of the screen carries (see `NavigationService.registerComponent`). */
   readonly options?: Options;
@@ -111,9 +113,9 @@ export type ScreenParams = { [N in ScreenName]: (typeof screenTable)[N] extends 
 const entries = Object.entries(screenTable) as Array<[ScreenName, ScreenEntry<unknown>]>;
 
 /** Screens whose module has arrived: drawn at once, without suspending. */
-const loaded = new Map<string, ComponentType<any>>();
+const loaded = new Map<string, ScreenComponent>();
 
-function load(id: string, loader: Loader): Promise<ComponentType<any>> {
+function load(id: string, loader: AnyLoader): Promise<ScreenComponent> {
   return loader().then((m) => {
     loaded.set(id, m.default);
     return m.default;
@@ -124,7 +126,7 @@ function load(id: string, loader: Loader): Promise<ComponentType<any>> {
  * A screen that loads on first use. Once its module is there it renders directly: suspending
  * again would hold the screen back behind the fallback for React's reveal throttle.
  */
-function lazyScreen(id: string, loader: Loader): ComponentType<any> {
+function lazyScreen(id: string, loader: AnyLoader): ScreenComponent {
   const Lazy = lazy(() => load(id, loader).then((c) => ({ default: c })));
   function Screen(props: Record<string, unknown>) {
     return createElement(loaded.get(id) ?? Lazy, props);

@@ -54,7 +54,7 @@ describe('header sets × answers', () => {
   for (const [mode, row] of Object.entries(table)) {
     for (const set of sets) {
       it(`${mode} under ${set}`, async () => {
-        rig.backend.setFault(path, mode as any);
+        rig.backend.setFault(path, mode as Parameters<typeof rig.backend.setFault>[1]);
         const outcome = await rig.services.api.send({ url: apiPath('/openAds'), headers: set, method: set === 'JsonContentHeaders' ? 'GET' : 'POST' });
         const want = row[set];
         if (want === 'REPLY') {

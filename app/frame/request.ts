@@ -1,5 +1,7 @@
 // The one request core: every backend call is built, sent and read here.
+import { runInAction } from 'mobx';
 import type { Clock } from '../platform/clock';
+import { Status } from './reply';
 
 export type HeaderSetName =
   | 'FormHeaders'
@@ -70,7 +72,7 @@ export function headerSet(name: HeaderSetName, token: string): HeaderSet {
 }
 
 /** The envelope of every backend reply. */
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   status: string;
   msg: string;
   data: T;
@@ -98,9 +100,28 @@ export interface ApiRequest {
   show?: 'toast' | 'hand' | 'silent';
 }
 
-export type Outcome<T = any> =
-  | { ok: true; reply: ApiReply<T> }
-  | { ok: false; failure: 'noReply' | 'network'; words: string; error: string };
+export type Failure = { ok: false; failure: 'noReply' | 'network'; words: string; error: string };
+export type Outcome<T = unknown> = { ok: true; reply: ApiReply<T> } | Failure;
+
+/**
+ * The steps of one action's reply, each Part of its rule. `settle` runs them in one step: nothing
+ * when the call is no longer `current`; `done` for every reply and failure that is; then `failed`,
+ * or `ok` with a "0000" reply's data, or `status` with any other reply. An error thrown while a
+ * reply is applied ends it like a failed request: `applyWords` and the error's text are shown
+ * (null: nothing shown) and `applyFailed` gets the text.
+ */
+export interface Settle<T> {
+  current?: () => boolean;
+  done?: () => void;
+  failed?: (failure: Failure) => void;
+  ok?: (data: T, reply: ApiReply<T>) => void;
+  status?: (reply: ApiReply<T>) => void;
+  applyWords?: string | null;
+  applyFailed?: (text: string) => void;
+}
+
+/** How a settled reply ended. */
+export type Settled = 'dropped' | 'failed' | 'ok' | 'status' | 'unapplied';
 
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -153,7 +174,7 @@ export class RequestCore {
   constructor(private deps: RequestCoreDeps) {}
 
   /** Sends one request; the outcome comes exactly once and never as a rejection. */
-  async send<T = any>(req: ApiRequest): Promise<Outcome<T>> {
+  async send<T = unknown>(req: ApiRequest): Promise<Outcome<T>> {
     const set = headerSet(req.headers, this.deps.token);
     const reading = req.reading ?? set.reading;
     const noReplyWords = req.words && 'noReply' in req.words ? req.words.noReply ?? null : set.noReply;
@@ -222,6 +243,31 @@ export class RequestCore {
     }
     const reply = parsed as ApiReply<T>;
     return { ok: true, reply: { ...reply, status: reply.status == null ? '' : String(reply.status), msg: reply.msg == null ? '' : String(reply.msg) } };
+  }
+
+  /** Applies one reply by the action's steps, in one MobX action. */
+  settle<T>(outcome: Outcome<T>, steps: Settle<T>): Settled {
+    return runInAction((): Settled => {
+      if (steps.current && !steps.current()) return 'dropped';
+      try {
+        steps.done?.();
+        if (!outcome.ok) {
+          steps.failed?.(outcome);
+          return 'failed';
+        }
+        const { reply } = outcome;
+        if (reply.status === Status.ok) {
+          steps.ok?.(reply.data, reply);
+          return 'ok';
+        }
+        steps.status?.(reply);
+        return 'status';
+      } catch (e) {
+        const text = this.applyFailed(e, steps.applyWords === undefined ? '网络出错！' : steps.applyWords);
+        steps.applyFailed?.(text);
+        return 'unapplied';
+      }
+    });
   }
 
   /**

@@ -1,8 +1,8 @@
 // The account's family members and their places on the family tree.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { apiPath } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
-import { Status, text } from '../frame/reply';
+import { isObject, LatestCalls, text } from '../frame/reply';
 
 
 export class AccountMemberStore {
@@ -19,12 +19,10 @@ export class AccountMemberStore {
   tiZhong = '';
   /** Whose fields the five above are: a page never shows another member's header. */
   detailOf = '';
-  private detailSeq = 0;
-  /** Raised at sign-out: replies to the account that left are dropped. */
-  private epoch = 0;
+  private calls = new LatestCalls();
 
   constructor(private deps: Pick<Services, 'api' | 'session' | 'toast'>) {
-    makeAutoObservable<this, 'deps' | 'detailSeq' | 'epoch'>(this, { deps: false, detailSeq: false, epoch: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'calls'>(this, { deps: false, calls: false }, { autoBind: true });
   }
 
   dealIsLoading(value: boolean) {
@@ -33,29 +31,23 @@ export class AccountMemberStore {
 
   /** The tree's positions of the logged-in account. */
   async accountBindRelations(): Promise<void> {
-    const epoch = this.epoch;
+    const current = this.calls.take('tree');
     const outcome = await this.deps.api.send({
       url: apiPath('/accountBindMemberList205'),
       headers: 'FormHeaders',
       body: [['accountno', this.deps.session.get('accountno')]],
     });
-    runInAction(() => {
-      if (epoch !== this.epoch) return;
-      this.isLoading = false;
-      if (!outcome.ok) return;
-      const { status, data } = outcome.reply;
-      if (status !== Status.ok) {
-        this.posStr = '';
-        return;
-      }
-      if (!data || typeof data !== 'object') {
+    this.deps.api.settle(outcome, {
+      current,
+      done: () => (this.isLoading = false),
+      status: () => (this.posStr = ''),
+      ok: (data) => {
         // a success without its positions would wipe the tree; keep what is known
-        this.deps.toast.show('服务器异常，请稍候再试');
-        return;
-      }
-      this.posStr = text(data.posStr);
-      this.mySex = text(data.mySex);
-      this.mateSex = text(data.spouseSex);
+        if (!isObject(data)) return this.deps.toast.show('服务器异常，请稍候再试');
+        this.posStr = text(data.posStr);
+        this.mySex = text(data.mySex);
+        this.mateSex = text(data.spouseSex);
+      },
     });
   }
 
@@ -64,7 +56,7 @@ export class AccountMemberStore {
    * until the reply (the refresh after an edit). Only the reply to the latest call is applied.
    */
   async accountMemberDetail(memberno: string): Promise<void> {
-    const seq = ++this.detailSeq;
+    const current = this.calls.take('detail');
     if (this.detailOf !== memberno) {
       this.emptyMember();
       this.detailOf = memberno;
@@ -77,24 +69,18 @@ export class AccountMemberStore {
         ['memberno', memberno],
       ],
     });
-    runInAction(() => {
-      if (seq !== this.detailSeq) return;
-      this.isLoading = false;
-      if (!outcome.ok) return;
-      const { status, msg, data } = outcome.reply;
-      if (status !== Status.ok) {
-        this.deps.toast.show(msg);
-        return;
-      }
-      if (!data || typeof data !== 'object') {
-        this.deps.toast.show('服务器异常，请稍候再试');
-        return;
-      }
-      this.relation = text(data.relation);
-      this.sex = text(data.sex);
-      this.membername = text(data.membername);
-      this.shenGao = text(data.shenGao);
-      this.tiZhong = text(data.tiZhong);
+    this.deps.api.settle(outcome, {
+      current,
+      done: () => (this.isLoading = false),
+      status: ({ msg }) => this.deps.toast.show(msg),
+      ok: (data) => {
+        if (!isObject(data)) return this.deps.toast.show('服务器异常，请稍候再试');
+        this.relation = text(data.relation);
+        this.sex = text(data.sex);
+        this.membername = text(data.membername);
+        this.shenGao = text(data.shenGao);
+        this.tiZhong = text(data.tiZhong);
+      },
     });
   }
 
@@ -114,7 +100,6 @@ export class AccountMemberStore {
     this.mySex = '';
     this.mateSex = '';
     this.emptyMember();
-    this.epoch++;
-    this.detailSeq++;
+    this.calls.dropAll();
   }
 }

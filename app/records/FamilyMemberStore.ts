@@ -1,8 +1,8 @@
 // The account's member list, with the member a page asked for named in it.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { AppConfig } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
-import { Status } from '../frame/reply';
+import { field, isObject, LatestCalls, listOf, text, type Rec } from '../frame/reply';
 
 /** One family member as the member list gives it. */
 export interface FamilyMemberRecord {
@@ -21,8 +21,6 @@ export interface LineSelect {
   select: boolean;
 }
 
-const text = (v: unknown) => (v == null ? '' : String(v));
-
 export class FamilyMemberStore {
   familyMembers: FamilyMemberRecord[] = [];
   /** Place of the asked member in `familyMembers`; an empty text before the first good reply. */
@@ -40,11 +38,11 @@ export class FamilyMemberStore {
   bind = '';
   lineSelect: LineSelect[] = [];
   selectedPositions: string[] = [];
-  /** Raised at sign-out: replies to the account that left are dropped. */
-  private epoch = 0;
+  /** Replies to the account that left are dropped. */
+  private calls = new LatestCalls();
 
   constructor(private deps: Pick<Services, 'api' | 'session' | 'toast'>) {
-    makeAutoObservable<this, 'deps' | 'epoch'>(this, { deps: false, epoch: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'calls'>(this, { deps: false, calls: false }, { autoBind: true });
   }
 
   /** The member at `selectedIndex`, if the last good reply had one there. */
@@ -55,7 +53,7 @@ export class FamilyMemberStore {
 
   async getFamilyMemberListByMemberNo(memberno: string): Promise<void> {
     this.status = true;
-    const epoch = this.epoch;
+    const current = this.calls.take('list');
     const outcome = await this.deps.api.send({
       url: AppConfig.ACCOUNT_BIND_MEMBER_LIST_AND_FIREST_SUIFANG,
       headers: 'FormHeaders',
@@ -64,63 +62,61 @@ export class FamilyMemberStore {
         ['memberno', memberno],
       ],
     });
-    runInAction(() => {
-      if (epoch !== this.epoch) return;
-      this.status = false;
-      if (!outcome.ok) {
-        this.resultStatus = '';
-        return;
-      }
-      const { status, msg, data } = outcome.reply;
-      this.resultStatus = status;
-      if (status !== Status.ok) {
+    this.deps.api.settle(outcome, {
+      current,
+      done: () => {
+        this.status = false;
+        this.resultStatus = outcome.ok ? outcome.reply.status : '';
+      },
+      status: ({ msg }) => {
         this.familyMemberInfo = '';
         this.errorMsg = msg;
         this.deps.toast.show(msg);
-        return;
-      }
-      const list: unknown = data?.memberList;
-      const members = Array.isArray(list) ? list.map(toRecord) : [];
-      const index = wholeIndex(data?.selectedIndex);
-      this.familyMembers = members;
-      this.familyMemberInfo = Array.isArray(data?.itemList) ? data.itemList : [];
-      if (memberno === '') {
-        this.lineSelect = [];
-        this.selectedPositions = [];
-      }
-      if (this.lineSelect.length === 0) {
-        this.lineSelect = members.map((_, i) => ({ index: i, select: i === index }));
-        this.selectedPositions = members.map((m) => m.position);
-      }
-      // a list without the named member keeps the copies; the page then has nothing to open
-      const chosen = members[index];
-      if (chosen) {
-        this.relation = chosen.relation;
-        this.membername = chosen.membername;
-        this.age = chosen.age;
-        this.bind = chosen.bind;
-      }
-      this.errorMsg = msg;
-      this.selectedIndex = index < 0 ? '' : index;
+      },
+      ok: (data, { msg }) => {
+        const raw = field(data, 'memberList');
+        const members = (listOf(raw) ?? []).map(toRecord);
+        // the asked place counts in the list as sent; an element that is no record is no member
+        const asked = wholeIndex(field(data, 'selectedIndex'));
+        const index = Array.isArray(raw) && isObject(raw[asked]) ? raw.slice(0, asked).filter(isObject).length : -1;
+        this.familyMembers = members;
+        this.familyMemberInfo = listOf(field(data, 'itemList')) ?? [];
+        if (memberno === '') {
+          this.lineSelect = [];
+          this.selectedPositions = [];
+        }
+        if (this.lineSelect.length === 0) {
+          this.lineSelect = members.map((_, i) => ({ index: i, select: i === index }));
+          this.selectedPositions = members.map((m) => m.position);
+        }
+        // a list without the named member keeps the copies; the page then has nothing to open
+        const chosen = members[index];
+        if (chosen) {
+          this.relation = chosen.relation;
+          this.membername = chosen.membername;
+          this.age = chosen.age;
+          this.bind = chosen.bind;
+        }
+        this.errorMsg = msg;
+        this.selectedIndex = index < 0 ? '' : index;
+      },
     });
   }
 
   /** The member's follow-up items; no screen asks for them. */
   async getFamilyMemberByMemberNo(memberno: string): Promise<void> {
     this.status = true;
-    const epoch = this.epoch;
+    const current = this.calls.take('items');
     const outcome = await this.deps.api.send({
       url: AppConfig.SUIFANG_OF_MEMBER,
       headers: 'FormHeaders',
       body: [['memberno', memberno]],
     });
-    runInAction(() => {
-      if (epoch !== this.epoch) return;
-      this.status = false;
-      if (!outcome.ok) return;
-      const { status, msg, data } = outcome.reply;
-      if (status === Status.ok) this.familyMemberInfo = Array.isArray(data?.itemList) ? data.itemList : [];
-      else this.deps.toast.show(msg);
+    this.deps.api.settle(outcome, {
+      current,
+      done: () => (this.status = false),
+      ok: (data) => (this.familyMemberInfo = listOf(field(data, 'itemList')) ?? []),
+      status: ({ msg }) => this.deps.toast.show(msg),
     });
   }
 
@@ -139,7 +135,7 @@ export class FamilyMemberStore {
 
   /** Members, ID numbers and phones of the account that signed out. */
   clearAccountData() {
-    this.epoch++;
+    this.calls.dropAll();
     this.familyMembers = [];
     this.selectedIndex = '';
     this.familyMemberInfo = [];
@@ -161,8 +157,7 @@ function wholeIndex(v: unknown): number {
   return Number.isInteger(n) && n >= 0 ? n : -1;
 }
 
-function toRecord(v: any): FamilyMemberRecord {
-  const m = v && typeof v === 'object' ? v : {};
+function toRecord(m: Rec): FamilyMemberRecord {
   return {
     relation: text(m.relation),
     membername: text(m.membername),

@@ -8,7 +8,7 @@ import { HealthArchiveStore } from './HealthArchiveStore';
 const shared = useTestRig();
 let rig: TestRig;
 let store: HealthArchiveStore;
-let userInfo: Record<string, any>;
+let userInfo: Record<string, unknown>;
 let reloads: string[];
 beforeEach(() => {
   rig = shared.rig;

@@ -1,16 +1,16 @@
 // Creates, updates and unbinds the members' health archives, and holds the city of a new one.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { AppConfig } from '../frame/AppConfig';
 import type { Outcome } from '../frame/request';
 import type { Services } from '../frame/services';
-import { Status } from '../frame/reply';
+import { field, isObject, LatestCalls, Status, text } from '../frame/reply';
 
 export const NO_CITY_NAME = '无';
 export const NO_CITY_CODE = '0000';
 
 export interface HealthArchiveDeps extends Pick<Services, 'api' | 'session' | 'toast'> {
   /** The session's user information, which notes the account holder's own archive. */
-  appStore: { userInfo: Record<string, any> };
+  appStore: { userInfo: Record<string, unknown> };
   familyMemberStore: { getFamilyMemberListByMemberNo(memberno: string): Promise<void> };
 }
 
@@ -25,17 +25,17 @@ export class HealthArchiveStore {
   /** Status of the last removal or update reply; empty after a failed request. */
   flatStatus = '';
   errorMsg = '';
-  data: Record<string, any> = {};
+  data: Record<string, unknown> = {};
   relation = '';
   index = -1;
   position = '';
   /** A city chosen by hand on the chooser: location fixes no longer move it. */
   cityChosenByHand = false;
-  /** Raised at sign-out: replies to the account that left are dropped. */
-  private epoch = 0;
+  /** Replies to the account that left are dropped. */
+  private calls = new LatestCalls();
 
   constructor(private deps: HealthArchiveDeps) {
-    makeAutoObservable<this, 'deps' | 'epoch'>(this, { deps: false, epoch: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'calls'>(this, { deps: false, calls: false }, { autoBind: true });
   }
 
   dealCurrentCityname(name: string) {
@@ -87,7 +87,9 @@ export class HealthArchiveStore {
 
   async addHealthArchive(phone: string, idcard: string, membername: string, relation: string, position: string): Promise<void> {
     this.isLoading = true;
-    const epoch = this.epoch;
+    // a creation under way has no success yet, whatever an earlier one had
+    this.status = false;
+    const current = this.calls.take('add');
     const outcome = await this.deps.api.send({
       url: AppConfig.ADD_BASEINF_HEALTH,
       headers: 'FormHeaders',
@@ -102,57 +104,52 @@ export class HealthArchiveStore {
       ],
       words: { noReply: null },
     });
-    runInAction(() => {
-      if (epoch !== this.epoch) return;
-      this.isLoading = false;
-      if (!outcome.ok) {
+    this.deps.api.settle(outcome, {
+      current,
+      done: () => {
+        this.isLoading = false;
         this.status = false;
-        return;
-      }
-      const { status, msg, data } = outcome.reply;
-      if (status !== Status.ok) {
-        this.deps.toast.show(msg);
-        this.status = false;
-        return;
-      }
-      this.deps.toast.show(msg + '，您可以继续添加档案!');
-      this.status = true;
-      const userInfo = this.deps.appStore.userInfo;
-      userInfo.flag = true;
-      void this.deps.familyMemberStore.getFamilyMemberListByMemberNo('');
-      void this.accountBindMemberList();
-      this.relation = '';
-      this.position = '';
-      this.index = -1;
-      if (position === 'C1') {
-        userInfo.myBind = true;
-        // a reply without the new number keeps the one known before
-        const memberno = data?.C1?.memberno;
-        if (memberno != null && memberno !== '') userInfo.myMemberno = String(memberno);
-      }
+      },
+      status: ({ msg }) => this.deps.toast.show(msg),
+      ok: (data, { msg }) => {
+        this.deps.toast.show(msg + '，您可以继续添加档案!');
+        this.status = true;
+        const userInfo = this.deps.appStore.userInfo;
+        userInfo.flag = true;
+        void this.deps.familyMemberStore.getFamilyMemberListByMemberNo('');
+        void this.accountBindMemberList();
+        this.relation = '';
+        this.position = '';
+        this.index = -1;
+        if (position === 'C1') {
+          userInfo.myBind = true;
+          // a reply without the new number keeps the one known before
+          const memberno = text(field(field(data, 'C1'), 'memberno'));
+          if (memberno !== '') userInfo.myMemberno = memberno;
+        }
+      },
     });
   }
 
   async accountBindMemberList(): Promise<void> {
     this.isLoading = true;
-    const epoch = this.epoch;
+    const current = this.calls.take('members');
     const outcome = await this.deps.api.send({
       url: AppConfig.ACCOUNT_BIND_MEMBER_LIST,
       headers: 'FormHeaders',
       body: [['accountno', this.deps.session.get('accountno')]],
     });
-    runInAction(() => {
-      if (epoch !== this.epoch) return;
-      this.isLoading = false;
-      if (!outcome.ok) return;
-      const { status, data } = outcome.reply;
-      this.data = status === Status.ok && data && typeof data === 'object' ? data : {};
+    this.deps.api.settle(outcome, {
+      current,
+      done: () => (this.isLoading = false),
+      ok: (data) => (this.data = isObject(data) ? data : {}),
+      status: () => (this.data = {}),
     });
   }
 
   async removeAccountMember(memberno: string): Promise<void> {
     this.isLoading = true;
-    const epoch = this.epoch;
+    const current = this.calls.take('change');
     const outcome = await this.deps.api.send({
       url: AppConfig.AppServer + '/removeAccountMember',
       headers: 'JsonAcceptHeaders',
@@ -161,18 +158,16 @@ export class HealthArchiveStore {
         ['memberno', memberno],
       ],
     });
-    runInAction(() => {
-      if (epoch !== this.epoch) return;
+    this.settleChange(outcome, current, () => {
       // whatever the backend decided, the account holder's own archive is no longer taken as bound
       const userInfo = this.deps.appStore.userInfo;
       if (outcome.ok && userInfo.myMemberno === memberno) userInfo.myBind = false;
-      this.applyChange(outcome);
     });
   }
 
   async updateAccountMember(memberno: string, membername: string, idcard: string, phone: string): Promise<void> {
     this.isLoading = true;
-    const epoch = this.epoch;
+    const current = this.calls.take('change');
     const outcome = await this.deps.api.send({
       url: AppConfig.AppServer + '/updateAccountMember',
       headers: 'JsonAcceptHeaders',
@@ -184,28 +179,37 @@ export class HealthArchiveStore {
         ['phone', phone],
       ],
     });
-    runInAction(() => {
-      if (epoch !== this.epoch) return;
-      this.applyChange(outcome);
-    });
+    this.settleChange(outcome, current);
   }
 
   /** The outcome of a removal or update, for its caller to judge; a failure is never "0000". */
-  private applyChange(outcome: Outcome) {
-    if (outcome.ok) {
-      this.flatStatus = outcome.reply.status;
-      this.errorMsg = outcome.reply.status === Status.ok ? '' : outcome.reply.msg;
-    } else {
-      this.flatStatus = '';
-      this.errorMsg = outcome.failure === 'network' ? outcome.error : '';
-    }
-    this.isLoading = false;
+  private settleChange(outcome: Outcome, current: () => boolean, first?: () => void) {
+    this.deps.api.settle(outcome, {
+      current,
+      done: () => {
+        first?.();
+        this.isLoading = false;
+      },
+      failed: (f) => {
+        this.flatStatus = '';
+        this.errorMsg = f.failure === 'network' ? f.error : '';
+      },
+      ok: () => {
+        this.flatStatus = Status.ok;
+        this.errorMsg = '';
+      },
+      status: ({ status, msg }) => {
+        this.flatStatus = status;
+        this.errorMsg = msg;
+      },
+    });
   }
 
   /** What the account that signed out had here. */
   clearAccountData() {
-    this.epoch++;
+    this.calls.dropAll();
     this.isLoading = false;
+    this.status = false;
     this.data = {};
     this.flatStatus = '';
     this.errorMsg = '';

@@ -1,7 +1,7 @@
 // Screen tests of the health-record screens: a real navigation host over fresh stores that talk to
 // a stand-in backend on loopback, the alert drawn as in the app, and a location service the test drives.
+import type { ScreenComponent } from '../platform/navigation/types';
 import { act, render } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { testAccount } from '../../dev-backend/db';
 import { createStores, type Stores } from '../frame/createStores';
@@ -29,7 +29,7 @@ export interface RecordsRig {
 /** Screens the ones under test open, drawn as their name. */
 const FAR = ['app.FamilyMemberView', 'app.FamilyAddMemberView', 'app.Family.FamilyArchiveDetials', 'app.FamilyUpdateMemberView', 'app.Mine.FamilyChangeCity', 'app.Common.PersionSigns', 'app.Common.PersionSigns.RecentMeasurement', 'app.Mine.PersonalFile', 'app.Login'];
 
-export async function recordsRig(screens: Record<string, ComponentType<any>>): Promise<RecordsRig> {
+export async function recordsRig(screens: Record<string, ScreenComponent>): Promise<RecordsRig> {
   const location = new FakeLocationService();
   const scripted = new Map<string, unknown>();
   let backendUrl = '';

@@ -8,7 +8,7 @@ export const styles = StyleSheet.create({
   searchBar: { backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 8 },
   searchBox: { flexDirection: 'row', alignItems: 'center', height: 36, borderRadius: 18, backgroundColor: theme.page, paddingHorizontal: 12 },
   magnifier: { width: 16, height: 16, marginRight: 8 },
-  searchInput: { flex: 1, height: 36, fontSize: 14, color: theme.darkText, outlineStyle: 'none' } as any,
+  searchInput: { flex: 1, height: 36, fontSize: 14, color: theme.darkText, outlineStyle: 'none' },
   list: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyText: { color: theme.greyText, fontSize: 14, textAlign: 'center' },

@@ -85,7 +85,7 @@ describe('introduction and team', () => {
     const imgs = ['八大湖全科一团队', '八大湖妇幼健康团队'].map((n) => screen.getByRole('button', { name: new RegExp(`^${n}`) }).querySelector('img')!.getAttribute('src'));
     expect(imgs).toEqual(['/uploadfiles/team_files/TEAM00000011.jpg?scaleType=2', AppConfig.noImage]);
     fireEvent.click(screen.getByRole('button', { name: '拨打电话' }));
-    await waitFor(() => expect((r.rig.services.links as any).opened).toEqual(['tel:0532-88886666']));
+    await waitFor(() => expect((r.rig.services.links as unknown as { opened: string[] }).opened).toEqual(['tel:0532-88886666']));
   });
 
   it('a community without teams says so', async () => {

@@ -190,7 +190,7 @@ describe('failures', () => {
       expect(store.errorMsg).toBe(words);
       expect(rig.toasts).toEqual(groups[name] === 'toast' ? [words] : []);
       const own = { teams: 'isLoading_team', packs: 'isLoading_serv', members: 'isLoading_fam', 'bound doctors': 'isLoading_zxjl' }[name as string] ?? 'isLoading';
-      if (groups[name] === 'toast') expect((store as any)[own]).toBe(false);
+      if (groups[name] === 'toast') expect((store as unknown as Record<string, unknown>)[own]).toBe(false);
       if (name === 'apply') expect(store.signBtnEnable).toBe(true);
     },
   );

@@ -1,9 +1,8 @@
 // How far the service packs of each signed family member have been carried out.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { AppConfig } from '../frame/AppConfig';
-import type { Outcome } from '../frame/request';
 import type { Services } from '../frame/services';
-import { Status } from '../frame/reply';
+import { field, LatestCalls, listOf, numberOf, text, withTexts, type Rec } from '../frame/reply';
 
 /** One signing of a family member: who, with which doctor, how many packs, how far. */
 export interface ServiceProgress {
@@ -13,7 +12,7 @@ export interface ServiceProgress {
   membername: string;
   doctorname: string;
   picurl: string;
-  contractSignCount: number | string;
+  contractSignCount: string;
   /** Percent done; read through `progressValue`, since the backend's value may be off. */
   progress: unknown;
   bindno: string;
@@ -30,8 +29,8 @@ export interface ServiceItem {
 export interface ServicePackProgressRecord {
   servicepackname: string;
   servicepacknote: string;
-  /** May be empty, null or missing. */
-  finishStr?: ServiceItem[] | null;
+  /** The pack's items; a pack sent without a list has none. */
+  finishStr: ServiceItem[];
   [key: string]: unknown;
 }
 
@@ -40,20 +39,23 @@ export interface ServicePackProgressRecord {
  * does not read as a finite number as 0.
  */
 export function progressValue(progress: unknown): number {
-  const n = typeof progress === 'number' ? progress : typeof progress === 'string' && progress.trim() !== '' ? Number(progress) : NaN;
-  if (!Number.isFinite(n)) return 0;
-  return Math.min(100, Math.max(0, n));
+  return Math.min(100, Math.max(0, numberOf(progress) ?? 0));
 }
 
 /** The items of a pack; no list counts as none. */
-export function itemsOf(pack: ServicePackProgressRecord): ServiceItem[] {
-  return Array.isArray(pack.finishStr) ? pack.finishStr : [];
+export function itemsOf(pack: Rec): ServiceItem[] {
+  return (listOf(pack.finishStr) ?? []).map((i) => withTexts(i, ['status', 'subnote']));
 }
 
-function listOf<T>(data: unknown, what: string): T[] {
-  if (!Array.isArray(data)) throw new Error(`${what} is not a list`);
-  return data as T[];
-}
+const progressOf = (r: Rec): ServiceProgress => ({
+  ...withTexts(r, ['sex', 'relation', 'membername', 'doctorname', 'picurl', 'contractSignCount', 'bindno']),
+  progress: r.progress,
+});
+
+const packOf = (r: Rec): ServicePackProgressRecord => ({
+  ...withTexts(r, ['servicepackname', 'servicepacknote']),
+  finishStr: itemsOf(r),
+});
 
 export class MyServiceStore {
   serviceData: ServiceProgress[] = [];
@@ -61,12 +63,11 @@ export class MyServiceStore {
   membername = '';
   /** One flag for both fetches. */
   isLoading = false;
-  /** The latest call of each fetch: an overtaken reply, or one under way at a sign-out, is dropped. */
-  private latest = { cards: 0, packs: 0 };
-  private calls = 0;
+  /** An overtaken reply, or one under way at a sign-out, is dropped. */
+  private calls = new LatestCalls();
 
   constructor(private deps: Pick<Services, 'api' | 'session'>) {
-    makeAutoObservable<this, 'deps' | 'latest' | 'calls'>(this, { deps: false, latest: false, calls: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'calls'>(this, { deps: false, calls: false }, { autoBind: true });
   }
 
   dealIsLoading(flag: boolean): void {
@@ -86,7 +87,7 @@ export class MyServiceStore {
 
   /** The next person on the phone sees none of this account's progress. */
   clearAccountData(): void {
-    this.latest = { cards: ++this.calls, packs: ++this.calls };
+    this.calls.dropAll();
     this.serviceData = [];
     this.data = [];
     this.membername = '';
@@ -106,33 +107,32 @@ export class MyServiceStore {
   }
 
   /** Any parsed reply or failure clears the flag; only "0000" changes the fields. */
-  private async fetch(which: 'cards' | 'packs', pending: Promise<Outcome<unknown>>, apply: (data: any) => void): Promise<void> {
-    const call = ++this.calls;
-    this.latest[which] = call;
-    const outcome = await pending;
-    if (this.latest[which] !== call) return;
-    runInAction(() => {
-      this.isLoading = false;
-      if (!outcome.ok || outcome.reply.status !== Status.ok) return;
-      try {
-        apply(outcome.reply.data);
-      } catch (e) {
-        this.deps.api.applyFailed(e, '网络出错！');
-      }
+  async getMyservice(): Promise<void> {
+    const current = this.calls.take('cards');
+    const outcome = await this._getMyservice();
+    this.deps.api.settle(outcome, {
+      current,
+      done: () => (this.isLoading = false),
+      ok: (data) => {
+        const list = listOf(data);
+        if (!list) throw new Error('the progress list is not a list');
+        this.serviceData = list.map(progressOf);
+      },
     });
   }
 
-  getMyservice(): Promise<void> {
-    return this.fetch('cards', this._getMyservice(), (data) => {
-      this.serviceData = listOf<ServiceProgress>(data, 'the progress list');
-    });
-  }
-
-  getSpFinishStatus(bindno: string): Promise<void> {
-    return this.fetch('packs', this._getSpFinishStatus(bindno), (data) => {
-      const finish = listOf<ServicePackProgressRecord>(data?.finish, 'the pack list');
-      this.membername = data.membername == null ? '' : String(data.membername);
-      this.data = finish;
+  async getSpFinishStatus(bindno: string): Promise<void> {
+    const current = this.calls.take('packs');
+    const outcome = await this._getSpFinishStatus(bindno);
+    this.deps.api.settle(outcome, {
+      current,
+      done: () => (this.isLoading = false),
+      ok: (data) => {
+        const finish = listOf(field(data, 'finish'));
+        if (!finish) throw new Error('the pack list is not a list');
+        this.membername = text(field(data, 'membername'));
+        this.data = finish.map(packOf);
+      },
     });
   }
 }

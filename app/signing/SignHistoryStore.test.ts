@@ -69,9 +69,9 @@ describe('the three fetches', () => {
 
   it.each(fetches.flatMap((f) => cases.map((c) => [f[0], c[0], f, c] as const)))('%s, %s', async (_n, _c, [, call, list, loading, error, what], [, answer, after, words, toast]) => {
     const { services, store: s } = answering(answer);
-    const before = [member('保留')] as any[];
+    const before = [member('保留')] as never[];
     Object.assign(s, { doctorList_A: before, doctorList_B: before, bindPacks: before, isLoading_A: true, isLoading_B: true, isLoading: true });
-    if (after === 'cleared') (s as any)[list] = [];
+    if (after === 'cleared') (s as unknown as Record<string, unknown>)[list] = [];
     await call(s);
     expect(s[list]).toEqual(after === 'kept' ? before : []);
     expect(s[error]).toBe(words.replace('WHAT', what));

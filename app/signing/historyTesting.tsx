@@ -1,8 +1,8 @@
 // Screen tests of the signing history and the service progress: a real navigation host with a
 // root of two tabs (the first holds the screen under test, the second stands for the signing tab),
 // over fresh stores that talk to a stand-in backend on loopback; a test may answer a path itself.
+import type { ScreenComponent } from '../platform/navigation/types';
 import { act, render } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { testAccount } from '../../dev-backend/db';
 import { createServices, type Services } from '../frame/services';
@@ -28,7 +28,7 @@ export interface HistoryRig {
   currentTab(): number;
 }
 
-export async function historyRig(screens: Record<string, ComponentType<any>>): Promise<HistoryRig> {
+export async function historyRig(screens: Record<string, ScreenComponent>): Promise<HistoryRig> {
   const rig = await testRig();
   const answers = new Map<string, unknown>();
   const sent: string[] = [];

@@ -1,7 +1,7 @@
 // Screen tests: a real navigation host over a fresh set of stores that talk to a stand-in backend
 // on loopback, with the alert and the choice sheet drawn as in the app and a clock the test drives.
+import type { ScreenComponent } from '../platform/navigation/types';
 import { act, render } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { testAccount } from '../../dev-backend/db';
 import { createStores, type StoreOverrides, type Stores } from '../frame/createStores';
@@ -53,7 +53,7 @@ export interface ScreenRigOptions {
  * Registers the given screens on a fresh host; `home` is the stack's root and the login is a
  * placeholder unless the test brings its own.
  */
-export async function screenRig(screens: Record<string, ComponentType<any>>, opts: ScreenRigOptions = {}): Promise<ScreenRig> {
+export async function screenRig(screens: Record<string, ScreenComponent>, opts: ScreenRigOptions = {}): Promise<ScreenRig> {
   const rig = await testRig();
   const nav = new NavigationService();
   nav.registerComponent('home', () => <Text>首页内容</Text>);

@@ -2,7 +2,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppConfig } from '../../frame/AppConfig';
 import { PagedList, type LoadResult } from '../../frame/paging';
-import { isObject, text, wholeNumber } from '../../frame/reply';
+import { isObject, text, wholeNumber, type Rec } from '../../frame/reply';
 import type { Outcome } from '../../frame/request';
 import type { Services } from '../../frame/services';
 import { openModal } from '../../frame/open';
@@ -43,20 +43,14 @@ export function favArticleRow(record: unknown): FavArticleRow {
   return { key: id, id, publishdateStr: text(article.publishdateStr), title: text(article.title), readtimes: wholeNumber(article.readtimes), picUrl: path || AppConfig.noImage };
 }
 
-/** The rows of one reply, built before the paging takes them; a reply without records is left to it. */
-function withRows(outcome: Outcome, build: (record: any) => unknown): Outcome {
-  if (!outcome.ok || !isObject(outcome.reply.data) || !Array.isArray(outcome.reply.data.records)) return outcome;
-  const data = { ...outcome.reply.data, records: outcome.reply.data.records.map(build) };
-  return { ok: true, reply: { ...outcome.reply, data } };
-}
-
 /** One tab's list: the page the next load asks for over the shared paging. */
 class FavTab<Row> {
   asked = 1;
   readonly list: PagedList<Row>;
 
-  constructor(fetch: (page: number) => Promise<Outcome>) {
+  constructor(fetch: (page: number) => Promise<Outcome>, row: (record: Rec) => Row) {
     this.list = new PagedList<Row>(fetch, {
+      row,
       // any other status, "0002" too, keeps the rows, the pages and the end mark; its words wait for the tab
       status0002: 'asOther',
       applyFailedWords: null,
@@ -108,8 +102,8 @@ export class CollectionStore {
   private readonly articles: FavTab<FavArticleRow>;
 
   constructor(private deps: CollectionDeps) {
-    this.topics = new FavTab((page) => this.fetch(TOPICS, page).then((o) => withRows(o, (r) => (isObject(r) ? { ...r, key: text(r.id) } : r))));
-    this.articles = new FavTab((page) => this.fetch(ARTICLES, page).then((o) => withRows(o, favArticleRow)));
+    this.topics = new FavTab((page) => this.fetch(TOPICS, page), (r) => ({ ...r, id: text(r.id), key: text(r.id) }));
+    this.articles = new FavTab((page) => this.fetch(ARTICLES, page), favArticleRow);
     makeObservable(this, {
       clearCircleList: action,
       clearArticleList: action,

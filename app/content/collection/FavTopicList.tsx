@@ -7,7 +7,7 @@ import { LoadingOverlay } from '../../frame/LoadingOverlay';
 import { LoadMoreFooter } from '../../frame/LoadMoreFooter';
 import { open } from '../../frame/open';
 import { pushed } from '../../frame/roots';
-import { text, textOf } from '../../frame/reply';
+import { text } from '../../frame/reply';
 import { useStores } from '../../frame/useStores';
 import { image } from '../../imge';
 import { RefreshList } from '../../platform/list/RefreshList';
@@ -23,7 +23,7 @@ export const FavTopicItem = memo(function FavTopicItem({ item, componentId }: { 
   const topic: Partial<TopicRecord> = item?.topic && typeof item.topic === 'object' ? item.topic : {};
   const files = Array.isArray(topic.fileset) ? topic.fileset : [];
   const photos = Array.isArray(topic.photos) ? topic.photos : [];
-  const title = textOf(topic.title);
+  const title = text(topic.title);
   const toCircleDetail = () => void open(services.nav, componentId, 'app.Circle.CircleDetail', { topicno: text(topic.topicno) }, pushed('话题详情'));
   return (
     <View style={styles.card}>
@@ -31,20 +31,20 @@ export const FavTopicItem = memo(function FavTopicItem({ item, componentId }: { 
         <View style={styles.author}>
           <Image source={{ uri: avatarOf(topic.userpicurl) }} style={styles.avatar} aria-hidden testID="fav-avatar" />
           <View>
-            <Text style={styles.name}>{textOf(topic.authorname)}</Text>
-            <Text style={styles.date}>{textOf(topic.publishdateStr)}</Text>
+            <Text style={styles.name}>{text(topic.authorname)}</Text>
+            <Text style={styles.date}>{text(topic.publishdateStr)}</Text>
           </View>
         </View>
         <Text style={styles.topicTitle}>{title}</Text>
         <Text style={styles.summary} numberOfLines={2}>
-          {textOf(topic.summary)}
+          {text(topic.summary)}
         </Text>
       </Pressable>
       {files.length ? (
         <View style={styles.thumbs}>
           {files.slice(0, 3).map((f, i) => (
-            <Pressable key={`${i}-${textOf(f?.filepath)}`} style={styles.thumbCell} onPress={() => collectionStore.imgView(photos, i)} accessibilityRole="button" aria-label={`查看第${i + 1}张图片`}>
-              <Image source={{ uri: picture(textOf(f?.filepath)) }} style={styles.thumb} resizeMode="cover" />
+            <Pressable key={`${i}-${text(f?.filepath)}`} style={styles.thumbCell} onPress={() => collectionStore.imgView(photos, i)} accessibilityRole="button" aria-label={`查看第${i + 1}张图片`}>
+              <Image source={{ uri: picture(text(f?.filepath)) }} style={styles.thumb} resizeMode="cover" />
             </Pressable>
           ))}
         </View>
@@ -53,11 +53,11 @@ export const FavTopicItem = memo(function FavTopicItem({ item, componentId }: { 
       <View style={styles.marks} testID="fav-marks">
         <View style={styles.mark}>
           <Image source={{ uri: image('thumb_w') }} style={styles.markIcon} aria-hidden />
-          <Text style={styles.markText}>{`赞 ${textOf(topic.likes) || 0}`}</Text>
+          <Text style={styles.markText}>{`赞 ${text(topic.likes) || 0}`}</Text>
         </View>
         <View style={styles.mark}>
           <Image source={{ uri: image('comment') }} style={styles.markIcon} aria-hidden />
-          <Text style={styles.markText}>{`讨论 ${textOf(topic.commenttimes) || 0}`}</Text>
+          <Text style={styles.markText}>{`讨论 ${text(topic.commenttimes) || 0}`}</Text>
         </View>
       </View>
     </View>
@@ -72,7 +72,7 @@ export const FavTopicList = observer(function FavTopicList({ componentId }: { co
       <LoadingOverlay isLoading={store.isLoading_C} />
       <RefreshList
         data={store.collectionCircleList}
-        keyExtractor={(item: FavouriteRecord, i: number) => `${i}-${textOf(item?.key)}`}
+        keyExtractor={(item: FavouriteRecord, i: number) => `${i}-${text(item?.key)}`}
         renderItem={({ item }: { item: FavouriteRecord }) => <FavTopicItem item={item} componentId={componentId} />}
         ListFooterComponent={<LoadMoreFooter isLoading={favFooter(store, 'C')} />}
         initialNumToRender={5}

@@ -12,7 +12,7 @@ import { useAfterOpening } from '../../platform/navigation/hooks';
 import { styles } from './CircleDetailScreen.styles';
 import type { CommentRecord, ListType, PhotoItem } from './records';
 import { avatarOf } from './TopicRow';
-import { textOf } from '../../frame/reply';
+import { text } from '../../frame/reply';
 
 export interface CircleDetailProps {
   componentId: string;
@@ -59,7 +59,7 @@ export default observer(function CircleDetailScreen({ componentId, topicno, type
         {photos.length ? (
           <View style={styles.photos}>
             {photos.map((p, i) => {
-              const photo = textOf(p?.photo);
+              const photo = text(p?.photo);
               return (
                 <Pressable key={`${i}-${photo}`} style={styles.photoCell} onPress={() => store.imgView(photos, i)} accessibilityRole="button" aria-label={`查看第${i + 1}张图片`} disabled={!photo}>
                   {photo ? <Image source={{ uri: `${photo}?scaleType=2` }} style={styles.photo} resizeMode="cover" testID="topic-photo" /> : <View style={styles.photo} />}
@@ -80,12 +80,12 @@ export default observer(function CircleDetailScreen({ componentId, topicno, type
               <View style={styles.commentHead}>
                 <Image source={{ uri: avatarOf(c?.picurl) }} style={styles.commentAvatar} aria-hidden />
                 <View style={styles.commentWho}>
-                  <Text style={styles.name}>{textOf(c?.commentname)}</Text>
-                  <Text style={styles.date}>{textOf(c?.commentDateStr)}</Text>
+                  <Text style={styles.name}>{text(c?.commentname)}</Text>
+                  <Text style={styles.date}>{text(c?.commentDateStr)}</Text>
                 </View>
                 <Text style={styles.floor}>{`${i + 1}楼`}</Text>
               </View>
-              <Text style={styles.commentText}>{textOf(c?.content)}</Text>
+              <Text style={styles.commentText}>{text(c?.content)}</Text>
             </View>
           ))
         )}

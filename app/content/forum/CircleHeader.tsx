@@ -9,14 +9,14 @@ import { useStores } from '../../frame/useStores';
 import { image } from '../../imge';
 import { styles } from './CircleScreen.styles';
 import type { CircleRecord } from './records';
-import { textOf } from '../../frame/reply';
+import { text } from '../../frame/reply';
 
 export const CircleHeader = observer(function CircleHeader({ componentId }: { componentId: string }) {
   const { circleFirstPageStore, searchTopicStore, services } = useStores();
   const { nav } = services;
   const _search = () => void open(nav, componentId, 'app.Circle.CircleSearchList', undefined, pushed('搜索结果'));
   const _circle = (c: CircleRecord) =>
-    void open(nav, componentId, 'app.Circle.CircleList', { listId: textOf(c.circleno), moduleTitle: textOf(c.circlename) }, pushed(`${textOf(c.circlename)}交流圈`));
+    void open(nav, componentId, 'app.Circle.CircleList', { listId: text(c.circleno), moduleTitle: text(c.circlename) }, pushed(`${text(c.circlename)}交流圈`));
   return (
     <View style={styles.header}>
       <View style={styles.searchBar}>
@@ -27,14 +27,14 @@ export const CircleHeader = observer(function CircleHeader({ componentId }: { co
       </View>
       <View style={styles.grid}>
         {circleFirstPageStore.circleList.map((c, i) => (
-          <Pressable key={`${i}-${textOf(c?.circleno)}`} style={styles.cell} onPress={() => _circle(c)} accessibilityRole="link">
-            <Image source={{ uri: picture(textOf(c?.picurl)) }} style={styles.cellIcon} aria-hidden />
+          <Pressable key={`${i}-${text(c?.circleno)}`} style={styles.cell} onPress={() => _circle(c)} accessibilityRole="link">
+            <Image source={{ uri: picture(text(c?.picurl)) }} style={styles.cellIcon} aria-hidden />
             <View style={styles.cellText}>
               <Text style={styles.cellName} numberOfLines={1}>
-                {textOf(c?.circlename)}
+                {text(c?.circlename)}
               </Text>
               <Text style={styles.cellNote} numberOfLines={1}>
-                {textOf(c?.note)}
+                {text(c?.note)}
               </Text>
             </View>
           </Pressable>

@@ -3,7 +3,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { AppConfig } from '../../frame/AppConfig';
 import { PagedList, type LoadResult } from '../../frame/paging';
-import { isObject, Status } from '../../frame/reply';
+import { field, listOf, Status } from '../../frame/reply';
 import type { Pairs } from '../../frame/request';
 import type { Services } from '../../frame/services';
 import type { CircleRecord, TopicRecord } from './records';
@@ -97,7 +97,7 @@ export class ForumListStore<T> {
   }
 
   /** What a "0000" reply carries beside its page; nothing by default. */
-  protected besidePage(_data: any): () => void {
+  protected besidePage(_data: unknown): () => void {
     return () => undefined;
   }
 
@@ -151,9 +151,9 @@ export class CircleFirstPageStore extends ForumListStore<TopicRecord> {
     makeObservable(this, { circleList: observable, dealEmptyDataText: action });
   }
 
-  protected besidePage(data: any): () => void {
-    const list = isObject(data) ? data.circleList : undefined;
-    if (!Array.isArray(list)) throw new Error('返回数据缺少圈子列表');
+  protected besidePage(data: unknown): () => void {
+    const list = listOf(field(data, 'circleList')) as CircleRecord[] | undefined;
+    if (!list) throw new Error('返回数据缺少圈子列表');
     return () => {
       this.circleList = list;
     };

@@ -22,13 +22,13 @@ const toasts = () => s.services.toast.log;
 const page = (records: unknown[], totalpage: number) => ({ records, totalpage });
 const topic = (topicno: string, likes = 0) => ({ topicno, likes, title: topicno }) as unknown as TopicRecord;
 
-type Case = { name: string; path: string; load: (st: Stores) => Promise<unknown>; store: (st: Stores) => ForumListStore<any>; wrap: (pv: unknown) => unknown; other: 'asSent' | '0002' };
+type Case = { name: string; path: string; load: (st: Stores) => Promise<unknown>; store: (st: Stores) => ForumListStore<TopicRecord>; wrap: (pv: unknown) => unknown; other: 'asSent' | '0002' };
 const lists: Case[] = [
   { name: 'hot topics', path: '/interface/circleFirstPage', load: (st) => st.circleFirstPageStore.circleFirstPage(), store: (st) => st.circleFirstPageStore, wrap: (pv) => ({ circleList: [{ circleno: 'C1' }], pageView: pv }), other: 'asSent' },
   { name: 'a circle', path: '/interface/topicPageViewOfCircle', load: (st) => st.circleTopicsStore.topicPageViewOfCircle('SOCL00000003'), store: (st) => st.circleTopicsStore, wrap: (pv) => pv, other: '0002' },
   { name: 'search', path: '/interface/searchTopicPageView', load: (st) => st.searchTopicStore.topicPageViewOfSearchCircle(), store: (st) => st.searchTopicStore, wrap: (pv) => pv, other: '0002' },
-  { name: 'favourites', path: '/interface/myFav', load: (st) => st.myFavStore.myFav(), store: (st) => st.myFavStore, wrap: (pv) => pv, other: 'asSent' },
-  { name: 'interactions', path: '/interface/myInteraction', load: (st) => st.myInteractionStore.myInteraction(), store: (st) => st.myInteractionStore, wrap: (pv) => pv, other: 'asSent' },
+  { name: 'favourites', path: '/interface/myFav', load: (st) => st.myFavStore.myFav(), store: (st) => st.myFavStore as unknown as ForumListStore<TopicRecord>, wrap: (pv) => pv, other: 'asSent' },
+  { name: 'interactions', path: '/interface/myInteraction', load: (st) => st.myInteractionStore.myInteraction(), store: (st) => st.myInteractionStore as unknown as ForumListStore<TopicRecord>, wrap: (pv) => pv, other: 'asSent' },
 ];
 
 describe.each(lists)('$name', ({ path, load, store, wrap, other }) => {

@@ -6,14 +6,14 @@ import { useStores } from '../../frame/useStores';
 import type { TopicRecord } from './records';
 import { TopicRow } from './TopicRow';
 import { styles } from './TopicRow.styles';
-import { textOf } from '../../frame/reply';
+import { text } from '../../frame/reply';
 
 export function SearchResultItem({ item, componentId }: { item: TopicRecord; componentId: string }) {
   const { services } = useStores();
   const circle = item?.circle && typeof item.circle === 'object' ? item.circle : undefined;
-  const circlename = textOf(circle?.circlename);
+  const circlename = text(circle?.circlename);
   const _goCircleList = () =>
-    void open(services.nav, componentId, 'app.Circle.CircleList', { listId: textOf(circle?.circleno), moduleTitle: circlename }, pushed(`${circlename}交流圈`));
+    void open(services.nav, componentId, 'app.Circle.CircleList', { listId: text(circle?.circleno), moduleTitle: circlename }, pushed(`${circlename}交流圈`));
   const link = circle ? (
     <Pressable style={styles.circleLink} onPress={_goCircleList} accessibilityRole="link" aria-label={`${circlename}交流圈`}>
       <Text style={styles.circleLinkText} numberOfLines={1}>{`${circlename}>`}</Text>

@@ -10,7 +10,7 @@ import { useStores } from '../../frame/useStores';
 import { image } from '../../imge';
 import type { ListType, TopicRecord } from './records';
 import { styles } from './TopicRow.styles';
-import { textOf } from '../../frame/reply';
+import { text } from '../../frame/reply';
 
 export interface TopicRowProps {
   item: TopicRecord;
@@ -27,7 +27,7 @@ export interface TopicRowProps {
 
 /** An avatar address as the forum draws it: the built-in picture for none. */
 export function avatarOf(address: unknown): string {
-  const a = textOf(address);
+  const a = text(address);
   return a ? `${a}?scaleType=2` : image('user_icon')!;
 }
 
@@ -36,7 +36,7 @@ export const TopicRow = memo(
     const { topicStore, services } = useStores();
     const files = Array.isArray(item.fileset) ? item.fileset : [];
     const photos = Array.isArray(item.photos) ? item.photos : [];
-    const title = textOf(item.title);
+    const title = text(item.title);
     const toDetail = () => void open(services.nav, componentId, 'app.Circle.CircleDetail', { topicno: item.topicno, type: listType }, pushed(detailTitle));
     return (
       <View style={styles.row}>
@@ -44,33 +44,33 @@ export const TopicRow = memo(
           <View style={styles.author}>
             <Image source={{ uri: avatarOf(item.userpicurl) }} style={styles.avatar} aria-hidden />
             <View>
-              <Text style={styles.name}>{textOf(item.authorname)}</Text>
-              <Text style={styles.date}>{textOf(item.publishdateStr)}</Text>
+              <Text style={styles.name}>{text(item.authorname)}</Text>
+              <Text style={styles.date}>{text(item.publishdateStr)}</Text>
             </View>
           </View>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.summary} numberOfLines={2}>
-            {textOf(item.summary)}
+            {text(item.summary)}
           </Text>
         </Pressable>
         {files.length ? (
           <View style={styles.thumbs}>
             {files.slice(0, 3).map((f, i) => (
-              <Pressable key={`${i}-${textOf(f?.filepath)}`} style={styles.thumbCell} onPress={() => topicStore.imgView(photos, i)} accessibilityRole="button" aria-label={`查看第${i + 1}张图片`}>
-                <Image source={{ uri: picture(textOf(f?.filepath)) }} style={styles.thumb} resizeMode="cover" testID="topic-thumb" />
+              <Pressable key={`${i}-${text(f?.filepath)}`} style={styles.thumbCell} onPress={() => topicStore.imgView(photos, i)} accessibilityRole="button" aria-label={`查看第${i + 1}张图片`}>
+                <Image source={{ uri: picture(text(f?.filepath)) }} style={styles.thumb} resizeMode="cover" testID="topic-thumb" />
               </Pressable>
             ))}
           </View>
         ) : null}
         <View style={styles.actions}>
           {actionsStart}
-          <Pressable style={styles.action} onPress={() => void topicStore.dealLike(item.topicno, listType)} accessibilityRole="button" aria-label={`赞 ${textOf(item.likes) || 0}`}>
+          <Pressable style={styles.action} onPress={() => void topicStore.dealLike(item.topicno, listType)} accessibilityRole="button" aria-label={`赞 ${text(item.likes) || 0}`}>
             <Image source={{ uri: image('thumb_b') }} style={styles.mark} aria-hidden />
-            <Text style={styles.actionText}>{`赞 ${textOf(item.likes) || 0}`}</Text>
+            <Text style={styles.actionText}>{`赞 ${text(item.likes) || 0}`}</Text>
           </Pressable>
-          <Pressable style={styles.action} onPress={toDetail} accessibilityRole="button" aria-label={`讨论 ${textOf(item.commenttimes) || 0}`}>
+          <Pressable style={styles.action} onPress={toDetail} accessibilityRole="button" aria-label={`讨论 ${text(item.commenttimes) || 0}`}>
             <Image source={{ uri: image('comment_mark') }} style={styles.mark} aria-hidden />
-            <Text style={styles.actionText}>{`讨论 ${textOf(item.commenttimes) || 0}`}</Text>
+            <Text style={styles.actionText}>{`讨论 ${text(item.commenttimes) || 0}`}</Text>
           </Pressable>
         </View>
       </View>

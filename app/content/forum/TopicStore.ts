@@ -87,7 +87,7 @@ export class TopicStore {
   }
 
   /** The lists whose rows show a like of this list type. */
-  private listsOf(type: ListType | string | undefined): ForumListStore<any>[] {
+  private listsOf(type: ListType | string | undefined): ForumListStore<unknown>[] {
     const d = this.deps;
     switch (type) {
       case 'Talk':

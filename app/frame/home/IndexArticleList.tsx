@@ -9,7 +9,7 @@ import { open as openScreen } from '../open';
 import { pushed } from '../roots';
 import { COLUMNS, type ArticleRecord, type IndexArticleStore } from './IndexArticleStore';
 import { styles } from './IndexArticleList.styles';
-import { textOf } from '../reply';
+import { text } from '../reply';
 
 export interface IndexArticleListProps {
   componentId: string;
@@ -28,7 +28,7 @@ export const IndexArticleList = observer(function IndexArticleList({ componentId
   useEffect(() => afterInteractions(() => void store.loadOnMount()), [store]);
 
   const open = (article: ArticleRecord, img: string) => {
-    openScreen(nav, componentId, 'app.Articles.ArticleDetail', { previewUrl: AppConfig.GET_ARTICLES_DETAIL + article.id, img, title: textOf(article.title), articleid: article.id }, pushed('文章详情'));
+    openScreen(nav, componentId, 'app.Articles.ArticleDetail', { previewUrl: AppConfig.GET_ARTICLES_DETAIL + article.id, img, title: text(article.title), articleid: article.id }, pushed('文章详情'));
   };
 
   return (
@@ -47,7 +47,7 @@ export const IndexArticleList = observer(function IndexArticleList({ componentId
       <View style={styles.gap} />
       {store.articles.map((article, i) => {
         const img = articlePicture(article);
-        const title = textOf(article.title);
+        const title = text(article.title);
         return (
           <Pressable key={`${article.id}-${i}`} style={styles.line} onPress={() => open(article, img)} accessibilityRole="link" aria-label={title}>
             <View style={styles.left}>
@@ -55,8 +55,8 @@ export const IndexArticleList = observer(function IndexArticleList({ componentId
                 {title}
               </Text>
               <View style={styles.meta}>
-                <Text style={styles.metaText}>{textOf(article.publishdateStr)}</Text>
-                <Text style={styles.metaText}>{`${textOf(article.readtimes) || 0}人阅读`}</Text>
+                <Text style={styles.metaText}>{text(article.publishdateStr)}</Text>
+                <Text style={styles.metaText}>{`${text(article.readtimes) || 0}人阅读`}</Text>
               </View>
             </View>
             <Image source={{ uri: img }} style={styles.picture} resizeMode="cover" />

@@ -2,7 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiPath } from '../AppConfig';
 import type { Services } from '../services';
-import { Status } from '../reply';
+import { field, LatestCalls, listOf, Status } from '../reply';
 
 export interface FileItem {
   filepath?: string;
@@ -30,11 +30,11 @@ export class IndexArticleStore {
   emptyDataText = '';
   /** The column the shown articles belong to. */
   private shownLm = '';
-  /** Bumped by each load; only the latest load's reply is applied. */
-  private seq = 0;
+  /** Only the latest load's reply is applied. */
+  private calls = new LatestCalls();
 
   constructor(private deps: IndexArticleStoreDeps) {
-    makeAutoObservable<this, 'deps' | 'seq'>(this, { deps: false, seq: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'calls'>(this, { deps: false, calls: false }, { autoBind: true });
   }
 
   dealIsLoading(v: boolean): void {
@@ -66,7 +66,7 @@ export class IndexArticleStore {
    * a reply overtaken by a later load is dropped.
    */
   async getArticles(): Promise<boolean> {
-    const mine = ++this.seq;
+    const current = this.calls.take();
     const lm = this.selectedLm;
     const outcome = await this.deps.api.send({
       url: apiPath('/articleList301'),
@@ -78,35 +78,29 @@ export class IndexArticleStore {
         ['title', ''],
       ],
     });
-    return runInAction(() => {
-      if (mine !== this.seq) return false;
-      this.isLoading = false;
-      if (!outcome.ok) {
-        this.dropOtherColumn(lm);
-        return true;
-      }
-      const { status, data } = outcome.reply;
-      if (status === Status.ok) {
-        const records = data?.records;
-        if (!Array.isArray(records)) {
-          this.deps.api.applyFailed(new Error('文章数据缺少列表'));
-          this.dropOtherColumn(lm);
-          return true;
-        }
+    const settled = this.deps.api.settle(outcome, {
+      current,
+      done: () => (this.isLoading = false),
+      failed: () => this.dropOtherColumn(lm),
+      ok: (data, { status }) => {
+        const records = listOf(field(data, 'records'));
+        if (!records) throw new Error('文章数据缺少列表');
         this.flatStatus = status;
-        this.articles = records.filter((r): r is ArticleRecord => !!r && typeof r === 'object');
+        this.articles = records as ArticleRecord[];
         this.shownLm = lm;
-        return true;
-      }
-      this.flatStatus = status;
-      if (status === Status.noData && data == null) {
-        this.articles = [];
-        this.shownLm = lm;
-      } else {
-        this.dropOtherColumn(lm);
-      }
-      return true;
+      },
+      status: ({ status, data }) => {
+        this.flatStatus = status;
+        if (status === Status.noData && data == null) {
+          this.articles = [];
+          this.shownLm = lm;
+        } else {
+          this.dropOtherColumn(lm);
+        }
+      },
+      applyFailed: () => this.dropOtherColumn(lm),
     });
+    return settled !== 'dropped';
   }
 
   /** The block's first load: the column chosen before, or "最新". */

@@ -11,7 +11,7 @@ import type { MeasurementHistoryItem, MeasurementVisit } from './measurement';
 import { styles } from './RecentMeasurementScreen.styles';
 import type { Stores } from '../../frame/createStores';
 import { useStores } from '../../frame/useStores';
-import { textOf } from '../../frame/reply';
+import { text } from '../../frame/reply';
 
 type Column = { heading: string; range: string; unit?: string; orange?: boolean };
 
@@ -92,15 +92,15 @@ function VisitRow({ visit, icon }: { visit: MeasurementVisit; icon: (item: Measu
   return (
     <View>
       <View style={styles.strip}>
-        <Text style={styles.stripText}>{`${textOf(visit.visitDate)} (来源: ${textOf(visit.fromTypeStr)})`}</Text>
+        <Text style={styles.stripText}>{`${text(visit.visitDate)} (来源: ${text(visit.fromTypeStr)})`}</Text>
       </View>
       {list.map((item, i) => {
         const pic = icon(item);
         return (
           <View key={i} style={styles.item}>
             {pic ? <Image source={{ uri: image(pic) }} style={styles.icon} testID={`icon-${pic}`} /> : null}
-            <Text style={styles.name}>{textOf(item?.itemName)}</Text>
-            <Text style={styles.value}>{textOf(item?.itemValue)}</Text>
+            <Text style={styles.name}>{text(item?.itemName)}</Text>
+            <Text style={styles.value}>{text(item?.itemValue)}</Text>
             <TrendMark activityId={item?.activityId} />
           </View>
         );

@@ -1,7 +1,7 @@
 // Screen tests of the vital-sign screens: a real navigation host and alert over fresh stores that
 // talk to a stand-in backend on loopback.
+import type { ScreenComponent } from '../../platform/navigation/types';
 import { act, render } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { AlertView } from '../../platform/AlertView';
 import { NavHost } from '../../platform/navigation/NavHost';
@@ -11,7 +11,7 @@ import { stackHelpers } from '../../testing/navTesting';
 import { createStores } from '../../frame/createStores';
 import { StoresContext } from '../../frame/useStores';
 
-export function signsRig(rig: TestRig, screens: Record<string, ComponentType<any>>) {
+export function signsRig(rig: TestRig, screens: Record<string, ScreenComponent>) {
   const { services } = rig;
   const nav = new NavigationService();
   nav.registerComponent('home', () => <Text>首页内容</Text>);
