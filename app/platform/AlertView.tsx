@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { lazyStyles } from './lazyStyles';
 import type { AlertService } from './alert';
+import { Backdrop } from './dialog/Backdrop';
 import { ModalLayer } from './dialog/ModalLayer';
 
 export const AlertView = observer(function AlertView({ alert }: { alert: AlertService }) {
@@ -11,7 +12,7 @@ export const AlertView = observer(function AlertView({ alert }: { alert: AlertSe
     // one layer per alert, so focus comes back to where it was before each
     <ModalLayer key={a.id} style={styles.layer} back={a.cancelable ? () => alert.dismiss(a.id) : 'ignore'}>
       {a.cancelable ? (
-        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="关闭" tabIndex={-1} onPress={() => alert.dismiss(a.id)} />
+        <Backdrop button label="关闭" onPress={() => alert.dismiss(a.id)} />
       ) : null}
       <View style={styles.box} role="alertdialog" aria-modal aria-label={a.title} dataSet={{ dialogFocus: 'true' }}>
         <Text style={styles.title}>{a.title}</Text>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { lazyStyles } from '../lazyStyles';
+import { Backdrop } from '../dialog/Backdrop';
 import { ModalLayer } from '../dialog/ModalLayer';
 import type { ActionSheetService } from './ActionSheetService';
 
@@ -9,7 +10,7 @@ export const ActionSheetView = observer(function ActionSheetView({ sheet }: { sh
   if (!s) return null;
   return (
     <ModalLayer key={s.id} style={styles.layer} back={sheet.cancel}>
-      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel={s.cancelText} tabIndex={-1} onPress={sheet.cancel} />
+      <Backdrop label={s.cancelText} onPress={sheet.cancel} />
       <View style={styles.panel} role="dialog" aria-modal aria-label={s.title ?? ''} dataSet={{ dialogFocus: 'true' }}>
         <View style={styles.group}>
           {s.title ? <Text style={styles.title}>{s.title}</Text> : null}

@@ -1,11 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pressable, Text, View } from 'react-native';
 import { ActionSheetService } from '../actionSheet/ActionSheetService';
 import { ActionSheetView } from '../actionSheet/ActionSheetView';
 import { AlertService } from '../alert';
 import { AlertView } from '../AlertView';
 import { BackButtonService } from '../backButton';
+import { QUIET_MS } from './layers';
 import { BackButtonContext } from './ModalLayer';
 
 afterEach(cleanup);
@@ -83,5 +84,39 @@ describe('dialogs and the back key', () => {
     act(() => h.alert.press(h.alert.current!.id, 0));
     act(() => h.alert.alert('温馨提醒', '正文', undefined, { cancelable: true }));
     expect(screen.getByLabelText('关闭').getAttribute('tabindex')).toBe('-1');
+  });
+});
+
+describe('the press after a dialog closes', () => {
+  const shield = () => document.querySelector('[data-press-shield]');
+  const pointer = (type: string) => window.dispatchEvent(new PointerEvent(type, { pointerId: 7, bubbles: true }));
+
+  it('falls on a clear sheet for a moment, and for as long as the closing gesture goes on', () => {
+    vi.useFakeTimers();
+    try {
+      const h = host();
+      act(() => h.alert.alert('温馨提醒', '正文'));
+      // the closing press is still down when the alert goes
+      pointer('pointerdown');
+      act(() => h.alert.press(h.alert.current!.id, 0));
+      expect(shield()).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(QUIET_MS * 2));
+      expect(shield()).not.toBeNull();
+      pointer('pointerup');
+      // the click of that gesture comes just after the lift
+      act(() => void vi.advanceTimersByTime(QUIET_MS / 6));
+      expect(shield()).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(QUIET_MS));
+      expect(shield()).toBeNull();
+
+      // a gesture that never reports its end does not hold the page for good
+      act(() => h.alert.alert('温馨提醒', '正文'));
+      pointer('pointerdown');
+      act(() => h.alert.press(h.alert.current!.id, 0));
+      act(() => void vi.advanceTimersByTime(5000));
+      expect(shield()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

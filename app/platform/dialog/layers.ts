@@ -1,5 +1,12 @@
 // What a dialog does to the page beneath it: that content is inert (no focus, no presses, nothing
 // for screen readers) while the dialog shows, focus moves into the dialog and comes back after.
+// A dialog that goes away takes the rest of the gesture with it: the second tap of a double tap on
+// its button must not press what it covered.
+
+/** How long presses are held off after a dialog closes, and on a backdrop after it opens. */
+export const QUIET_MS = 300;
+/** A gesture that never reports its end (a pointer released outside the window) frees the page after this. */
+const LONGEST_HOLD_MS = 2000;
 
 /** How many shown dialogs hold an element inert: dialogs overlap, and the last one out frees it. */
 const holds = new WeakMap<Element, number>();
@@ -68,6 +75,75 @@ function watchTabs(doc: Document): void {
   removeTrap = () => doc.removeEventListener('keydown', onTab, true);
 }
 
+/** Pointers now pressed on the page, so a closing dialog knows whether a gesture is still going on. */
+const pressing = new Set<number>();
+let watchingPointers = false;
+let shield: HTMLElement | null = null;
+let quietUntil = 0;
+let liftTimer: ReturnType<typeof setTimeout> | undefined;
+let holdTimer: ReturnType<typeof setTimeout> | undefined;
+
+const now = () => Date.now();
+
+function scheduleLift(): void {
+  clearTimeout(liftTimer);
+  if (!shield || pressing.size > 0) return;
+  liftTimer = setTimeout(
+    () => {
+      if (pressing.size > 0) return;
+      if (now() < quietUntil) scheduleLift();
+      else liftShield();
+    },
+    Math.max(0, quietUntil - now()),
+  );
+}
+
+function liftShield(): void {
+  clearTimeout(liftTimer);
+  clearTimeout(holdTimer);
+  shield?.remove();
+  shield = null;
+}
+
+function watchPointers(win: Window): void {
+  if (watchingPointers) return;
+  watchingPointers = true;
+  win.addEventListener('pointerdown', (e) => pressing.add(e.pointerId), true);
+  const up = (e: PointerEvent) => {
+    pressing.delete(e.pointerId);
+    if (!shield) return;
+    // the click of the gesture comes just after its last pointer is lifted
+    quietUntil = Math.max(quietUntil, now() + QUIET_MS / 3);
+    scheduleLift();
+  };
+  win.addEventListener('pointerup', up, true);
+  win.addEventListener('pointercancel', up, true);
+}
+
+/**
+ * A clear sheet over the whole page from the moment a dialog closes: the rest of the gesture that
+ * closed it, and presses for a moment after, land on it instead of on what the dialog covered. A
+ * sheet rather than swallowed events, so the browser's own default actions (a range's thumb, a
+ * link) do not run either.
+ */
+function holdOffPresses(doc: Document): void {
+  if (!doc.body) return;
+  if (!shield) {
+    shield = doc.createElement('div');
+    shield.setAttribute('aria-hidden', 'true');
+    shield.dataset.pressShield = 'true';
+    Object.assign(shield.style, { position: 'fixed', inset: '0', zIndex: '2147483647', background: 'transparent', touchAction: 'none' });
+    doc.body.appendChild(shield);
+  }
+  quietUntil = Math.max(quietUntil, now() + QUIET_MS);
+  clearTimeout(holdTimer);
+  holdTimer = setTimeout(() => {
+    pressing.clear();
+    liftShield();
+  }, LONGEST_HOLD_MS);
+  scheduleLift();
+}
+
 /**
  * Shows `el` as a dialog over the elements drawn before it in its parent (the layers beneath it).
  * Returns the closer, which frees them and puts focus back where it was.
@@ -79,6 +155,7 @@ export function openLayer(el: HTMLElement, opts: { trap?: boolean } = {}): () =>
   const layer: Layer = { el, returnTo: doc.activeElement && doc.activeElement !== doc.body ? doc.activeElement : null, trap: opts.trap ?? true };
   beneath.forEach(hold);
   shown.push(layer);
+  if (doc.defaultView) watchPointers(doc.defaultView);
   watchTabs(doc);
   focusInto(el);
   return () => {
@@ -86,6 +163,7 @@ export function openLayer(el: HTMLElement, opts: { trap?: boolean } = {}): () =>
     if (i < 0) return;
     shown.splice(i, 1);
     beneath.forEach(release);
+    holdOffPresses(doc);
     if (shown.length === 0) {
       removeTrap?.();
       removeTrap = null;
