@@ -2,7 +2,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { theme } from '../frame/theme';
+import { useStores } from '../frame/useStores';
 import { image } from '../imge';
+import { numberChange } from '../platform/input/numeric';
 
 export interface FormLineProps extends Pick<TextInputProps, 'keyboardType' | 'maxLength' | 'secureTextEntry' | 'onSubmitEditing' | 'returnKeyType'> {
   icon: string;
@@ -11,18 +13,16 @@ export interface FormLineProps extends Pick<TextInputProps, 'keyboardType' | 'ma
   onChangeText: (text: string) => void;
   /** The input's name for screen readers; the placeholder when absent. */
   label?: string;
-  /** A phone number: blanks and other non-digits are dropped as they are typed or pasted. */
+  /** Digits are meant (a phone number, a code): the number rule takes what is typed or pasted. */
   digits?: boolean;
   children?: ReactNode;
 }
 
-/** What a phone-number field keeps of a typed or pasted text. */
-export const onlyDigits = (text: string) => text.replace(/\D+/g, '');
-
 export function FormLine({ icon, placeholder, value, onChangeText, label, digits, children, ...input }: FormLineProps) {
+  const { services } = useStores();
   const { maxLength } = input;
   // the length limit applies to the digits, so a pasted " 138 0000 1111 " keeps all eleven
-  const change = digits ? (text: string) => onChangeText(onlyDigits(text).slice(0, maxLength)) : onChangeText;
+  const change = digits ? numberChange({ kind: 'digits', maxLength: maxLength ?? Infinity }, onChangeText, services.toast.show) : onChangeText;
   return (
     <View style={styles.line}>
       <Image source={{ uri: image(icon) }} style={styles.icon} />

@@ -59,14 +59,17 @@ it('a refusal keeps the screen and both fields as typed', async () => {
 });
 
 it.each([
-  [' 138 0000 1111 ', '13800001111'],
-  ['138-0000-1111', '13800001111'],
-  ['1380000111122', '13800001111'],
-  ['abc', ''],
-])('the phone field keeps the digits of %j: %j', (typed, kept) => {
+  [' 138 0000 1111 ', '13800001111', []],
+  ['138-0000-1111', '13800001111', []],
+  ['１３８００００１１１１', '13800001111', []],
+  // never cut: refused whole, with the reason
+  ['1380000111122', '', ['最多输入11位']],
+  ['abc', '', ['只能输入数字']],
+])('the phone field takes %j as %j', (typed, kept, toasts) => {
   r.open('app.Login');
   type('手机号', typed);
   expect((screen.getByPlaceholderText('手机号') as HTMLInputElement).value).toBe(kept);
+  expect(r.rig.toasts).toEqual(toasts);
 });
 
 it('Enter in the password field presses "登录", as a phone keyboard\'s go key does', async () => {

@@ -54,7 +54,7 @@ export default observer(function RegisterScreen({ componentId }: ScreenProps) {
     <ScrollView style={styles.root} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <FormLine icon="phone" placeholder="手机号" keyboardType="numeric" maxLength={11} digits value={tel} onChangeText={setTel} />
       <FormLine icon="password" placeholder="密码" value={password} onChangeText={setPassword} secureTextEntry />
-      <FormLine icon="code" placeholder="验证码" keyboardType="numeric" maxLength={6} value={code} onChangeText={setCode}>
+      <FormLine icon="code" placeholder="验证码" keyboardType="numeric" maxLength={6} digits value={code} onChangeText={setCode}>
         <CodeButton tel={tel} registerStore={registerStore} services={services} />
       </FormLine>
       <FormLine icon="invite-code" placeholder="邀请码[选填]" label="邀请码" keyboardType="numeric" maxLength={6} value={registerStore.inviteCode} onChangeText={registerStore.dealInviteCode} returnKeyType="go" onSubmitEditing={() => void register()}>

@@ -8,6 +8,7 @@ import { pushed } from '../frame/roots';
 import { useMounted } from '../frame/useMounted';
 import { settings } from '../frame/settings';
 import { ClearInput } from '../platform/input/ClearInput';
+import { ID_NUMBER, PHONE } from '../platform/input/numeric';
 import { DEFAULT_LOCATION_OPTIONS, type LocationListenerHandle } from '../platform/location';
 import { useAfterOpening, useNavigation, useNavigationButtonPressed } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
@@ -110,11 +111,11 @@ export default observer(function FamilyAddMemberViewScreen({ componentId, relati
         <View style={styles.group}>
           <View style={styles.line}>
             <Text style={styles.label}>手机号</Text>
-            <ClearInput label="手机号" placeholder="请输入手机号" value={phone} onChangeText={setPhone} numeric maxLength={11} placeholderTextColor="#767676" />
+            <ClearInput label="手机号" placeholder="请输入手机号" value={phone} onChangeText={setPhone} number={PHONE} onRefused={services.toast.show} placeholderTextColor="#767676" />
           </View>
           <View style={[styles.line, styles.divider]}>
             <Text style={styles.label}>身份证</Text>
-            <ClearInput label="身份证" placeholder="请输入身份证号" value={idcard} onChangeText={setIdcard} maxLength={18} placeholderTextColor="#767676" />
+            <ClearInput label="身份证" placeholder="请输入身份证号" value={idcard} onChangeText={setIdcard} number={ID_NUMBER} onRefused={services.toast.show} placeholderTextColor="#767676" />
           </View>
           <View style={[styles.line, styles.divider]}>
             <Text style={styles.label}>姓名</Text>

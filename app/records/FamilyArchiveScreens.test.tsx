@@ -48,7 +48,8 @@ describe('creation form', () => {
     await waitFor(() => expect(r.location.calls.filter((c) => c === 'start')).toHaveLength(starts + 1));
   };
   const fill = () => {
-    type('手机号', ' 136 & 1');
+    // pasted as people write it down: the blanks go and all eleven digits stay
+    type('手机号', ' 136 0532 1234 ');
     type('身份证', '370202195503120025');
     type('姓名', '赵%桂=兰');
   };
@@ -99,7 +100,7 @@ describe('creation form', () => {
     await waitFor(() => expect(r.stack()).toEqual(['home']));
     const sent = r.rig.sent('/interface/addBaseInfoOfHealth');
     expect(sent).toHaveLength(1);
-    expect(Object.fromEntries(sent[0].body)).toMatchObject({ phone: ' 136 & 1', membername: '赵%桂=兰', relation: '我', position: 'C1', citycode: '370200' });
+    expect(Object.fromEntries(sent[0].body)).toMatchObject({ phone: '13605321234', membername: '赵%桂=兰', relation: '我', position: 'C1', citycode: '370200' });
     await waitFor(() => expect(r.rig.sent('/interface/accountBindMemberList205')).toHaveLength(1));
     expect(r.rig.toasts).toEqual(['建档成功，您可以继续添加档案!']);
   });
@@ -233,6 +234,14 @@ describe('member edit', () => {
     expect(seen).toEqual([{ name: '王建业', idCard: '370203610412003', phone: '13705321234', memberno: 'MEMB00000003' }]);
     expect(Object.keys(seen[0] as object)).toEqual(['name', 'idCard', 'phone', 'memberno']);
     await waitFor(() => expect(r.deps.accountMemberStore.membername).toBe('王建业'));
+  });
+
+  it('the phone field refuses letters and a number too long, with the reason, and keeps what it had', () => {
+    r.open('app.FamilyUpdateMemberView', props);
+    type('手机号', '1370532123a');
+    type('手机号', '137 0532 1234 5');
+    expect(screen.getByLabelText('手机号')).toHaveProperty('value', '13705321234');
+    expect(r.rig.toasts).toEqual(['只能输入数字', '最多输入11位']);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
 import { useMounted } from '../frame/useMounted';
 import { ClearInput } from '../platform/input/ClearInput';
+import { PHONE } from '../platform/input/numeric';
 import { useNavigation, useNavigationButtonPressed } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './FamilyUpdateMemberViewScreen.styles';
@@ -116,8 +117,8 @@ export default observer(function FamilyUpdateMemberViewScreen(props: ScreenProps
               placeholder="请输入手机号"
               value={phone}
               onChangeText={setPhone}
-              numeric
-              maxLength={11}
+              number={PHONE}
+              onRefused={services.toast.show}
               clearable={false}
               placeholderTextColor="#767676"
             />

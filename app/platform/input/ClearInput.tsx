@@ -1,5 +1,6 @@
 // A text input with its own clear button: the browser has none that works the same everywhere.
 import { forwardRef } from 'react';
+import { numberChange, type NumberRule } from './numeric';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 export interface ClearInputProps extends Pick<TextInputProps, 'placeholder' | 'placeholderTextColor' | 'maxLength' | 'editable'> {
@@ -7,8 +8,10 @@ export interface ClearInputProps extends Pick<TextInputProps, 'placeholder' | 'p
   onChangeText: (text: string) => void;
   /** Name for screen readers; the clear button is named after it. */
   label: string;
-  /** Digits only on the keyboard; the text itself is not filtered. */
-  numeric?: boolean;
+  /** Digits are meant: the number rule takes what is typed or pasted, and its length limit. */
+  number?: NumberRule;
+  /** Why a typed or pasted text was not taken. */
+  onRefused?: (why: string) => void;
   /** Whether the clear button shows while there is text (default true). */
   clearable?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -16,7 +19,7 @@ export interface ClearInputProps extends Pick<TextInputProps, 'placeholder' | 'p
 }
 
 export const ClearInput = forwardRef<TextInput, ClearInputProps>(function ClearInput(
-  { value, onChangeText, label, numeric, clearable = true, style, inputStyle, ...rest },
+  { value, onChangeText, label, number, onRefused, clearable = true, style, inputStyle, ...rest },
   ref,
 ) {
   return (
@@ -25,11 +28,13 @@ export const ClearInput = forwardRef<TextInput, ClearInputProps>(function ClearI
         ref={ref}
         style={[styles.input, inputStyle]}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={number ? numberChange(number, onChangeText, onRefused) : onChangeText}
         accessibilityLabel={label}
-        inputMode={numeric ? 'numeric' : 'text'}
-        keyboardType={numeric ? 'numeric' : 'default'}
+        inputMode={number?.kind === 'digits' ? 'numeric' : 'text'}
+        keyboardType={number?.kind === 'digits' ? 'numeric' : 'default'}
         {...rest}
+        // the browser would cut a pasted number before its blanks are dropped: the rule counts instead
+        maxLength={number ? undefined : rest.maxLength}
       />
       {clearable && value !== '' && rest.editable !== false ? (
         <Pressable accessibilityRole="button" accessibilityLabel={`清除${label}`} onPress={() => onChangeText('')} style={styles.clear} hitSlop={8}>

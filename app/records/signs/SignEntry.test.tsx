@@ -76,6 +76,19 @@ describe('the entry forms', () => {
     expect(message()).toContain(text);
   });
 
+  it('a heart rate pasted with a blank or in full-width digits is taken whole; one too long is refused with the reason', () => {
+    openEntry('测血压 平稳控制血压');
+    type('心率', ' 120');
+    expect(field('心率').value).toBe('120');
+    type('心率', '９５');
+    expect(field('心率').value).toBe('95');
+    type('心率', '1200');
+    expect(field('心率').value).toBe('95');
+    expect(rig.toasts).toEqual(['最多输入3位']);
+    // the browser's own limit would cut a paste before its blanks are gone
+    expect(field('心率').getAttribute('maxlength')).toBeNull();
+  });
+
   it('blood pressure: "＋" on systolic, "确定": the store saves 121/85/70, toasts, empties and the screen closes', async () => {
     openEntry('测血压 平稳控制血压');
     press('收缩压 ＋');

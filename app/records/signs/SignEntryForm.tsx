@@ -6,7 +6,8 @@ import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-na
 import { LoadingOverlay } from '../../frame/LoadingOverlay';
 import { useNavigationButtonPressed } from '../../platform/navigation/hooks';
 import { Slider } from '../../platform/slider';
-import { check, fromSlider, minus, plus, sliderPosition, typed, type Choice, type FieldSpec } from './entry';
+import { numberChange } from '../../platform/input/numeric';
+import { check, fromSlider, minus, numberRule, plus, sliderPosition, type Choice, type FieldSpec } from './entry';
 import { styles, VALUE_GREEN } from './SignEntryForm.styles';
 import { useStores } from '../../frame/useStores';
 
@@ -18,6 +19,7 @@ export interface ValueBlockProps {
 
 /** Title; "一", the field and its unit, "＋"; the slider. */
 export function ValueBlock({ field, text, onChange }: ValueBlockProps) {
+  const refused = useStores().services.toast.show;
   const sugar = field.kind === 'sugar';
   return (
     <View style={styles.block} role="group" aria-label={field.name}>
@@ -30,8 +32,7 @@ export function ValueBlock({ field, text, onChange }: ValueBlockProps) {
           <TextInput
             style={styles.input}
             value={text}
-            onChangeText={(t) => onChange(typed(field, t))}
-            maxLength={field.maxLength}
+            onChangeText={numberChange(numberRule(field), onChange, refused)}
             keyboardType={field.kind === 'whole' ? 'number-pad' : 'decimal-pad'}
             inputMode={field.kind === 'whole' ? 'numeric' : 'decimal'}
             accessibilityLabel={field.name}

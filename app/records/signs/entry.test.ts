@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { check, fromSlider, minus, plus, savedForm, sliderPosition, typed } from './entry';
+import { check, fromSlider, minus, plus, savedForm, sliderPosition } from './entry';
 import { bloodPressureFields, bmiFields, heartRate, oxygenFields, sugarFields, sugarValue, waistHipFields, weight } from './forms';
 
 describe('stepping', () => {
@@ -27,20 +27,6 @@ describe('stepping', () => {
   ] as const).map(([field, ...rest]) => [field.name, ...rest, field] as const))('%s "%s": 一 "%s", ＋ "%s"', (_name, text, down, up, field) => {
     expect(minus(field, text)).toBe(down);
     expect(plus(field, text)).toBe(up);
-  });
-});
-
-describe('typing', () => {
-  it.each(([
-    [heartRate, '7a-', '7'],
-    [heartRate, '1234', '123'],
-    [heartRate, '5.5', '55'],
-    [weight, '60.05', '60.05'],
-    [weight, '1.2.3.4', '1.2.3'],
-    [sugarValue, '6.5x', '6.5'],
-    [sugarValue, '12.345', '12.3'],
-  ] as const).map(([field, ...rest]) => [field.name, ...rest, field] as const))('%s keeps of "%s" "%s"', (_name, text, kept, field) => {
-    expect(typed(field, text)).toBe(kept);
   });
 });
 

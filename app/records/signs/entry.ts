@@ -1,6 +1,7 @@
 // The rules every sign-entry form follows: a value block per field, stepping, typing, the slider,
 // the checks in their order, the zero rule and the confirmation text. Pure, so the five forms are
 // tables of it.
+import type { NumberRule } from '../../platform/input/numeric';
 
 /** Whole numbers (digits only); a weight (digits and one point, stepped on its whole part); a sugar value (steps of 0.1). */
 export type FieldKind = 'whole' | 'weight' | 'sugar';
@@ -68,11 +69,8 @@ export function plus(f: FieldSpec, text: string): string {
   return String(n < f.max ? n + 1 : n);
 }
 
-/** What the field keeps of a typed text: its characters only, at most its length. */
-export function typed(f: FieldSpec, text: string): string {
-  const kept = f.kind === 'whole' ? text.replace(/[^0-9]/g, '') : text.replace(/[^0-9.]/g, '');
-  return kept.slice(0, f.maxLength);
-}
+/** The number rule of a field: whole numbers are digits, the others may hold a point. */
+export const numberRule = (f: FieldSpec): NumberRule => ({ kind: f.kind === 'whole' ? 'digits' : 'decimal', maxLength: f.maxLength });
 
 /** Where the slider stands: at the field's value, at 1 while there is none, at the nearer end outside its range. */
 export function sliderPosition(f: FieldSpec, text: string): number {
