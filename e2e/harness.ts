@@ -4,6 +4,7 @@ import net from 'node:net';
 import { createLogger, createServer, type ViteDevServer } from 'vite';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startBackend, type Backend } from '../dev-backend/server';
+import { isKeyWarning } from '../app/platform/testing/keyWarnings';
 import { launch, phone } from './browser';
 
 export interface AppUnderTest {
@@ -45,6 +46,8 @@ export async function startApp(env: Record<string, string> = {}): Promise<AppUnd
   await vite.listen();
   const browser = await launch();
   const contexts: BrowserContext[] = [];
+  // a React key warning in any page fails the file: rows under one key are merged or dropped
+  const keyWarnings: string[] = [];
   const url = `http://127.0.0.1:${port}/`;
   return {
     url,
@@ -55,6 +58,9 @@ export async function startApp(env: Record<string, string> = {}): Promise<AppUnd
       contexts.push(context);
       const page = await context.newPage();
       page.on('pageerror', (e) => opts.errors?.push(e.message));
+      page.on('console', (m) => {
+        if (m.type() === 'error' && isKeyWarning(m.text())) keyWarnings.push(m.text());
+      });
       return page;
     },
     async close() {
@@ -62,6 +68,7 @@ export async function startApp(env: Record<string, string> = {}): Promise<AppUnd
       await browser.close();
       await vite.close();
       await backend.close();
+      if (keyWarnings.length) throw new Error(`React key warnings in the browser:\n${keyWarnings.join('\n')}`);
     },
   };
 }

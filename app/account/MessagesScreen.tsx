@@ -8,6 +8,7 @@ import type { MessageRecord, MessageStore } from './MessageStore';
 import { styles } from './MessagesScreen.styles';
 import { useStores } from '../frame/useStores';
 import { Status } from '../frame/reply';
+import { keyBy } from '../platform/list/rowKey';
 
 const MessageCard = ({ item }: { item: MessageRecord }) => (
   <View style={styles.item}>
@@ -54,7 +55,7 @@ export default observer(function MessagesScreen() {
           style={styles.list}
           contentContainerStyle={styles.content}
           data={store.flatData}
-          keyExtractor={(item: MessageRecord, i: number) => item.messageno || String(i)}
+          keyExtractor={keyBy((item: MessageRecord) => item.messageno)}
           renderItem={({ item }: { item: MessageRecord }) => <MessageCard item={item} />}
           initialNumToRender={10}
           refreshing={store.refreshing}

@@ -10,6 +10,7 @@ import type { ScreenProps } from '../platform/navigation/types';
 import { useStores } from '../frame/useStores';
 import { gain, loss, styles } from './MyScoreScreen.styles';
 import type { ScoreRecord } from './ScoreStore';
+import { keyBy } from '../platform/list/rowKey';
 
 /** A gain is shown with its plus sign in green; nothing, or a loss, as it comes in red. */
 export function pointsText(points: unknown): { text: string; color: string } {
@@ -57,7 +58,7 @@ export default observer(function MyScoreScreen({ componentId }: ScreenProps) {
         <RefreshList
           style={styles.list}
           data={store.scoreData}
-          keyExtractor={(item: ScoreRecord, i: number) => (item.id == null ? String(i) : String(item.id))}
+          keyExtractor={keyBy((item: ScoreRecord) => item.id)}
           renderItem={({ item }: { item: ScoreRecord }) => <ScoreRow item={item} />}
           initialNumToRender={10}
           refreshing={store.isRefreshing}

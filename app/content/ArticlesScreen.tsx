@@ -15,6 +15,7 @@ import { SearchHeader } from './SearchHeader';
 import { ARTICLE_ROW_HEIGHT, styles } from './ArticlesScreen.styles';
 import { useStores } from '../frame/useStores';
 import { text } from '../frame/reply';
+import { keyBy } from '../platform/list/rowKey';
 
 const ArticleRow = ({ item, onPress }: { item: ArticleRecord; onPress: (item: ArticleRecord, img: string) => void }) => {
   const img = articleThumbnail(item);
@@ -92,7 +93,7 @@ export default observer(function ArticlesScreen({ componentId }: { componentId: 
           <RefreshList
             listRef={listRef}
             data={store.articlesData}
-            keyExtractor={(item: ArticleRecord, i: number) => (item.id == null ? `i${i}` : String(item.id))}
+            keyExtractor={keyBy((item: ArticleRecord) => item.id)}
             renderItem={({ item }: { item: ArticleRecord }) => <ArticleRow item={item} onPress={(a, img) => _articleDetail(a.id, img, text(a.title))} />}
             getItemLayout={rowLayout}
             initialNumToRender={10}

@@ -15,6 +15,7 @@ import { drugPicture, type DrugProductRecord } from './DrugListStore';
 import { SearchHeader } from './SearchHeader';
 import { DRUG_ROW_HEIGHT, styles } from './DrugListScreen.styles';
 import { text } from '../frame/reply';
+import { keyBy } from '../platform/list/rowKey';
 
 const DrugRow = ({ item, onPress }: { item: DrugProductRecord; onPress: (item: DrugProductRecord, picUrl: string) => void }) => {
   const pic = drugPicture(item);
@@ -74,7 +75,7 @@ export default observer(function DrugListScreen({ componentId }: { componentId: 
           <RefreshList
             listRef={listRef}
             data={store.drugData}
-            keyExtractor={(item: DrugProductRecord, i: number) => (item.productId ? String(item.productId) : `i${i}`)}
+            keyExtractor={keyBy((item: DrugProductRecord) => item.productId)}
             renderItem={({ item }: { item: DrugProductRecord }) => <DrugRow item={item} onPress={openDetail} />}
             getItemLayout={rowLayout}
             initialNumToRender={10}

@@ -8,6 +8,7 @@ import { styles } from './FamilyChangeCityScreen.styles';
 import { NO_CITY_CODE } from './HealthArchiveStore';
 import type { Stores } from '../frame/createStores';
 import { useStores } from '../frame/useStores';
+import { rowKey } from '../platform/list/rowKey';
 
 type CityRecord = Stores['cityStore']['cityList'][number];
 
@@ -51,8 +52,8 @@ export default observer(function FamilyChangeCityScreen({ componentId }: ScreenP
           已开通的城市
         </Text>
         <View style={styles.wrap}>
-          {cityStore.cityList.map((city) => (
-            <Pressable key={city.id} accessibilityRole="button" onPress={() => choose(city.name, zoneCode(city))} style={styles.city}>
+          {cityStore.cityList.map((city, i) => (
+            <Pressable key={rowKey(city.id, i)} accessibilityRole="button" onPress={() => choose(city.name, zoneCode(city))} style={styles.city}>
               <Text style={styles.cityText}>{city.name}</Text>
             </Pressable>
           ))}

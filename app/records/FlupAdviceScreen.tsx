@@ -10,6 +10,7 @@ import { useAfterOpening, useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './FlupAdviceScreen.styles';
 import type { FollowUpAdviceRecord } from './FlupAdviceStore';
+import { keyBy } from '../platform/list/rowKey';
 
 function AdviceRow({ item }: { item: FollowUpAdviceRecord }) {
   // a doctor without a picture gets the app's own person picture, not a broken address
@@ -48,7 +49,7 @@ export default observer(function FlupAdviceScreen({ componentId }: ScreenProps) 
         <FlatList
           style={styles.list}
           data={store.flatData}
-          keyExtractor={(_item, i) => String(i)}
+          keyExtractor={keyBy((a) => a.addtimestamp)}
           renderItem={({ item }) => <AdviceRow item={item} />}
           ItemSeparatorComponent={Divider}
           // few rows drawn ahead: an account's advice of years stays a light page

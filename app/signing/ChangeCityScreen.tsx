@@ -9,6 +9,7 @@ import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './ChangeCityScreen.styles';
 import { changeCity } from './CommunityListTab';
 import { useStores } from '../frame/useStores';
+import { rowKey } from '../platform/list/rowKey';
 
 function CityChoice({ name, onPress }: { name: string; onPress: () => void }) {
   return (
@@ -51,8 +52,8 @@ export default observer(function ChangeCityScreen({ componentId }: ScreenProps) 
           已开通的城市
         </Text>
         <View style={styles.flow}>
-          {cityStore.cityList.map((c) => (
-            <CityChoice key={c.id} name={c.name} onPress={() => _changeCity(c.code, c.name, false)} />
+          {cityStore.cityList.map((c, i) => (
+            <CityChoice key={rowKey(c.id, i)} name={c.name} onPress={() => _changeCity(c.code, c.name, false)} />
           ))}
         </View>
       </ScrollView>

@@ -13,6 +13,7 @@ import { styles } from './CommunityDetailsScreen.styles';
 import { Band, CommunityHeader, DoctorRow, SectionHeading, doctorPicture } from './SigningParts';
 import { useStores } from '../frame/useStores';
 import { open } from '../frame/open';
+import { rowKey } from '../platform/list/rowKey';
 
 export default observer(function CommunityDetailsScreen({ componentId, communityItem }: ScreenProps & { communityItem: CommunityItem }) {
   const nav = useNavigation();
@@ -54,8 +55,8 @@ export default observer(function CommunityDetailsScreen({ componentId, community
             <Text style={styles.noneText}>暂无推荐医生</Text>
           ) : (
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.recommendRow}>
-              {recommended.map((d) => (
-                <Pressable key={d.doctorno} onPress={() => _toDoctorDetail(d.doctorno)} accessibilityRole="button" accessibilityLabel={d.doctorname}>
+              {recommended.map((d, i) => (
+                <Pressable key={rowKey(d.doctorno, i)} onPress={() => _toDoctorDetail(d.doctorno)} accessibilityRole="button" accessibilityLabel={d.doctorname}>
                   <Image source={{ uri: doctorPicture(d.picurl) }} style={styles.recommendPicture} testID="recommended-doctor" />
                 </Pressable>
               ))}
@@ -82,7 +83,7 @@ export default observer(function CommunityDetailsScreen({ componentId, community
         {!all || all.length === 0 ? (
           <Text style={styles.emptyText}>暂无医生</Text>
         ) : (
-          all.map((d) => <DoctorRow key={d.doctorno} uri={doctorPicture(d.picurl)} name={d.doctorname} note={d.note} onPress={() => _toDoctorDetail(d.doctorno)} />)
+          all.map((d, i) => <DoctorRow key={rowKey(d.doctorno, i)} uri={doctorPicture(d.picurl)} name={d.doctorname} note={d.note} onPress={() => _toDoctorDetail(d.doctorno)} />)
         )}
       </ScrollView>
     </View>

@@ -13,6 +13,7 @@ import { packPicture } from './FamilyDoctorStore';
 import { Band, CommunityHeader, DoctorRow, SectionHeading } from './SigningParts';
 import { useStores } from '../frame/useStores';
 import { open } from '../frame/open';
+import { rowKey } from '../platform/list/rowKey';
 
 export default observer(function CommunityIntrScreen({ componentId, communityItem }: ScreenProps & { communityItem: CommunityItem }) {
   const nav = useNavigation();
@@ -55,7 +56,7 @@ export default observer(function CommunityIntrScreen({ componentId, communityIte
         {!teams || teams.length === 0 ? (
           <Text style={styles.emptyText}>{store.isLoading_team ? '' : '暂无医生团队'}</Text>
         ) : (
-          teams.map((t) => <DoctorRow key={t.teamno} uri={packPicture(t.picUrl)} name={t.teamname} note={t.note} onPress={() => _toTeam(t.teamno)} />)
+          teams.map((t, i) => <DoctorRow key={rowKey(t.teamno, i)} uri={packPicture(t.picUrl)} name={t.teamname} note={t.note} onPress={() => _toTeam(t.teamno)} />)
         )}
       </ScrollView>
       <LoadingOverlay isLoading={store.isLoading_team} />

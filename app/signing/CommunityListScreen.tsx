@@ -14,6 +14,7 @@ import { CommunityListTab } from './CommunityListTab';
 import { ROW_HEIGHT, styles } from './CommunityListScreen.styles';
 import { useStores } from '../frame/useStores';
 import type { CommunityItem } from './HospitalStore';
+import { keyBy } from '../platform/list/rowKey';
 
 const CommunityListItem = memo(function CommunityListItem({ item, onPress }: { item: CommunityItem; onPress: (item: CommunityItem) => void }) {
   return (
@@ -107,7 +108,7 @@ export default observer(function CommunityListScreen({ componentId }: ScreenProp
         <FlatList
           style={styles.list}
           data={store.communityList}
-          keyExtractor={(item: CommunityItem) => item.id}
+          keyExtractor={keyBy((item: CommunityItem) => item.id)}
           renderItem={renderItem}
           getItemLayout={rowLayout}
           initialNumToRender={10}

@@ -12,6 +12,7 @@ import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './FwbHistoryScreen.styles';
 import { useStores } from '../frame/useStores';
 import type { ChosenPack } from './SignHistoryStore';
+import { keyBy } from '../platform/list/rowKey';
 
 /** A chosen pack's price: "免费" for a free pack whatever its price, else the fullwidth sign and the price. */
 export function chosenPrice(pack: Pick<ChosenPack, 'free' | 'price'>): string {
@@ -70,7 +71,7 @@ export default observer(function FwbHistoryScreen({ componentId, bindno }: Scree
       {store.bindPacks.length === 0 ? (
         <Text style={styles.empty}>{store.emptyDataText}</Text>
       ) : (
-        <FlatList style={styles.list} data={store.bindPacks} keyExtractor={(p: ChosenPack, i: number) => p.servicepackno || String(i)} renderItem={renderPack} />
+        <FlatList style={styles.list} data={store.bindPacks} keyExtractor={keyBy((p: ChosenPack) => p.servicepackno)} renderItem={renderPack} />
       )}
       <LoadingOverlay isLoading={store.isLoading} />
     </View>

@@ -6,6 +6,7 @@ import { LoadingOverlay } from '../frame/LoadingOverlay';
 import { image } from '../imge';
 import { styles } from './SignHistoryScreen.styles';
 import type { FamilyMemberDoctors } from './SignHistoryStore';
+import { keyBy } from '../platform/list/rowKey';
 
 export interface MemberDoctorPageProps {
   members: FamilyMemberDoctors[];
@@ -29,7 +30,7 @@ export function MemberDoctorPage({ members, isLoading, emptyText, onEmptyPress, 
           style={styles.list}
           contentContainerStyle={styles.content}
           data={members}
-          keyExtractor={(m: FamilyMemberDoctors, i: number) => String(m.key ?? m.id ?? i)}
+          keyExtractor={keyBy((m: FamilyMemberDoctors) => m.key ?? m.id)}
           renderItem={renderMember}
         />
       )}

@@ -11,6 +11,7 @@ import type { ScreenProps } from '../platform/navigation/types';
 import { useStores } from '../frame/useStores';
 import { progressValue, type ServiceProgress } from './MyServiceStore';
 import { styles, TRACK_WIDTH } from './MyServiceScreen.styles';
+import { rowKey } from '../platform/list/rowKey';
 
 /** The member's look: warm for "0", blue otherwise; the arrow is the male one only for "1". */
 export function sexLook(sex: unknown) {
@@ -100,7 +101,7 @@ export default observer(function MyServiceScreen({ componentId }: ScreenProps) {
       ) : (
         <ScrollView contentContainerStyle={styles.column}>
           {store.serviceData.map((item, i) => (
-            <ServiceCard key={item.bindno || i} item={item} onDetail={detail} />
+            <ServiceCard key={rowKey(item.bindno, i)} item={item} onDetail={detail} />
           ))}
         </ScrollView>
       )}

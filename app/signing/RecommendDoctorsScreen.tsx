@@ -10,6 +10,7 @@ import { styles } from './RecommendDoctorsScreen.styles';
 import { DoctorRow, SectionHeading, doctorPicture } from './SigningParts';
 import { useStores } from '../frame/useStores';
 import { open } from '../frame/open';
+import { rowKey } from '../platform/list/rowKey';
 
 export default observer(function RecommendDoctorsScreen({ componentId, hospitalno }: ScreenProps & { hospitalno: string }) {
   const nav = useNavigation();
@@ -29,8 +30,8 @@ export default observer(function RecommendDoctorsScreen({ componentId, hospitaln
     <View style={styles.root}>
       <ScrollView style={styles.root}>
         <SectionHeading title="推荐医生" />
-        {store.moreRecommendDoctorList.map((d) => (
-          <DoctorRow key={d.doctorno} uri={doctorPicture(d.picurl)} name={d.doctorname} note={d.note} onPress={() => _toDoctor(d.doctorno)} />
+        {store.moreRecommendDoctorList.map((d, i) => (
+          <DoctorRow key={rowKey(d.doctorno, i)} uri={doctorPicture(d.picurl)} name={d.doctorname} note={d.note} onPress={() => _toDoctor(d.doctorno)} />
         ))}
       </ScrollView>
       <LoadingOverlay isLoading={store.isLoading} />

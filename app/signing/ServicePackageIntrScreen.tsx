@@ -11,6 +11,7 @@ import { packPicture, priceText } from './FamilyDoctorStore';
 import { styles } from './ServicePackageIntrScreen.styles';
 import { useStores } from '../frame/useStores';
 import { open } from '../frame/open';
+import { rowKey } from '../platform/list/rowKey';
 
 export default observer(function ServicePackageIntrScreen({ componentId, communityItem }: ScreenProps & { communityItem: CommunityItem }) {
   const nav = useNavigation();
@@ -35,7 +36,7 @@ export default observer(function ServicePackageIntrScreen({ componentId, communi
         ) : (
           <View style={styles.grid}>
             {packs.map((p, i) => (
-              <Pressable key={String(p.key ?? i)} style={styles.card} onPress={() => _toPackage(i)} accessibilityRole="button">
+              <Pressable key={rowKey(p.key, i)} style={styles.card} onPress={() => _toPackage(i)} accessibilityRole="button">
                 <Image source={{ uri: packPicture(p.picUrl) }} style={styles.picture} resizeMode="cover" aria-hidden />
                 <View style={styles.body}>
                   <Text style={styles.name} numberOfLines={1}>

@@ -13,6 +13,7 @@ import { packPicture, priceText, type BoundMember, type ServicePack } from './Fa
 import { styles } from './SignScreen.styles';
 import { useStores } from '../frame/useStores';
 import { open } from '../frame/open';
+import { rowKey } from '../platform/list/rowKey';
 
 const NO_MEMBER = '还未有家庭成员建档，请先建档!';
 
@@ -146,7 +147,7 @@ export default observer(function SignScreen({ componentId, doctor }: ScreenProps
           <Text style={styles.lineText}>套餐选择</Text>
         </View>
         {packs.map((p, i) => (
-          <View key={String(p.key ?? i)} style={styles.pack}>
+          <View key={rowKey(p.key, i)} style={styles.pack}>
             <Pressable
               style={styles.tick}
               onPress={() => _selectPackage(p)}

@@ -10,6 +10,7 @@ import { historyLinks } from './historyNav';
 import { useStores } from '../frame/useStores';
 import { styles } from './SignHistoryScreen.styles';
 import { doctorsOf, type FamilyMemberDoctors } from './SignHistoryStore';
+import { rowKey } from '../platform/list/rowKey';
 
 export const SignedDoctorList = observer(function SignedDoctorList({ componentId }: ScreenProps) {
   const nav = useNavigation();
@@ -34,7 +35,7 @@ export const SignedDoctorList = observer(function SignedDoctorList({ componentId
           <Text style={styles.noDoctor}>该家庭成员还没有签约医生！</Text>
         ) : (
           doctors.map((d, i) => (
-            <DoctorBindingBlock key={d.bindno || i} doctor={d} state={String(d.statusStr)} first={i === 0} onProfile={links.profile} onPacks={links.packs} />
+            <DoctorBindingBlock key={rowKey(d.bindno, i)} doctor={d} state={String(d.statusStr)} first={i === 0} onProfile={links.profile} onPacks={links.packs} />
           ))
         )}
       </View>

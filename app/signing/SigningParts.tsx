@@ -8,6 +8,7 @@ import type { CommunityItem } from './HospitalStore';
 import type { PackService } from './FamilyDoctorStore';
 import { packPicture, priceText } from './FamilyDoctorStore';
 import { styles } from './SigningParts.styles';
+import { rowKey } from '../platform/list/rowKey';
 
 /** A doctor's picture from a list reply: the placeholder when there is none. */
 export const doctorPicture = (picurl: string | null | undefined) => picture(picurl, AppConfig.noPhoto);
@@ -94,7 +95,7 @@ export function PackLayout({ pack }: { pack: PackShown }) {
           服务包详情
         </Text>
         {subs.map((s, i) => (
-          <Text key={i} style={styles.packService}>
+          <Text key={rowKey(s?.note, i)} style={styles.packService}>
             {`${i + 1}.${s?.note ?? ''}`}
           </Text>
         ))}

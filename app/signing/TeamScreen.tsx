@@ -11,6 +11,7 @@ import { Band, DoctorRow } from './SigningParts';
 import { styles } from './TeamScreen.styles';
 import { useStores } from '../frame/useStores';
 import { open } from '../frame/open';
+import { keyBy } from '../platform/list/rowKey';
 
 export default observer(function TeamScreen({ componentId, teamNo }: ScreenProps & { teamNo: string }) {
   const nav = useNavigation();
@@ -33,7 +34,7 @@ export default observer(function TeamScreen({ componentId, teamNo }: ScreenProps
     <View style={styles.root}>
       <FlatList
         data={store.doctorList}
-        keyExtractor={(d: TeamDoctor) => d.id}
+        keyExtractor={keyBy((d: TeamDoctor) => d.id)}
         ListHeaderComponent={
           <View>
             <View style={styles.head}>

@@ -10,6 +10,7 @@ import { historyLinks } from './historyNav';
 import { useStores } from '../frame/useStores';
 import { styles } from './SignHistoryScreen.styles';
 import { doctorsOf, type FamilyMemberDoctors } from './SignHistoryStore';
+import { rowKey } from '../platform/list/rowKey';
 
 export const UnsignedDoctorList = observer(function UnsignedDoctorList({ componentId }: ScreenProps) {
   const nav = useNavigation();
@@ -42,7 +43,7 @@ export const UnsignedDoctorList = observer(function UnsignedDoctorList({ compone
           </Pressable>
         ) : (
           // an application shows as under way whatever state the backend gives it
-          doctors.map((d, i) => <DoctorBindingBlock key={d.bindno || i} doctor={d} state="0" first={i === 0} onProfile={links.profile} onPacks={links.packs} />)
+          doctors.map((d, i) => <DoctorBindingBlock key={rowKey(d.bindno, i)} doctor={d} state="0" first={i === 0} onProfile={links.profile} onPacks={links.packs} />)
         )}
       </View>
     );

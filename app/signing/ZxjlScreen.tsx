@@ -18,6 +18,7 @@ import { NO_CITY } from './HospitalStore';
 import { MemberDoctorPage } from './MemberDoctorPage';
 import { doctorsOf, type DoctorBinding, type FamilyMemberDoctors } from './SignHistoryStore';
 import { styles } from './ZxjlScreen.styles';
+import { rowKey } from '../platform/list/rowKey';
 
 export interface ZxjlEntries {
   enterConversation(member: FamilyMemberDoctors, doctor: DoctorBinding, target: ConversationTarget): Promise<void>;
@@ -83,7 +84,7 @@ export default observer(function ZxjlScreen({ componentId }: ScreenProps) {
           <Text style={styles.noDoctor}>该家庭成员还没有签约医生！</Text>
         ) : (
           doctors.map((d, i) => (
-            <View key={d.doctorno || i} style={[styles.doctor, i === 0 ? styles.doctorFirst : null]}>
+            <View key={rowKey(d.doctorno, i)} style={[styles.doctor, i === 0 ? styles.doctorFirst : null]}>
               <Image source={{ uri: picture(d.picurl, AppConfig.noPhoto, 3) }} style={styles.avatar} testID="doctor-picture" />
               <Pressable
                 accessibilityRole="button"

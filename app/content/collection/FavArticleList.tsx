@@ -14,6 +14,7 @@ import type { FavArticleRow } from './CollectionStore';
 import { favFooter, favMore, favRefresh } from './collectionPaging';
 import { ARTICLE_ROW_HEIGHT, styles } from './CollectionScreen.styles';
 import { useFavTab } from './useFavTab';
+import { keyBy } from '../../platform/list/rowKey';
 
 /** `noImage` carries its scale query already; an article's own picture gets it here. */
 export function favArticlePicture(picUrl: string): string {
@@ -48,7 +49,7 @@ export const FavArticleList = observer(function FavArticleList({ componentId }: 
       <LoadingOverlay isLoading={store.isLoading_A} />
       <RefreshList
         data={store.collectionArticleList}
-        keyExtractor={(item: FavArticleRow, i: number) => `${i}-${item.key}`}
+        keyExtractor={keyBy((item: FavArticleRow) => item.key)}
         renderItem={({ item }: { item: FavArticleRow }) => <ArticleRow item={item} onPress={_articleDetail} />}
         getItemLayout={rowLayout}
         ListFooterComponent={<LoadMoreFooter isLoading={favFooter(store, 'A')} />}

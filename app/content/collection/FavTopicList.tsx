@@ -17,6 +17,7 @@ import type { FavouriteRecord } from './CollectionStore';
 import { favFooter, favMore, favRefresh } from './collectionPaging';
 import { styles } from './CollectionScreen.styles';
 import { useFavTab } from './useFavTab';
+import { rowKey, keyBy } from '../../platform/list/rowKey';
 
 export const FavTopicItem = memo(function FavTopicItem({ item, componentId }: { item: FavouriteRecord; componentId: string }) {
   const { collectionStore, services } = useStores();
@@ -43,7 +44,7 @@ export const FavTopicItem = memo(function FavTopicItem({ item, componentId }: { 
       {files.length ? (
         <View style={styles.thumbs}>
           {files.slice(0, 3).map((f, i) => (
-            <Pressable key={`${i}-${text(f?.filepath)}`} style={styles.thumbCell} onPress={() => collectionStore.imgView(photos, i)} accessibilityRole="button" aria-label={`查看第${i + 1}张图片`}>
+            <Pressable key={rowKey(f?.filepath, i)} style={styles.thumbCell} onPress={() => collectionStore.imgView(photos, i)} accessibilityRole="button" aria-label={`查看第${i + 1}张图片`}>
               <Image source={{ uri: picture(text(f?.filepath)) }} style={styles.thumb} resizeMode="cover" />
             </Pressable>
           ))}
@@ -72,7 +73,7 @@ export const FavTopicList = observer(function FavTopicList({ componentId }: { co
       <LoadingOverlay isLoading={store.isLoading_C} />
       <RefreshList
         data={store.collectionCircleList}
-        keyExtractor={(item: FavouriteRecord, i: number) => `${i}-${text(item?.key)}`}
+        keyExtractor={keyBy((item: FavouriteRecord) => item.key)}
         renderItem={({ item }: { item: FavouriteRecord }) => <FavTopicItem item={item} componentId={componentId} />}
         ListFooterComponent={<LoadMoreFooter isLoading={favFooter(store, 'C')} />}
         initialNumToRender={5}

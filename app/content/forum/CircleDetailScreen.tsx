@@ -13,6 +13,7 @@ import { styles } from './CircleDetailScreen.styles';
 import type { CommentRecord, ListType, PhotoItem } from './records';
 import { avatarOf } from './TopicRow';
 import { text } from '../../frame/reply';
+import { rowKey } from '../../platform/list/rowKey';
 
 export interface CircleDetailProps {
   componentId: string;
@@ -61,7 +62,7 @@ export default observer(function CircleDetailScreen({ componentId, topicno, type
             {photos.map((p, i) => {
               const photo = text(p?.photo);
               return (
-                <Pressable key={`${i}-${photo}`} style={styles.photoCell} onPress={() => store.imgView(photos, i)} accessibilityRole="button" aria-label={`查看第${i + 1}张图片`} disabled={!photo}>
+                <Pressable key={rowKey(photo, i)} style={styles.photoCell} onPress={() => store.imgView(photos, i)} accessibilityRole="button" aria-label={`查看第${i + 1}张图片`} disabled={!photo}>
                   {photo ? <Image source={{ uri: `${photo}?scaleType=2` }} style={styles.photo} resizeMode="cover" testID="topic-photo" /> : <View style={styles.photo} />}
                 </Pressable>
               );
@@ -76,7 +77,7 @@ export default observer(function CircleDetailScreen({ componentId, topicno, type
           <Text style={styles.noComment}>还没有评论！</Text>
         ) : (
           comments.map((c, i) => (
-            <View key={i} style={styles.comment} testID="comment">
+            <View key={rowKey(c?.commentDateStr, i)} style={styles.comment} testID="comment">
               <View style={styles.commentHead}>
                 <Image source={{ uri: avatarOf(c?.picurl) }} style={styles.commentAvatar} aria-hidden />
                 <View style={styles.commentWho}>

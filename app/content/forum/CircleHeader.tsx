@@ -10,6 +10,7 @@ import { image } from '../../imge';
 import { styles } from './CircleScreen.styles';
 import type { CircleRecord } from './records';
 import { text } from '../../frame/reply';
+import { rowKey } from '../../platform/list/rowKey';
 
 export const CircleHeader = observer(function CircleHeader({ componentId }: { componentId: string }) {
   const { circleFirstPageStore, searchTopicStore, services } = useStores();
@@ -27,7 +28,7 @@ export const CircleHeader = observer(function CircleHeader({ componentId }: { co
       </View>
       <View style={styles.grid}>
         {circleFirstPageStore.circleList.map((c, i) => (
-          <Pressable key={`${i}-${text(c?.circleno)}`} style={styles.cell} onPress={() => _circle(c)} accessibilityRole="link">
+          <Pressable key={rowKey(c?.circleno, i)} style={styles.cell} onPress={() => _circle(c)} accessibilityRole="link">
             <Image source={{ uri: picture(text(c?.picurl)) }} style={styles.cellIcon} aria-hidden />
             <View style={styles.cellText}>
               <Text style={styles.cellName} numberOfLines={1}>

@@ -16,6 +16,7 @@ import { styles } from './CircleListScreen.styles';
 import { forumFooter } from './forumFooter';
 import { circleListFirstPage, circleListMore, circleListRefresh } from './forumPaging';
 import { isForumUser, type TopicRecord } from './records';
+import { keyBy } from '../../platform/list/rowKey';
 
 export interface CircleListProps {
   componentId: string;
@@ -54,7 +55,7 @@ export default observer(function CircleListScreen({ componentId, listId }: Circl
       <RefreshList
         data={own ? store.flatData : []}
         extraData={topicStore.extraData}
-        keyExtractor={(item: TopicRecord, i: number) => `${i}-${item?.topicno}`}
+        keyExtractor={keyBy((item: TopicRecord) => item.topicno)}
         renderItem={({ item }: { item: TopicRecord }) => <CircleTopicItem item={item} componentId={componentId} />}
         ListFooterComponent={footer === null ? null : <LoadMoreFooter isLoading={footer} />}
         initialNumToRender={5}

@@ -11,6 +11,7 @@ import { forumFooter } from './forumFooter';
 import { circleTabFirstPage, circleTabMore, circleTabRefresh } from './forumPaging';
 import type { TopicRecord } from './records';
 import { TopicRow } from './TopicRow';
+import { keyBy } from '../../platform/list/rowKey';
 
 export default observer(function CircleScreen({ componentId }: { componentId: string }) {
   const { circleFirstPageStore: store, topicStore, services } = useStores();
@@ -29,7 +30,7 @@ export default observer(function CircleScreen({ componentId }: { componentId: st
       <RefreshList
         data={store.flatData}
         extraData={topicStore.extraData}
-        keyExtractor={(item: TopicRecord, i: number) => `${i}-${item?.topicno}`}
+        keyExtractor={keyBy((item: TopicRecord) => item.topicno)}
         renderItem={({ item }: { item: TopicRecord }) => <TopicRow item={item} componentId={componentId} listType="Talk" detailTitle="交流圈" />}
         ListHeaderComponent={<CircleHeader componentId={componentId} />}
         ListFooterComponent={footer === null ? null : <LoadMoreFooter isLoading={footer} />}

@@ -12,6 +12,7 @@ import { forumFooter } from './forumFooter';
 import { searchFirstPage, searchMore, searchRefresh } from './forumPaging';
 import type { TopicRecord } from './records';
 import { SearchResultItem } from './SearchResultItem';
+import { keyBy } from '../../platform/list/rowKey';
 
 export default observer(function CircleSearchListScreen({ componentId }: { componentId: string }) {
   const { searchTopicStore: store, topicStore, services } = useStores();
@@ -26,7 +27,7 @@ export default observer(function CircleSearchListScreen({ componentId }: { compo
       <RefreshList
         data={store.flatData}
         extraData={topicStore.extraData}
-        keyExtractor={(item: TopicRecord, i: number) => `${i}-${item?.topicno}`}
+        keyExtractor={keyBy((item: TopicRecord) => item.topicno)}
         renderItem={({ item }: { item: TopicRecord }) => <SearchResultItem item={item} componentId={componentId} />}
         ListFooterComponent={footer === null ? null : <LoadMoreFooter isLoading={footer} />}
         initialNumToRender={5}

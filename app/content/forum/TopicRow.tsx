@@ -11,6 +11,7 @@ import { image } from '../../imge';
 import type { ListType, TopicRecord } from './records';
 import { styles } from './TopicRow.styles';
 import { text } from '../../frame/reply';
+import { rowKey } from '../../platform/list/rowKey';
 
 export interface TopicRowProps {
   item: TopicRecord;
@@ -56,7 +57,7 @@ export const TopicRow = memo(
         {files.length ? (
           <View style={styles.thumbs}>
             {files.slice(0, 3).map((f, i) => (
-              <Pressable key={`${i}-${text(f?.filepath)}`} style={styles.thumbCell} onPress={() => topicStore.imgView(photos, i)} accessibilityRole="button" aria-label={`查看第${i + 1}张图片`}>
+              <Pressable key={rowKey(f?.filepath, i)} style={styles.thumbCell} onPress={() => topicStore.imgView(photos, i)} accessibilityRole="button" aria-label={`查看第${i + 1}张图片`}>
                 <Image source={{ uri: picture(text(f?.filepath)) }} style={styles.thumb} resizeMode="cover" testID="topic-thumb" />
               </Pressable>
             ))}

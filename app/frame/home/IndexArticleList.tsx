@@ -10,6 +10,7 @@ import { pushed } from '../roots';
 import { COLUMNS, type ArticleRecord, type IndexArticleStore } from './IndexArticleStore';
 import { styles } from './IndexArticleList.styles';
 import { text } from '../reply';
+import { rowKey } from '../../platform/list/rowKey';
 
 export interface IndexArticleListProps {
   componentId: string;
@@ -49,7 +50,7 @@ export const IndexArticleList = observer(function IndexArticleList({ componentId
         const img = articlePicture(article);
         const title = text(article.title);
         return (
-          <Pressable key={`${article.id}-${i}`} style={styles.line} onPress={() => open(article, img)} accessibilityRole="link" aria-label={title}>
+          <Pressable key={rowKey(article.id, i)} style={styles.line} onPress={() => open(article, img)} accessibilityRole="link" aria-label={title}>
             <View style={styles.left}>
               <Text style={styles.title} numberOfLines={2}>
                 {title}

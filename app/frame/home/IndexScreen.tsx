@@ -18,6 +18,7 @@ import { Carousel } from './Carousel';
 import { IndexArticleList } from './IndexArticleList';
 import type { AdRecord } from './IndexStore';
 import { BANNER_HEIGHT, styles } from './IndexScreen.styles';
+import { rowKey } from '../../platform/list/rowKey';
 
 const builtInSlides = [
   { picture: 'banner1', articleid: 13002, title: '家庭医生风采', img: '/uploadfiles/ad_files/09919f3-b.png?scaleType=3' },
@@ -95,7 +96,7 @@ export default observer(function IndexScreen({ componentId }: ScreenProps) {
 
   const cached = ads.lastBannerImages;
   const slides = cached.length
-    ? cached.map((ad, i) => <CachedSlide key={`c${i}`} files={files} ad={ad} onPress={() => _articleDetail(ad.articleid, ad.picurl, ad.adname)} />)
+    ? cached.map((ad, i) => <CachedSlide key={rowKey(ad?.articleid, i)} files={files} ad={ad} onPress={() => _articleDetail(ad.articleid, ad.picurl, ad.adname)} />)
     : builtInSlides.map((s) => (
         <Pressable key={s.picture} style={styles.slide} onPress={() => _articleDetail(s.articleid, AppConfig.server + s.img, s.title)} accessibilityRole="link" aria-label={s.title}>
           <Image source={{ uri: image(s.picture) }} style={styles.slidePicture} resizeMode="stretch" />

@@ -10,6 +10,7 @@ import type { FileStore } from '../files';
 import type { ChatController } from './ChatController';
 import type { ChatMessage } from './types';
 import { BUBBLES, styles } from './MessageList.styles';
+import { keyBy } from '../list/rowKey';
 
 export interface MessageListSettings {
   canPullToRefresh: boolean;
@@ -152,7 +153,7 @@ export const MessageList = observer(function MessageList(props: MessageListProps
       <RefreshList
         listRef={list as never}
         data={messages}
-        keyExtractor={(m: ChatMessage) => m.msgId}
+        keyExtractor={keyBy((m: ChatMessage) => m.msgId)}
         renderItem={({ item }: { item: ChatMessage }) => <Row m={item} s={props} />}
         refreshing={controller.refreshing}
         onRefresh={props.canPullToRefresh ? props.onPullToRefresh : undefined}

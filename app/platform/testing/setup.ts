@@ -6,3 +6,11 @@
 // shows what was expected.
 import { configure } from '@testing-library/react';
 configure({ asyncUtilTimeout: 15_000 });
+
+// A React key warning fails the test that caused it.
+import { afterEach, expect } from 'vitest';
+import { recordKeyWarnings, takeKeyWarnings } from './keyWarnings';
+recordKeyWarnings();
+afterEach(() => {
+  expect(takeKeyWarnings(), 'React key warnings').toEqual([]);
+});

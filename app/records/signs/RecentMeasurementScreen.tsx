@@ -12,6 +12,7 @@ import { styles } from './RecentMeasurementScreen.styles';
 import type { Stores } from '../../frame/createStores';
 import { useStores } from '../../frame/useStores';
 import { text } from '../../frame/reply';
+import { rowKey, keyBy } from '../../platform/list/rowKey';
 
 type Column = { heading: string; range: string; unit?: string; orange?: boolean };
 
@@ -97,7 +98,7 @@ function VisitRow({ visit, icon }: { visit: MeasurementVisit; icon: (item: Measu
       {list.map((item, i) => {
         const pic = icon(item);
         return (
-          <View key={i} style={styles.item}>
+          <View key={rowKey(item?.itemName, i)} style={styles.item}>
             {pic ? <Image source={{ uri: image(pic) }} style={styles.icon} testID={`icon-${pic}`} /> : null}
             <Text style={styles.name}>{text(item?.itemName)}</Text>
             <Text style={styles.value}>{text(item?.itemValue)}</Text>
@@ -145,7 +146,7 @@ const HistoryTab = observer(function HistoryTab({ memberNo, panel, isLoading, fe
       <FlatList
         style={styles.list}
         data={visits}
-        keyExtractor={(v) => String(v.key)}
+        keyExtractor={keyBy((v) => v.key)}
         renderItem={({ item }) => <VisitRow visit={item} icon={icon} />}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
