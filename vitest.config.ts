@@ -6,7 +6,7 @@ export default defineConfig((env) =>
     test: {
       environment: 'happy-dom',
       include: ['app/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'eslint.config.test.ts'],
-      setupFiles: ['app/platform/testing/setup.ts'],
+      setupFiles: ['app/platform/testing/setup.ts', 'app/testing/storeCode.ts'],
       restoreMocks: true,
       // see the setup file: a loaded machine draws slowly, and a test is cut only when it hangs
       testTimeout: 30_000,

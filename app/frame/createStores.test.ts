@@ -1,11 +1,9 @@
 // @vitest-environment node
 // Stores are built when first read: start-up pays only for what it reads, and a store read twice
 // is one store. Which stores were built is told by mobx: every store makes itself observable.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
-import { PasswordStore } from '../account/PasswordStore';
 import { useTestRig } from '../testing/backend';
-import { createStores } from './createStores';
 
 const made = vi.hoisted(() => new Set<string>());
 vi.mock('mobx', async (importOriginal) => {
@@ -20,6 +18,18 @@ vi.mock('mobx', async (importOriginal) => {
 
 const FORUM = ['CircleFirstPageStore', 'CircleTopicsStore', 'SearchTopicStore', 'MyFavStore', 'MyInteractionStore', 'TopicStore'];
 const LOADS = ['AccountMemberStore', 'MessageStore', 'FamilyDoctorStore', 'FyStore'];
+
+// the test setup has loaded the stores' code over the real mobx: this file loads its own over the
+// noting one
+let createStores: typeof import('./createStores').createStores;
+let PasswordStore: typeof import('../account/PasswordStore').PasswordStore;
+beforeAll(async () => {
+  vi.resetModules();
+  const m = await import('./createStores');
+  await m.storeCode.load();
+  createStores = m.createStores;
+  PasswordStore = (await import('../account/PasswordStore')).PasswordStore;
+});
 
 describe('stores built on first read', () => {
   const t = useTestRig();

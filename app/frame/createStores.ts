@@ -8,75 +8,86 @@
 // argument if it holds an account's data (and its row in the sign-out table test). The overrides
 // and the stores object take their members from the table. A builder that reads other stores (its
 // second parameter) names its result type: the table's type is what those stores' types come from.
-import { MessageStore } from '../account/MessageStore';
-import { NicknameStore } from '../account/NicknameStore';
-import { PasswordStore } from '../account/PasswordStore';
-import { RegisterStore } from '../account/RegisterStore';
-import { ScoreStore } from '../account/ScoreStore';
-import { SignInStore } from '../account/SignInStore';
-import { LoginStore } from '../account/LoginStore';
-import { ArticlesStore } from '../content/ArticlesStore';
-import { DrugDetailStore } from '../content/DrugDetailStore';
-import { DrugInstructionsStore } from '../content/DrugInstructionsStore';
-import { DrugListStore } from '../content/DrugListStore';
-import { FyStore } from '../content/FyStore';
-import { CircleFirstPageStore, CircleTopicsStore, MyFavStore, MyInteractionStore, SearchTopicStore } from '../content/forum/ForumListStore';
-import { TopicStore } from '../content/forum/TopicStore';
-import { CollectionStore } from '../content/collection/CollectionStore';
+import type { LoginStore } from '../account/LoginStore';
+import type { FyStore } from '../content/FyStore';
+import type { TopicStore } from '../content/forum/TopicStore';
 import type { PlaceValues } from '../content/place';
 import { fileStore, type FileStore } from '../platform/files';
-import { imagePicker as appPicker, type ImagePicker } from '../platform/imagePicker';
-import { MemoryImClient } from '../platform/im';
-import { updateModule as appUpdateModule, WebUpdateModule, type UpdateModule } from '../platform/update';
-import { AccountMemberStore } from '../records/AccountMemberStore';
-import { FamilyMemberStore } from '../records/FamilyMemberStore';
-import { FlupAdviceStore } from '../records/FlupAdviceStore';
-import { HealthArchiveStore } from '../records/HealthArchiveStore';
-import { PersonalFileStore } from '../records/PersonalFileStore';
-import { BloodBMIStore } from '../records/signs/BloodBMIStore';
-import { BloodPressureStore } from '../records/signs/BloodPressureStore';
-import { OxygenStore } from '../records/signs/OxygenStore';
-import { PersionSignsStore } from '../records/signs/PersionSignsStore';
-import { SugarStore } from '../records/signs/SugarStore';
-import { WaistHipStore } from '../records/signs/WaistHipStore';
-import { CityStore } from '../signing/CityStore';
-import { ConversationStore } from '../signing/ConversationStore';
-import { hospitalCache } from '../signing/CommunityListTab';
-import { DoctorDetailStore } from '../signing/DoctorDetailStore';
-import { FamilyDoctorStore } from '../signing/FamilyDoctorStore';
-import { FamilyDoctorTeamStore } from '../signing/FamilyDoctorTeamStore';
-import { HospitalStore } from '../signing/HospitalStore';
-import { MyServiceStore } from '../signing/MyServiceStore';
-import { SignHistoryStore } from '../signing/SignHistoryStore';
+import type { ImagePicker } from '../platform/imagePicker';
+import type { UpdateModule } from '../platform/update';
+import type { HealthArchiveStore } from '../records/HealthArchiveStore';
+import type { ConversationStore } from '../signing/ConversationStore';
+import type { hospitalCache } from '../signing/CommunityListTab';
 import { AppStore } from './AppStore';
 import { IndexArticleStore } from './home/IndexArticleStore';
 import { IndexStore } from './home/IndexStore';
 import type { Services } from './services';
 import { settings } from './settings';
 import { AppUpdater } from './update/AppUpdater';
-import { UpdateHelper } from './update/UpdateHelper';
+import type { UpdateHelper } from './update/UpdateHelper';
 
 type Entry<T> = {
-  build: (services: Services, stores: Stores) => T;
+  build: (services: Services, stores: Stores, code: StoreCode) => T;
   /** Drops the signed-out account's data. */
   clear?: (built: T) => void;
+  /** Built from the code fetched after the first frame. */
+  later?: true;
+};
+
+type Classes = typeof import('./storeClasses');
+
+/** Where the later stores' code comes from: there once loaded, else a promise of it. */
+export interface StoreCode {
+  /** The code if it has arrived. */
+  loaded(): Classes | undefined;
+  load(): Promise<Classes>;
+}
+
+let arrived: Classes | undefined;
+let fetching: Promise<Classes> | undefined;
+/** The app's own: one fetch of the later chunk, whoever asks first. */
+export const storeCode: StoreCode = {
+  loaded: () => arrived,
+  load: () =>
+    (fetching ??= import('./storeClasses').then(
+      (m) => (arrived = m),
+      (e: unknown) => {
+        // a failed fetch (offline, a deployment renamed the file) is tried again by the next reader
+        fetching = undefined;
+        throw e;
+      },
+    )),
 };
 
 function store<T>(build: (services: Services, stores: Stores) => T, clear?: (built: T) => void): Entry<T> {
   return { build, clear };
 }
 
+function later<T>(build: (code: Classes, services: Services, stores: Stores) => T, clear?: (built: T) => void): Entry<T> {
+  return {
+    build: (services, stores, code) => {
+      const classes = code.loaded();
+      // read in a render before its code has come: the screen suspends (its loading state shows)
+      // and is drawn again once the code is there
+      if (!classes) throw code.load();
+      return build(classes, services, stores);
+    },
+    clear,
+    later: true,
+  };
+}
+
 const table = {
   // ── devices ──
   files: store((): FileStore => fileStore),
-  updateModule: store((_, s): UpdateModule => (s.files === fileStore ? appUpdateModule : new WebUpdateModule(s.files))),
-  imagePicker: store((): ImagePicker => appPicker),
+  updateModule: later((c, _, s): UpdateModule => (s.files === fileStore ? c.updateModule : new c.WebUpdateModule(s.files))),
+  imagePicker: later((c): ImagePicker => c.imagePicker),
   // no messaging service is reachable: the client keeps its conversations in memory, under the
   // session's phone number as its user; what it holds is the signed-out account's conversations
   /** The instant-messaging client the chat talks to. */
-  imClient: store(
-    (services) =>
-      new MemoryImClient({
+  imClient: later(
+    (c, services) =>
+      new c.MemoryImClient({
         user: () => services.session.get('phone'),
         profile: () => ({ nickname: services.session.get('nickname'), address: services.session.get('picurl') }),
         clock: services.clock,
@@ -88,14 +99,15 @@ const table = {
   appStore: store((services) => new AppStore(services)),
   indexStore: store((services, s): IndexStore => new IndexStore({ ...services, files: s.files })),
   indexArticleStore: store((services) => new IndexArticleStore(services)),
-  updateHelper: store((services, s): UpdateHelper => new UpdateHelper({ ...services, files: s.files, module: s.updateModule })),
-  appUpdater: store((services, s): AppUpdater => new AppUpdater({ ...services, appStore: s.appStore, helper: s.updateHelper })),
+  updateHelper: later((c, services, s): UpdateHelper => new c.UpdateHelper({ ...services, files: s.files, module: s.updateModule })),
+  // the version check is the home tab's; the download's code comes with the update overlay
+  appUpdater: store((services, s): AppUpdater => new AppUpdater({ ...services, appStore: s.appStore, helper: () => s.updateHelper })),
 
   // ── account: registration, the Mine tab and its pages ──
   // the login's loads are read when a login has succeeded, so they are built then
-  loginStore: store(
-    (services, s): LoginStore =>
-      new LoginStore({
+  loginStore: later(
+    (c, services, s): LoginStore =>
+      new c.LoginStore({
         services,
         appStore: s.appStore,
         loads: {
@@ -114,68 +126,68 @@ const table = {
         },
       }),
   ),
-  registerStore: store((services) => new RegisterStore(services)),
-  messageStore: store((services) => new MessageStore(services), (s) => s.clearAccountData()),
-  nicknameStore: store((services) => new NicknameStore(services)),
-  passwordStore: store((services) => new PasswordStore(services), (s) => s.emptyData()),
-  scoreStore: store((services) => new ScoreStore(services), (s) => s.emptyFlatData()),
-  signInStore: store((services) => new SignInStore(services), (s) => s.clearAccountData()),
+  registerStore: later((c, services) => new c.RegisterStore(services)),
+  messageStore: later((c, services) => new c.MessageStore(services), (s) => s.clearAccountData()),
+  nicknameStore: later((c, services) => new c.NicknameStore(services)),
+  passwordStore: later((c, services) => new c.PasswordStore(services), (s) => s.emptyData()),
+  scoreStore: later((c, services) => new c.ScoreStore(services), (s) => s.emptyFlatData()),
+  signInStore: later((c, services) => new c.SignInStore(services), (s) => s.clearAccountData()),
 
   // ── signing ──
-  familyDoctorStore: store((services) => new FamilyDoctorStore(services), (s) => s.clearAccountData()),
-  familyDoctorTeamStore: store((services) => new FamilyDoctorTeamStore(services)),
-  doctorDetailStore: store((services) => new DoctorDetailStore(services)),
+  familyDoctorStore: later((c, services) => new c.FamilyDoctorStore(services), (s) => s.clearAccountData()),
+  familyDoctorTeamStore: later((c, services) => new c.FamilyDoctorTeamStore(services)),
+  doctorDetailStore: later((c, services) => new c.DoctorDetailStore(services)),
   // online cities, communities and the located city are the service's and the phone's, not an
   // account's: nothing of them is emptied at sign-out
-  cityStore: store((services) => new CityStore(services)),
-  hospitalStore: store((services) => new HospitalStore(services)),
+  cityStore: later((c, services) => new c.CityStore(services)),
+  hospitalStore: later((c, services) => new c.HospitalStore(services)),
   /** The cached list of the last located fetch, kept under the keys "list" and "lastTime". */
-  hospitalListCache: store((services, s): ReturnType<typeof hospitalCache> => hospitalCache(services.kv, s.hospitalStore)),
+  hospitalListCache: later((c, services, s): ReturnType<typeof hospitalCache> => c.hospitalCache(services.kv, s.hospitalStore)),
   /** The key the location service is started with. */
   locationKey: store((): string => settings.locationKey),
-  signHistoryStore: store((services) => new SignHistoryStore(services), (s) => s.clearAccountData()),
-  myServiceStore: store((services) => new MyServiceStore(services), (s) => s.clearAccountData()),
-  conversationStore: store(
-    (services, s): ConversationStore => new ConversationStore({ im: s.imClient, clock: services.clock, server: settings.server }),
+  signHistoryStore: later((c, services) => new c.SignHistoryStore(services), (s) => s.clearAccountData()),
+  myServiceStore: later((c, services) => new c.MyServiceStore(services), (s) => s.clearAccountData()),
+  conversationStore: later(
+    (c, services, s): ConversationStore => new c.ConversationStore({ im: s.imClient, clock: services.clock, server: settings.server }),
     (s) => s.clearAccountData(),
   ),
 
   // ── records ──
-  accountMemberStore: store((services) => new AccountMemberStore(services), (s) => s.clearAccountData()),
-  familyMemberStore: store((services) => new FamilyMemberStore(services), (s) => s.clearAccountData()),
-  healthArchiveStore: store(
-    (services, s): HealthArchiveStore => new HealthArchiveStore({ ...services, appStore: s.appStore, familyMemberStore: s.familyMemberStore }),
+  accountMemberStore: later((c, services) => new c.AccountMemberStore(services), (s) => s.clearAccountData()),
+  familyMemberStore: later((c, services) => new c.FamilyMemberStore(services), (s) => s.clearAccountData()),
+  healthArchiveStore: later(
+    (c, services, s): HealthArchiveStore => new c.HealthArchiveStore({ ...services, appStore: s.appStore, familyMemberStore: s.familyMemberStore }),
     (s) => s.clearAccountData(),
   ),
   // vital signs: each member's visits and latest values are the account's
-  bloodPressureStore: store((services) => new BloodPressureStore(services), (s) => s.clearAccountData()),
-  sugarStore: store((services) => new SugarStore(services), (s) => s.clearAccountData()),
-  oxygenStore: store((services) => new OxygenStore(services), (s) => s.clearAccountData()),
-  waistHipStore: store((services) => new WaistHipStore(services), (s) => s.clearAccountData()),
-  bloodBMIStore: store((services) => new BloodBMIStore(services), (s) => s.clearAccountData()),
-  persionSignsStore: store((services) => new PersionSignsStore(services), (s) => s.clearAccountData()),
+  bloodPressureStore: later((c, services) => new c.BloodPressureStore(services), (s) => s.clearAccountData()),
+  sugarStore: later((c, services) => new c.SugarStore(services), (s) => s.clearAccountData()),
+  oxygenStore: later((c, services) => new c.OxygenStore(services), (s) => s.clearAccountData()),
+  waistHipStore: later((c, services) => new c.WaistHipStore(services), (s) => s.clearAccountData()),
+  bloodBMIStore: later((c, services) => new c.BloodBMIStore(services), (s) => s.clearAccountData()),
+  persionSignsStore: later((c, services) => new c.PersionSignsStore(services), (s) => s.clearAccountData()),
   // a member's personal health file and the doctors' advice to the account
-  personalFileStore: store((services) => new PersonalFileStore(services), (s) => s.clearAccountData()),
-  flupAdviceStore: store((services) => new FlupAdviceStore(services), (s) => s.clearAccountData()),
+  personalFileStore: later((c, services) => new c.PersonalFileStore(services), (s) => s.clearAccountData()),
+  flupAdviceStore: later((c, services) => new c.FlupAdviceStore(services), (s) => s.clearAccountData()),
 
   // ── content ──
-  fyStore: store((services, s): FyStore => new FyStore({ ...services, files: s.files }), (s) => s.clearAccountData()),
-  articlesStore: store((services) => new ArticlesStore(services), (s) => s.clearAccountData()),
-  drugListStore: store((services) => new DrugListStore(services)),
-  drugDetailStore: store((services) => new DrugDetailStore(services)),
-  drugInstructionsStore: store((services) => new DrugInstructionsStore(services)),
+  fyStore: later((c, services, s): FyStore => new c.FyStore({ ...services, files: s.files }), (s) => s.clearAccountData()),
+  articlesStore: later((c, services) => new c.ArticlesStore(services), (s) => s.clearAccountData()),
+  drugListStore: later((c, services) => new c.DrugListStore(services)),
+  drugDetailStore: later((c, services) => new c.DrugDetailStore(services)),
+  drugInstructionsStore: later((c, services) => new c.DrugInstructionsStore(services)),
   /** The user's city and position as the reading screens pass them on (the community search's default city at first). */
   place: store((_, s): PlaceValues => s.hospitalStore),
 
   // ── content: the forum ──
-  circleFirstPageStore: store((services) => new CircleFirstPageStore(services)),
-  circleTopicsStore: store((services) => new CircleTopicsStore(services)),
-  searchTopicStore: store((services) => new SearchTopicStore(services)),
-  myFavStore: store((services) => new MyFavStore(services), (s) => s.clearAccountData()),
-  myInteractionStore: store((services) => new MyInteractionStore(services), (s) => s.clearAccountData()),
-  topicStore: store(
-    (services, s): TopicStore =>
-      new TopicStore({
+  circleFirstPageStore: later((c, services) => new c.CircleFirstPageStore(services)),
+  circleTopicsStore: later((c, services) => new c.CircleTopicsStore(services)),
+  searchTopicStore: later((c, services) => new c.SearchTopicStore(services)),
+  myFavStore: later((c, services) => new c.MyFavStore(services), (s) => s.clearAccountData()),
+  myInteractionStore: later((c, services) => new c.MyInteractionStore(services), (s) => s.clearAccountData()),
+  topicStore: later(
+    (c, services, s): TopicStore =>
+      new c.TopicStore({
         ...services,
         circleFirstPageStore: s.circleFirstPageStore,
         circleTopicsStore: s.circleTopicsStore,
@@ -186,7 +198,7 @@ const table = {
     (s) => s.clearAccountData(),
   ),
   // the favourites of the Mine tab
-  collectionStore: store((services) => new CollectionStore(services), (s) => s.clearAccountData()),
+  collectionStore: later((c, services) => new c.CollectionStore(services), (s) => s.clearAccountData()),
 };
 
 type Table = typeof table;
@@ -198,14 +210,14 @@ export type StoreOverrides = { [K in keyof Table]?: Built<K> };
 /** The services, and a member per line of the table, built on its first read. */
 export type Stores = { readonly services: Services } & { readonly [K in keyof Table]: Built<K> };
 
-export function createStores(services: Services, over: StoreOverrides = {}): Stores {
+export function createStores(services: Services, over: StoreOverrides = {}, code: StoreCode = storeCode): Stores {
   const built: StoreOverrides = { ...over };
   const stores = { services } as Stores;
   for (const key of Object.keys(table) as Array<keyof Table>) {
     const entry = table[key] as Entry<unknown>;
     Object.defineProperty(stores, key, {
       enumerable: true,
-      get: () => (built[key] ??= entry.build(services, stores) as never),
+      get: () => (built[key] ??= entry.build(services, stores, code) as never),
     });
   }
   // the session is built at once: it runs the sign-out and every start-up reads it. A store not

@@ -2,6 +2,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import type { NavigationService } from '../platform/navigation/NavigationService';
 import type { Options, ScreenComponent } from '../platform/navigation/types';
+import { storeCode } from './createStores';
 import { viewerOptions } from './viewerOptions';
 
 /** A screen module; the table keeps its component under the navigation's screen type. */
@@ -107,6 +108,13 @@ export const screenTable = {
 
 export type ScreenName = keyof typeof screenTable;
 
+/**
+ * The screens one of which the first frame shows: the home tab, or the welcome pages of a first
+ * run. Their stores' code is in the start-up chunk; every other screen waits for the code of the
+ * stores fetched after that frame as well as for its own.
+ */
+export const firstScreenIds: readonly string[] = ['app.Index', 'app.Welcome'] satisfies ScreenName[];
+
 /** The properties each screen is opened with. */
 export type ScreenParams = { [N in ScreenName]: (typeof screenTable)[N] extends ScreenEntry<infer P> ? P : never };
 
@@ -116,7 +124,8 @@ const entries = Object.entries(screenTable) as Array<[ScreenName, ScreenEntry<un
 const loaded = new Map<string, ScreenComponent>();
 
 function load(id: string, loader: AnyLoader): Promise<ScreenComponent> {
-  return loader().then((m) => {
+  const code = firstScreenIds.includes(id) ? undefined : storeCode.load();
+  return Promise.all([loader(), code]).then(([m]) => {
     loaded.set(id, m.default);
     return m.default;
   });

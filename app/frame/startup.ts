@@ -1,6 +1,6 @@
 // The start-up routine and the two listeners that live as long as the app.
 import type { AppStore } from './AppStore';
-import { preloadScreens, registerScreens, type ScreenName } from './registry';
+import { firstScreenIds, preloadScreens, registerScreens, type ScreenName } from './registry';
 import type { TimerId } from '../platform/clock';
 import type { Services } from './services';
 import { settings } from './settings';
@@ -8,11 +8,6 @@ import { RECORD_ID } from './records';
 import { prepareMainRoot } from './roots';
 
 export const rootScreenIds: readonly string[] = ['app.Welcome', 'app.Index', 'app.CommunityList', 'app.Circle', 'app.Mine'] satisfies ScreenName[];
-/**
- * The screens one of which the first frame shows: the home tab, or the welcome pages of a first
- * run. The other tabs attach after that frame and fetch their code then.
- */
-export const firstScreenIds: readonly string[] = ['app.Index', 'app.Welcome'] satisfies ScreenName[];
 /** Modals the back button dismisses. */
 export const modalScreenIds: readonly string[] = ['app.ImgView', 'app.ImageView'] satisfies ScreenName[];
 

@@ -4,7 +4,7 @@ import type { ScreenComponent } from '../platform/navigation/types';
 import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { testAccount } from '../../dev-backend/db';
-import { createStores, type StoreOverrides, type Stores } from '../frame/createStores';
+import { createStores, type StoreCode, type StoreOverrides, type Stores } from '../frame/createStores';
 import type { Flavour } from '../frame/settings';
 import { StoresContext } from '../frame/useStores';
 import { ActionSheetService } from '../platform/actionSheet/ActionSheetService';
@@ -47,6 +47,8 @@ export interface ScreenRigOptions {
   platform?: Flavour;
   /** Stores or devices handed to `createStores` instead of its own. */
   over?: StoreOverrides;
+  /** Where the code of the stores fetched after the first frame comes from: there already, unless given. */
+  code?: StoreCode;
 }
 
 /**
@@ -61,7 +63,7 @@ export async function screenRig(screens: Record<string, ScreenComponent>, opts: 
   for (const [name, c] of Object.entries(screens)) nav.registerComponent(name, c);
   const picker = new FakePicker();
   const services = { ...rig.services, nav, clock: rig.clock, platform: opts.platform ?? 'android' };
-  const stores = createStores(services, { imagePicker: picker, ...opts.over });
+  const stores = createStores(services, { imagePicker: picker, ...opts.over }, opts.code);
   render(
     <StoresContext.Provider value={stores}>
       <BackButtonContext.Provider value={services.back}>

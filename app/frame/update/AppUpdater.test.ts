@@ -46,7 +46,7 @@ function build(platform: Flavour = 'android') {
   module = new RecordingModule();
   appStore = new AppStore(s);
   helper = new UpdateHelper({ ...s, files, module });
-  updater = new AppUpdater({ ...s, appStore, helper });
+  updater = new AppUpdater({ ...s, appStore, helper: () => helper });
   texts = [];
   observe(appStore, 'uploadStatusText', (change) => void texts.push(String(change.newValue)));
 }
@@ -85,7 +85,7 @@ describe('update check', () => {
       platform: 'android',
     });
     appStore = new AppStore(s);
-    updater = new AppUpdater({ ...s, appStore, helper: new UpdateHelper({ ...s, files, module }) });
+    updater = new AppUpdater({ ...s, appStore, helper: () => new UpdateHelper({ ...s, files, module }) });
     await updater._forceUpdateAPP();
     expect(s.nav.overlays).toEqual([]);
     expect(appStore.server_version_android).toBe('');

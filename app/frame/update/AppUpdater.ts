@@ -7,7 +7,8 @@ import type { UpdateHelper } from './UpdateHelper';
 
 export type AppUpdaterDeps = Pick<Services, 'api' | 'nav' | 'alert' | 'links' | 'platform'> & {
   appStore: AppStore;
-  helper: UpdateHelper;
+  /** The download, read when "立即更新" is pressed: its code comes with the update overlay. */
+  helper: () => UpdateHelper;
 };
 
 export const UPDATE_OVERLAY = 'app.UpdateApp' satisfies ScreenName;
@@ -74,7 +75,7 @@ export class AppUpdater {
     if (this.downloading) return;
     this.downloading = true;
     try {
-      await helper.downloadApk({
+      await helper().downloadApk({
         apkUrl,
         interval: PROGRESS_INTERVAL_MS,
         downloadInstall: true,

@@ -1,0 +1,42 @@
+// The code of the stores no first frame reads, and of what only they use (the messaging client,
+// the picture picker, the update download): the start-up chunk goes without it, and it is fetched
+// once after the first frame, or before the first screen that needs it.
+export { MessageStore } from '../account/MessageStore';
+export { NicknameStore } from '../account/NicknameStore';
+export { PasswordStore } from '../account/PasswordStore';
+export { RegisterStore } from '../account/RegisterStore';
+export { ScoreStore } from '../account/ScoreStore';
+export { SignInStore } from '../account/SignInStore';
+export { LoginStore } from '../account/LoginStore';
+export { ArticlesStore } from '../content/ArticlesStore';
+export { DrugDetailStore } from '../content/DrugDetailStore';
+export { DrugInstructionsStore } from '../content/DrugInstructionsStore';
+export { DrugListStore } from '../content/DrugListStore';
+export { FyStore } from '../content/FyStore';
+export { CircleFirstPageStore, CircleTopicsStore, MyFavStore, MyInteractionStore, SearchTopicStore } from '../content/forum/ForumListStore';
+export { TopicStore } from '../content/forum/TopicStore';
+export { CollectionStore } from '../content/collection/CollectionStore';
+export { imagePicker } from '../platform/imagePicker';
+export { MemoryImClient } from '../platform/im';
+export { updateModule, WebUpdateModule } from '../platform/update';
+export { AccountMemberStore } from '../records/AccountMemberStore';
+export { FamilyMemberStore } from '../records/FamilyMemberStore';
+export { FlupAdviceStore } from '../records/FlupAdviceStore';
+export { HealthArchiveStore } from '../records/HealthArchiveStore';
+export { PersonalFileStore } from '../records/PersonalFileStore';
+export { BloodBMIStore } from '../records/signs/BloodBMIStore';
+export { BloodPressureStore } from '../records/signs/BloodPressureStore';
+export { OxygenStore } from '../records/signs/OxygenStore';
+export { PersionSignsStore } from '../records/signs/PersionSignsStore';
+export { SugarStore } from '../records/signs/SugarStore';
+export { WaistHipStore } from '../records/signs/WaistHipStore';
+export { CityStore } from '../signing/CityStore';
+export { ConversationStore } from '../signing/ConversationStore';
+export { hospitalCache } from '../signing/CommunityListTab';
+export { DoctorDetailStore } from '../signing/DoctorDetailStore';
+export { FamilyDoctorStore } from '../signing/FamilyDoctorStore';
+export { FamilyDoctorTeamStore } from '../signing/FamilyDoctorTeamStore';
+export { HospitalStore } from '../signing/HospitalStore';
+export { MyServiceStore } from '../signing/MyServiceStore';
+export { SignHistoryStore } from '../signing/SignHistoryStore';
+export { UpdateHelper } from './update/UpdateHelper';
