@@ -27,10 +27,11 @@ const storeSingleton = {
 };
 const frameOnly = {
   forbid: SUBSYSTEMS.map((s) => `app/${s}`),
-  message: 'app/frame reaches a subsystem only from createStores.ts and registry.ts.',
+  message: 'app/frame reaches a subsystem only from createStores.ts, storeClasses.ts and registry.ts.',
 };
-// the composition root and the screen table build the subsystems' stores and screens
-const COMPOSITION = ['app/frame/createStores.ts', 'app/frame/registry.ts'];
+// the composition root (with the stores' code fetched after the first frame) and the screen table
+// build the subsystems' stores and screens
+const COMPOSITION = ['app/frame/createStores.ts', 'app/frame/storeClasses.ts', 'app/frame/registry.ts'];
 // the app's own stores object is read by the start-up and the hook that hands it to screens
 const SINGLETON_READERS = ['app/frame/useStores.ts', 'app/frame/start.ts'];
 const layerRule = (...zones) => ({ 'lumeda/imports': ['error', zones] });
