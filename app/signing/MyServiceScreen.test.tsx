@@ -54,9 +54,12 @@ describe('我的服务', () => {
     expect(screen.getByText('45%')).toBeTruthy();
     expect(screen.getByText('100%')).toBeTruthy();
     expect(screen.getByText('0%')).toBeTruthy();
-    const pictures = screen.getAllByTestId('doctor-picture').map((p) => p.outerHTML);
-    expect(pictures[1]).toContain(AppConfig.noPhoto);
-    expect(pictures[0]).toContain('?scaleType=2');
+    // a picture's address reaches the page only once the image loader has read it
+    await waitFor(() => {
+      const pictures = screen.getAllByTestId('doctor-picture').map((p) => p.outerHTML);
+      expect(pictures[1]).toContain(AppConfig.noPhoto);
+      expect(pictures[0]).toContain('?scaleType=2');
+    });
   });
 
   it.each([

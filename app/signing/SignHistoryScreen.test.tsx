@@ -193,8 +193,8 @@ describe('the chosen packs', () => {
     [[{ filepath: '/uploadfiles/p/a.jpg' }, { filepath: '/b.jpg' }], '/uploadfiles/p/a.jpg?scaleType=2'],
   ])('fileset %j shows %s', async (fileset, src) => {
     await openPacks(packs([pack({ fileset })]));
-    const img = screen.getByTestId('pack-picture');
-    expect(img.outerHTML).toContain(src.replace(/&/g, '&amp;'));
+    // a picture's address reaches the page only once the image loader has read it
+    await waitFor(() => expect(screen.getByTestId('pack-picture').outerHTML).toContain(src.replace(/&/g, '&amp;')));
   });
 
   it('an empty list shows nothing until a fetch fails; "没有更多数据！" then stays; a pack opens its detail', async () => {
