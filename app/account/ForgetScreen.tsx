@@ -7,7 +7,7 @@ import type { ScreenProps } from '../platform/navigation/types';
 import { CodeButton } from './CodeButton';
 import { FormLine } from './FormLine';
 import { styles } from './ForgetScreen.styles';
-import { useMounted } from '../frame/useMounted';
+import { useMounted } from '../platform/useMounted';
 import { useStores } from '../frame/useStores';
 
 /** How long the success words stay before the screen closes. */

@@ -9,7 +9,7 @@ import { useNavigation, useNavigationButtonPressed } from '../platform/navigatio
 import type { ScreenProps } from '../platform/navigation/types';
 import { FormLine } from './FormLine';
 import { styles } from './LoginScreen.styles';
-import { useMounted } from '../frame/useMounted';
+import { useMounted } from '../platform/useMounted';
 import { useStores } from '../frame/useStores';
 
 function ClearButton({ label, visible, onPress }: { label: string; visible: boolean; onPress: () => void }) {

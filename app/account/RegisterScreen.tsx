@@ -11,7 +11,7 @@ import { CheckBox } from './CheckBox';
 import { CodeButton } from './CodeButton';
 import { FormLine } from './FormLine';
 import { styles } from './RegisterScreen.styles';
-import { useMounted } from '../frame/useMounted';
+import { useMounted } from '../platform/useMounted';
 import { useStores } from '../frame/useStores';
 
 /** The first failing check's words, or null when the form may be sent. */

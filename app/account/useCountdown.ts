@@ -1,6 +1,6 @@
 // The verification-code countdown shared by registration and password reset.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useMounted } from '../frame/useMounted';
+import { useMounted } from '../platform/useMounted';
 import type { Clock, TimerId } from '../platform/clock';
 
 export const CODE_SECONDS = 120;

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
 import { open } from '../frame/open';
 import { pushed } from '../frame/roots';
-import { useMounted } from '../frame/useMounted';
+import { useMounted } from '../platform/useMounted';
 import { settings } from '../frame/settings';
 import { ClearInput } from '../platform/input/ClearInput';
 import { ID_NUMBER, PHONE } from '../platform/input/numeric';
@@ -15,6 +15,7 @@ import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './FamilyAddMemberViewScreen.styles';
 import { NO_CITY_CODE } from './HealthArchiveStore';
 import { useStores } from '../frame/useStores';
+import { useOnePress } from '../platform/useOnePress';
 
 export interface FamilyAddMemberViewProps {
   relation: string;
@@ -37,8 +38,6 @@ export default observer(function FamilyAddMemberViewScreen({ componentId, relati
   const [phone, setPhone] = useState('');
   const [idcard, setIdcard] = useState('');
   const [name, setName] = useState('');
-  /** Open while the confirmation is up or the creation runs: one press, one request. */
-  const busy = useRef(false);
   const listener = useRef<LocationListenerHandle | null>(null);
 
   const [initialised] = useState(() => {
@@ -68,31 +67,31 @@ export default observer(function FamilyAddMemberViewScreen({ componentId, relati
     if (position === 'C1') setPhone(services.session.get('phone') ?? '');
   });
 
-  const _submit = () => {
-    if (busy.current) return;
+  // one press, one request: while the confirmation is up or the creation runs a press does nothing
+  const _submit = useOnePress((hold) => {
     Keyboard.dismiss();
     const missing = firstMissing(phone, idcard, name, archive.citycode);
     if (missing) {
       services.toast.show(missing);
       return;
     }
-    busy.current = true;
+    const release = hold();
     services.alert.alert(
       '温馨提醒',
       '确定建档吗?',
       [
-        { text: '取消', onPress: () => void (busy.current = false) },
-        { text: '确定', onPress: () => void _add() },
+        { text: '取消', onPress: release },
+        { text: '确定', onPress: () => void _add(release) },
       ],
       { cancelable: false },
     );
-  };
+  });
 
-  const _add = async () => {
+  const _add = async (release: () => void) => {
     try {
       await archive.addHealthArchive(phone, idcard, name, relation, position);
     } finally {
-      busy.current = false;
+      release();
     }
     if (!archive.status) return;
     void accountMemberStore.accountBindRelations();
@@ -100,7 +99,7 @@ export default observer(function FamilyAddMemberViewScreen({ componentId, relati
   };
 
   useNavigationButtonPressed(nav, componentId, (id) => {
-    if (id === 'add') _submit();
+    if (id === 'add') void _submit();
   });
 
   const _changeCity = () => open(nav, componentId, 'app.Mine.FamilyChangeCity', undefined, pushed('城市选择'));

@@ -1,6 +1,6 @@
 // One member's archive, private numbers masked: the way to edit it, to the personal file, or to unbind.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { pushed } from '../frame/roots';
 import { useNavigation, useNavigationButtonPressed } from '../platform/navigation/hooks';
@@ -12,6 +12,8 @@ import { maskIdcard, maskPhone } from './masks';
 import { useStores } from '../frame/useStores';
 import { open } from '../frame/open';
 import { Status } from '../frame/reply';
+import { useOnePress } from '../platform/useOnePress';
+import { useMounted } from '../platform/useMounted';
 
 export default observer(function FamilyArchiveDetialsScreen({ componentId, item }: ScreenProps & { item: FamilyMemberRecord }) {
   const nav = useNavigation();
@@ -24,20 +26,15 @@ export default observer(function FamilyArchiveDetialsScreen({ componentId, item 
     phone: text(item?.phone),
     memberno: text(item?.memberno),
   }));
-  const busy = useRef(false);
-  const alive = useRef(true);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    alive.current = true;
     const remove = services.events.addListener<FlushList>(FLUSH_LIST, (e) => {
       // another member's edit, on another tab, is not this screen's
       if (e.memberno !== copy.memberno) return;
       setCopy((c) => ({ ...c, name: e.name, idCard: e.idCard, phone: e.phone }));
     });
-    return () => {
-      alive.current = false;
-      remove();
-    };
+    return remove;
   }, [services.events, copy.memberno]);
 
   useNavigationButtonPressed(nav, componentId, (id) => {
@@ -48,34 +45,34 @@ export default observer(function FamilyArchiveDetialsScreen({ componentId, item 
   const _personalFile = () =>
     open(nav, componentId, 'app.Mine.PersonalFile', { memberno: copy.memberno, idCard: copy.idCard }, pushed('个人档案'));
 
-  const _del = async () => {
+  const _del = async (release: () => void) => {
     try {
       await archive.removeAccountMember(copy.memberno);
     } finally {
-      busy.current = false;
+      release();
     }
     if (archive.flatStatus === Status.ok) {
       void accountMemberStore.accountBindRelations();
       services.toast.show('解除成功！');
-      if (alive.current) nav.popToRoot(componentId);
+      if (isMounted()) nav.popToRoot(componentId);
     } else {
       services.alert.alert('温馨提醒', '解除失败！', [{ text: '确定' }], { cancelable: false });
     }
   };
 
-  const _unbind = () => {
-    if (busy.current) return;
-    busy.current = true;
+  // one press, one request: while the confirmation is up or the unbinding runs a press does nothing
+  const _unbind = useOnePress((hold) => {
+    const release = hold();
     services.alert.alert(
       '温馨提醒',
       '确定解除吗?',
       [
-        { text: '取消', onPress: () => void (busy.current = false) },
-        { text: '确定', onPress: () => void _del() },
+        { text: '取消', onPress: release },
+        { text: '确定', onPress: () => void _del(release) },
       ],
       { cancelable: false },
     );
-  };
+  });
 
   const line = (label: string, value: string, first = false) => (
     <View style={[styles.line, !first && styles.divider]}>

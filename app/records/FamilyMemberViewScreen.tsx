@@ -1,6 +1,5 @@
 // One member's page: the header card, the ways to enter and read vital signs, and two charts.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { AppConfig } from '../frame/AppConfig';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
@@ -14,6 +13,8 @@ import { memberPicture } from './positions';
 import { useStores } from '../frame/useStores';
 import { open } from '../frame/open';
 import { Status } from '../frame/reply';
+import { useOnePress } from '../platform/useOnePress';
+import { useMounted } from '../platform/useMounted';
 
 export interface FamilyMemberViewProps {
   relationNum: string;
@@ -27,14 +28,7 @@ export const chartUrl = (itemtype: 'xueya' | 'xuetang', memberno: string) =>
 export default observer(function FamilyMemberViewScreen({ componentId, relationNum, memberno }: ScreenProps & FamilyMemberViewProps) {
   const nav = useNavigation();
   const { accountMemberStore: member, familyMemberStore: family, services } = useStores();
-  const alive = useRef(true);
-  const fetching = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   useAfterOpening(nav, componentId, () => {
     member.dealIsLoading(true);
@@ -44,23 +38,17 @@ export default observer(function FamilyMemberViewScreen({ componentId, relationN
   const _jumpToTz = () => open(nav, componentId, 'app.Common.PersionSigns', { memberno }, pushed('个人体征'));
   const _jumpToLs = () =>
     open(nav, componentId, 'app.Common.PersionSigns.RecentMeasurement', { memberNo: memberno }, pushed('历史数据'));
-  const _jumpToDa = async () => {
-    // a second tap while the list is on its way would open the details twice
-    if (fetching.current) return;
-    fetching.current = true;
-    try {
-      await family.getFamilyMemberListByMemberNo(memberno);
-    } finally {
-      fetching.current = false;
-    }
-    if (!alive.current || family.resultStatus !== Status.ok) return;
+  // a second tap while the list is on its way would open the details twice
+  const _jumpToDa = useOnePress(async () => {
+    await family.getFamilyMemberListByMemberNo(memberno);
+    if (!isMounted() || family.resultStatus !== Status.ok) return;
     const item = family.selectedMember;
     if (!item) {
       services.toast.show('服务器异常，请稍候再试');
       return;
     }
     open(nav, componentId, 'app.Family.FamilyArchiveDetials', { item: { ...item } }, pushed('个人档案信息', { topBar: { rightButtons: [{ id: 'update', text: '修改' }] } }));
-  };
+  });
 
   const picture = memberPicture(relationNum, member.mySex, member.mateSex);
   // another member's header stays hidden until this member's detail has come

@@ -1,9 +1,9 @@
 // The member edit form: name and phone; the ID number is shown masked and sent as it was.
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
-import { useMounted } from '../frame/useMounted';
+import { useMounted } from '../platform/useMounted';
 import { ClearInput } from '../platform/input/ClearInput';
 import { PHONE } from '../platform/input/numeric';
 import { useNavigation, useNavigationButtonPressed } from '../platform/navigation/hooks';
@@ -12,6 +12,7 @@ import { styles } from './FamilyUpdateMemberViewScreen.styles';
 import { maskIdcard } from './masks';
 import { useStores } from '../frame/useStores';
 import { Status } from '../frame/reply';
+import { useOnePress } from '../platform/useOnePress';
 
 /** The event that tells a details screen its member was saved. */
 export const FLUSH_LIST = 'flushList';
@@ -49,14 +50,13 @@ export default observer(function FamilyUpdateMemberViewScreen(props: ScreenProps
   const relation = text(props.relation);
   const idCard = text(props.idCard);
   const memberno = text(props.memberno);
-  const busy = useRef(false);
   const isMounted = useMounted();
 
-  const _updateAccountMember = async (sentName: string, sentPhone: string) => {
+  const _updateAccountMember = async (sentName: string, sentPhone: string, release: () => void) => {
     try {
       await archive.updateAccountMember(memberno, sentName, idCard, sentPhone);
     } finally {
-      busy.current = false;
+      release();
     }
     if (archive.flatStatus === Status.ok) {
       void accountMemberStore.accountMemberDetail(memberno);
@@ -68,30 +68,30 @@ export default observer(function FamilyUpdateMemberViewScreen(props: ScreenProps
     }
   };
 
-  const _submit = () => {
-    if (busy.current) return;
+  // one press, one request: while the confirmation is up or the change runs a press does nothing
+  const _submit = useOnePress((hold) => {
     Keyboard.dismiss();
     const missing = firstEmpty(name, idCard, phone);
     if (missing) {
       services.toast.show(missing);
       return;
     }
-    busy.current = true;
+    const release = hold();
     const sentName = name;
     const sentPhone = phone;
     services.alert.alert(
       '温馨提醒',
       '确定修改吗?',
       [
-        { text: '取消', onPress: () => void (busy.current = false) },
-        { text: '确定', onPress: () => void _updateAccountMember(sentName, sentPhone) },
+        { text: '取消', onPress: release },
+        { text: '确定', onPress: () => void _updateAccountMember(sentName, sentPhone, release) },
       ],
       { cancelable: false },
     );
-  };
+  });
 
   useNavigationButtonPressed(nav, componentId, (id) => {
-    if (id === 'update') _submit();
+    if (id === 'update') void _submit();
   });
 
   return (

@@ -1,7 +1,7 @@
 // The signing form: one member, one pack of the doctor's community, a confirmation, the apply.
 import { reaction } from 'mobx';
 import { observer, useLocalObservable } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { pushed } from '../frame/roots';
 import { image } from '../imge';
@@ -14,13 +14,14 @@ import { styles } from './SignScreen.styles';
 import { useStores } from '../frame/useStores';
 import { open } from '../frame/open';
 import { rowKey } from '../platform/list/rowKey';
+import { useMounted } from '../platform/useMounted';
 
 const NO_MEMBER = '还未有家庭成员建档，请先建档!';
 
 export default observer(function SignScreen({ componentId, doctor }: ScreenProps & { doctor: DoctorDetail }) {
   const nav = useNavigation();
   const { familyDoctorStore: store, services } = useStores();
-  const live = useRef(true);
+  const isMounted = useMounted();
 
   const form = useLocalObservable(() => ({
     currentMemberValue: '0|0',
@@ -53,7 +54,6 @@ export default observer(function SignScreen({ componentId, doctor }: ScreenProps
 
   // before the first paint: no pack of another community is ever offered
   useLayoutEffect(() => {
-    live.current = true;
     // a new list is another set of packs: the choice made among the old ones goes with it
     const packs = reaction(
       () => store.serviceList,
@@ -69,7 +69,6 @@ export default observer(function SignScreen({ componentId, doctor }: ScreenProps
     store.clearServiceList();
     void store.getServicePackList(doctor.hospitalno);
     return () => {
-      live.current = false;
       packs();
       members();
     };
@@ -88,7 +87,7 @@ export default observer(function SignScreen({ componentId, doctor }: ScreenProps
     store.setSignBtnEnable(false);
     await store.getBindDoctorApply(doctor.doctorno, form.currentMemberNo, form.currentPackageNo);
     if (store.errorMsg) services.toast.show(store.errorMsg);
-    else if (live.current) open(nav, componentId, 'app.Success', { msg: store.successMsg }, pushed('成功'));
+    else if (isMounted()) open(nav, componentId, 'app.Success', { msg: store.successMsg }, pushed('成功'));
   };
 
   const _submit = () => {

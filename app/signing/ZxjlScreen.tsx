@@ -8,7 +8,7 @@ import { AppConfig, picture } from '../frame/AppConfig';
 import { open } from '../frame/open';
 import { Status } from '../frame/reply';
 import { pushed } from '../frame/roots';
-import { useMounted } from '../frame/useMounted';
+import { useMounted } from '../platform/useMounted';
 import { useStores } from '../frame/useStores';
 import { useAfterOpening, useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';

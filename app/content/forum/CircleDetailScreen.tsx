@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { LoadingOverlay } from '../../frame/LoadingOverlay';
 import { theme } from '../../frame/theme';
-import { useMounted } from '../../frame/useMounted';
+import { useMounted } from '../../platform/useMounted';
 import { useStores } from '../../frame/useStores';
 import { image } from '../../imge';
 import { RichHtml } from '../../platform/html/RichHtml';

@@ -1,17 +1,17 @@
 // The new-topic form of one circle: title, body and up to three pictures, sent by the top bar's
 // "提交". The draft is the topic store's; every opening starts from an empty one.
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { Image, Keyboard, Pressable, TextInput, View } from 'react-native';
 import { LoadingOverlay } from '../../frame/LoadingOverlay';
 import { Status } from '../../frame/reply';
 import { theme } from '../../frame/theme';
-import { useMounted } from '../../frame/useMounted';
+import { useMounted } from '../../platform/useMounted';
 import { useStores } from '../../frame/useStores';
 import { image } from '../../imge';
 import type { ImagePickerOptions } from '../../platform/imagePicker/ImagePicker';
 import { useAfterOpening, useNavigationButtonPressed } from '../../platform/navigation/hooks';
 import { styles } from './CircleReleaseScreen.styles';
+import { useOnePress } from '../../platform/useOnePress';
 
 export const MAX_PICS = 3;
 
@@ -31,27 +31,20 @@ export default observer(function CircleReleaseScreen({ componentId, circleno }: 
   const { nav } = services;
   const isMounted = useMounted();
   // one submission at a time: a second "提交" while the post or the reload after it runs does nothing
-  const submitting = useRef(false);
 
   useAfterOpening(nav, componentId, () => topicStore.emptyData());
 
-  const _submit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      Keyboard.dismiss();
-      topicStore.dealIsLoading(true);
-      await topicStore.addTopic(circleno);
-      topicStore.dealIsLoading(false);
-      if (topicStore.add_status !== Status.ok) return;
-      topicStore.emptyData();
-      circleTopicsStore.dealIsCurrentPage(1);
-      await circleTopicsStore.topicPageViewOfCircle(circleno);
-      if (isMounted()) nav.pop(componentId);
-    } finally {
-      submitting.current = false;
-    }
-  };
+  const _submit = useOnePress(async () => {
+    Keyboard.dismiss();
+    topicStore.dealIsLoading(true);
+    await topicStore.addTopic(circleno);
+    topicStore.dealIsLoading(false);
+    if (topicStore.add_status !== Status.ok) return;
+    topicStore.emptyData();
+    circleTopicsStore.dealIsCurrentPage(1);
+    await circleTopicsStore.topicPageViewOfCircle(circleno);
+    if (isMounted()) nav.pop(componentId);
+  });
   useNavigationButtonPressed(nav, componentId, (id) => {
     if (id === 'add') void _submit();
   });

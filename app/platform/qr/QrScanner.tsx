@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { decodeFrame, decodePicture } from './decode';
+import { useMounted } from '../useMounted';
 
 export interface QrResult {
   data: string;
@@ -33,10 +34,9 @@ export function QrScanner({ onRead, style }: QrScannerProps) {
   const input = useRef<HTMLInputElement | null>(null);
   const report = useRef(onRead);
   report.current = onRead;
-  const alive = useRef(true);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    alive.current = true;
     let stopped = false;
     let stream: MediaStream | null = null;
     let frame = 0;
@@ -75,7 +75,6 @@ export function QrScanner({ onRead, style }: QrScannerProps) {
       );
     }
     return () => {
-      alive.current = false;
       stopped = true;
       cancelAnimationFrame(frame);
       stopStream(stream);
@@ -91,7 +90,7 @@ export function QrScanner({ onRead, style }: QrScannerProps) {
     if (!file) return;
     setPictureNote('正在识别...');
     const text = await decodePicture(file).catch(() => null);
-    if (!alive.current) return; // the scanner was left meanwhile
+    if (!isMounted()) return; // the scanner was left meanwhile
     if (text == null) {
       setPictureNote('图片中未识别到二维码');
       return;

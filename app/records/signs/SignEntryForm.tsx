@@ -1,7 +1,7 @@
 // The form every sign-entry screen is: one value block per field, the top-bar "确认", the checks,
 // the confirmation and the save through the sign's store.
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { LoadingOverlay } from '../../frame/LoadingOverlay';
 import { useNavigationButtonPressed } from '../../platform/navigation/hooks';
@@ -10,6 +10,7 @@ import { numberChange } from '../../platform/input/numeric';
 import { check, fromSlider, minus, numberRule, plus, sliderPosition, type Choice, type FieldSpec } from './entry';
 import { styles, VALUE_GREEN } from './SignEntryForm.styles';
 import { useStores } from '../../frame/useStores';
+import { useOnePress } from '../../platform/useOnePress';
 
 export interface ValueBlockProps {
   field: FieldSpec;
@@ -76,27 +77,24 @@ export const SignEntryForm = observer(function SignEntryForm({ componentId, fiel
   // every opening starts from the initial values; the store gets copies only on "确定"
   const [texts, setTexts] = useState<string[]>(() => fields.map((f) => f.initial));
   // one press, one measurement: while the confirmation is open or its save runs "确认" does nothing
-  const busy = useRef(false);
-
-  const submit = () => {
-    if (busy.current) return;
+  const submit = useOnePress((hold) => {
     Keyboard.dismiss();
     const checked = check(fields, texts, choice);
     if (!checked.ok) {
       alert.alert('温馨提醒', checked.message);
       return;
     }
-    busy.current = true;
+    const release = hold();
     alert.alert(
       '温馨提醒',
       checked.message,
       [
-        { text: '取消', style: 'cancel', onPress: () => void (busy.current = false) },
+        { text: '取消', style: 'cancel', onPress: release },
         {
           text: '确定',
           onPress: () => {
             void save(checked.values).then((saved) => {
-              busy.current = false;
+              release();
               if (saved) nav.pop(componentId);
             });
           },
@@ -104,10 +102,10 @@ export const SignEntryForm = observer(function SignEntryForm({ componentId, fiel
       ],
       { cancelable: false },
     );
-  };
+  });
 
   useNavigationButtonPressed(nav, componentId, (id) => {
-    if (id === 'confirm') submit();
+    if (id === 'confirm') void submit();
   });
 
   return (
