@@ -6,7 +6,7 @@ import { MEASURED_MEMBER, items, measurements, type Visit } from '../dev-backend
 import { forumData } from '../dev-backend/forum';
 import { adviceOf } from '../dev-backend/personalFile';
 import { homeData } from '../dev-backend/routes/home';
-import { BENCH_ZONE, citiesReply } from '../dev-backend/signingData';
+import { BENCH_ZONE, citiesReply, signingData } from '../dev-backend/signingData';
 import { gz, median, type BenchContext, type Result } from './run';
 import { makeup, printMakeup, ranBytes, type Row } from './makeup';
 import { startApp } from '../e2e/harness';
@@ -600,4 +600,43 @@ async function adviceList(ctx: BenchContext): Promise<Result[]> {
   }
 }
 
-export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startupMakeup, startup, startupStoredUser, bigList, bigColumn, bigChat, communityList, sugarHistory, adviceList, bigCircle, bigFavourites, pressToShown, likeToShown, heap];
+/** DOM elements of the service-progress page after scrolling to the end of a signing of 300 packs of 30 services each. */
+async function serviceProgress(ctx: BenchContext): Promise<Result[]> {
+  const data = signingData(ctx.backend.db);
+  const signing = data.signings.find((s) => s.bindno === 'BIND00000001')!;
+  const kept = { packs: signing.servicepacknos, progress: data.progress.get(signing.bindno) };
+  const packs = Array.from({ length: 300 }, (_, i) => `SPCKB${String(i + 1).padStart(7, '0')}`);
+  packs.forEach((no, i) =>
+    data.packs.set(no, {
+      id: 990000 + i,
+      servicepackno: no,
+      servicepackname: `基准服务包${i + 1}`,
+      hospitalno: '',
+      note: '基准',
+      price: 0,
+      booktimes: 0,
+      fileset: [],
+      subs: Array.from({ length: 30 }, (_, j) => ({ id: j + 1, note: i === 299 && j === 29 ? '基准最后一项服务' : `第${j + 1}项服务：按时随访，测量血压与血糖并记录` })),
+    }),
+  );
+  signing.servicepacknos = packs;
+  data.progress.set(signing.bindno, { progress: 45, finish: Object.fromEntries(packs.map((no) => [no, Array.from({ length: 30 }, (_, j) => ({ status: j % 3 === 0 ? '2' : '0' }))])) });
+  const page = await ctx.appPage();
+  try {
+    await logIn(page, ctx);
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByText('我的服务', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByText('45%').filter({ visible: true }).first().waitFor();
+    await page.getByText('查看详情>').filter({ visible: true }).first().click();
+    await page.getByText('基准服务包1(基准)').filter({ visible: true }).waitFor({ timeout: 20000 });
+    const dom = await domAtEnd(page, visibleNow(page.getByText('基准最后一项服务', { exact: true })));
+    return [domResult('DOM of 300 service packs × 30 items at the end', dom)];
+  } finally {
+    await page.context().close();
+    signing.servicepacknos = kept.packs;
+    if (kept.progress) data.progress.set(signing.bindno, kept.progress);
+    for (const no of packs) data.packs.delete(no);
+  }
+}
+
+export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startupMakeup, startup, startupStoredUser, bigList, bigColumn, bigChat, communityList, sugarHistory, adviceList, serviceProgress, bigCircle, bigFavourites, pressToShown, likeToShown, heap];

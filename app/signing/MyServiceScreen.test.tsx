@@ -153,6 +153,21 @@ describe('服务包进度', () => {
     ['3', false, '#333333'],
   ])('item %j: check %s, text %s', (status, done, color) => expect(itemLook(status)).toEqual({ done, color }));
 
+  it('a signing of 300 packs of 30 items draws only the rows near the screen, the first pack first', async () => {
+    h = await historyRig(screens);
+    const finish = Array.from({ length: 300 }, (_, i) => ({
+      servicepackname: `包${i + 1}`,
+      servicepacknote: '多',
+      finishStr: Array.from({ length: 30 }, (_, j) => ({ status: j % 2 ? '2' : '0', subnote: `项${i + 1}-${j + 1}` })),
+    }));
+    h.answers.set('/interface/spFinishStatusPatient', { status: '0000', msg: '', data: { membername: '李婷', finish } });
+    await open('app.Family.FamilySpStatusView', { bindno: 'X' });
+    expect(screen.getByText('包1(多)')).toBeTruthy();
+    expect(screen.getByText('项1-1')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^item-/).length).toBeLessThan(100);
+    expect(screen.queryByText('包300(多)')).toBeNull();
+  });
+
   it('packs without or with null items, and a failed load, show no crash', async () => {
     h = await historyRig(screens);
     h.answers.set('/interface/spFinishStatusPatient', {
