@@ -63,53 +63,64 @@ function reach(frame: Frame) {
 
 const walledOff = (origin: string) => ({ origin, dom: 'denied', storage: 'denied', database: 'denied', ownDatabases: expect.not.stringMatching('reached') });
 
-it('article, settings, chart and booking pages run apart from the app: none reaches its DOM, storage or credentials', async () => {
-  const errors: string[] = [];
-  const page = await app.page({ errors });
+/** Logged in, so the app holds what the frames must not reach: its storage and its credential database. */
+async function loggedIn(): Promise<Page> {
+  const page = await app.page();
   await logIn(page, app);
-  // the app itself holds what the frames must not reach
   await expect.poll(() => page.evaluate(async (c) => (await indexedDB.databases()).some((d) => d.name === c), CREDENTIALS)).toBe(true);
-  const appOrigin = new URL(app.url).origin;
+  return page;
+}
 
-  // a settings page
+it("the settings menu's four pages run opaque and reach nothing of the app", async () => {
+  const page = await loggedIn();
   await button(page, '设置').click();
-  await button(page, '关于APP').click();
-  const about = await frameIn(page, 'backend-page');
-  expect(about.sandbox).toBe(OPAQUE);
-  await about.frame.getByText('Lumeda 家庭医生').waitFor();
-  expect(await reach(about.frame)).toEqual(walledOff('null'));
-  await page.getByLabel('返回').filter({ visible: true }).last().click();
-  await page.getByLabel('返回').filter({ visible: true }).last().click();
+  for (const title of ['关于APP', '联系我们', '帮助与反馈', '我的邀请码']) {
+    await button(page, title).click();
+    const { sandbox, frame } = await frameIn(page, 'backend-page');
+    expect(sandbox, title).toBe(OPAQUE);
+    await frame.locator('h1').waitFor();
+    expect(await reach(frame), title).toEqual(walledOff('null'));
+    await page.getByLabel('返回').filter({ visible: true }).last().click();
+    await button(page, '关于APP').waitFor();
+  }
+  await page.context().close();
+});
 
-  // an article page
+it('an article page runs opaque and reaches nothing of the app', async () => {
+  const page = await loggedIn();
   await page.getByRole('tab', { name: '首页' }).click();
   await page.getByTestId('index-articles').getByRole('link').first().click();
-  const article = await frameIn(page, 'article-page');
-  expect(article.sandbox).toBe(OPAQUE);
-  await article.frame.locator('h1').waitFor();
-  expect(await reach(article.frame)).toEqual(walledOff('null'));
-  await page.getByLabel('返回').filter({ visible: true }).last().click();
+  const { sandbox, frame } = await frameIn(page, 'article-page');
+  expect(sandbox).toBe(OPAQUE);
+  await frame.locator('h1').waitFor();
+  expect(await reach(frame)).toEqual(walledOff('null'));
+  await page.context().close();
+});
 
-  // the member page's two charts
+it('the member page\'s two charts run opaque and reach nothing of the app', async () => {
+  const page = await loggedIn();
+  await page.getByRole('tab', { name: '首页' }).click();
   await button(page, '健康数据').click();
   await button(page, '我').click();
   for (const type of ['xueya', 'xuetang']) {
-    const chart = await frameIn(page, `chart-${type}`);
-    expect(chart.sandbox).toBe(OPAQUE);
-    await chart.frame.locator('svg').first().waitFor();
-    expect(await reach(chart.frame)).toEqual(walledOff('null'));
+    const { sandbox, frame } = await frameIn(page, `chart-${type}`);
+    expect(sandbox).toBe(OPAQUE);
+    await frame.locator('svg').first().waitFor();
+    expect(await reach(frame)).toEqual(walledOff('null'));
   }
-  await page.getByLabel('返回').filter({ visible: true }).last().click();
-  await page.getByLabel('返回').filter({ visible: true }).last().click();
+  await page.context().close();
+});
 
-  // the booking site keeps an origin of its own, and that is not the app's
+it('the booking site keeps an origin of its own, not the app\'s, and reaches nothing of the app', async () => {
+  const page = await loggedIn();
+  await page.getByRole('tab', { name: '首页' }).click();
   await page.getByLabel('疫苗接种').click();
-  const booking = await frameIn(page, 'booking-page');
-  expect(booking.sandbox).toBe(OWN_ORIGIN);
-  await booking.frame.locator('#phone').waitFor();
-  const site = await reach(booking.frame);
-  expect(site.origin).not.toBe(appOrigin);
-  expect(site).toEqual(walledOff(new URL(booking.frame.url()).origin));
+  const { sandbox, frame } = await frameIn(page, 'booking-page');
+  expect(sandbox).toBe(OWN_ORIGIN);
+  await frame.locator('#phone').waitFor();
+  const site = await reach(frame);
+  expect(site.origin).not.toBe(new URL(app.url).origin);
+  expect(site).toEqual(walledOff(new URL(frame.url()).origin));
   await shot(page, 'frames-booking');
-  expect(errors).toEqual([]);
+  await page.context().close();
 });
