@@ -6,7 +6,8 @@ import type { TimerId } from '../platform/clock';
 import type { ScreenProps } from '../platform/navigation/types';
 import { CodeButton } from './CodeButton';
 import { FormLine } from './FormLine';
-import { styles } from './ForgetScreen.styles';
+// the reset form looks like the registration form
+import { styles } from './RegisterScreen.styles';
 import { useMounted } from '../platform/useMounted';
 import { useStores } from '../frame/useStores';
 

@@ -7,7 +7,7 @@ import { theme } from '../frame/theme';
 import { useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { useStores } from '../frame/useStores';
-import { styles } from './NicknameScreen.styles';
+import { formStyles as styles } from './FormScreen.styles';
 import { Status } from '../frame/reply';
 
 export default observer(function NicknameScreen({ componentId, newNickname }: ScreenProps & { newNickname?: string }) {

@@ -8,7 +8,7 @@ import { image } from '../imge';
 import { useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { useStores } from '../frame/useStores';
-import { styles } from './UpdatePassScreen.styles';
+import { formStyles as styles } from './FormScreen.styles';
 import { Status } from '../frame/reply';
 
 function PasswordLine({ label, value, onChange, first, onSubmit }: { label: string; value: string; onChange: (t: string) => void; first?: boolean; onSubmit?: () => void }) {

@@ -1,1 +1,0 @@
-export { formStyles as styles } from './FormScreen.styles';
