@@ -5,6 +5,8 @@ export default defineConfig((env) =>
   mergeConfig(typeof base === 'function' ? base(env) : base, {
     test: {
       environment: 'happy-dom',
+      // the screen tests' stand-in answers on another loopback port than the test page's
+      environmentOptions: { happyDOM: { settings: { fetch: { disableSameOriginPolicy: true } } } },
       include: ['app/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'eslint.config.test.ts'],
       setupFiles: ['app/platform/testing/setup.ts', 'app/testing/storeCode.ts'],
       restoreMocks: true,

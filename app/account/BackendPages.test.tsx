@@ -1,5 +1,3 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { cleanup } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { AppConfig } from '../frame/AppConfig';
 import AboutScreen from './AboutScreen';
@@ -10,7 +8,6 @@ import { screenRig, type ScreenRig } from '../testing/screens';
 
 let r: ScreenRig | undefined;
 afterEach(async () => {
-  cleanup();
   await r?.rig.close();
 });
 

@@ -1,10 +1,8 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { expect, it } from 'vitest';
 import { useState } from 'react';
 import { image } from '../imge';
 import { CheckBox } from './CheckBox';
-
-afterEach(cleanup);
 
 const box = () => screen.getByRole('checkbox');
 const picture = () => box().querySelector('img')?.getAttribute('src');

@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { Text } from 'react-native';
 import { testAccount } from '../../dev-backend/db';
@@ -15,7 +14,6 @@ beforeEach(async () => {
   forgetId = r.open('app.Forget');
 });
 afterEach(async () => {
-  cleanup();
   await r.rig.close();
 });
 

@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import { loadUser, saveUser } from '../frame/records';
@@ -11,7 +10,6 @@ beforeEach(async () => {
   r = await screenRig({ 'app.Login': LoginScreen });
 });
 afterEach(async () => {
-  cleanup();
   await r.rig.close();
 });
 

@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import type { MessageRow } from '../../dev-backend/routes/mine';
@@ -12,7 +11,6 @@ beforeEach(async () => {
   r.logIn();
 });
 afterEach(async () => {
-  cleanup();
   await r.rig.close();
 });
 

@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { lazy } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadUser } from '../frame/records';
@@ -14,7 +13,6 @@ beforeEach(async () => {
   r.open('app.Mine');
 });
 afterEach(async () => {
-  cleanup();
   await r.rig.close();
 });
 
@@ -168,7 +166,6 @@ describe('logout order', () => {
 
 describe('logout when the login screen cannot load', () => {
   it('signs the account out all the same: nothing of it is left in the app or on the phone', async () => {
-    cleanup();
     await r.rig.close();
     // the login screen's code never arrives (offline, or renamed by a new deployment)
     const Missing = lazy(() => Promise.reject(new Error('Failed to fetch dynamically imported module')));

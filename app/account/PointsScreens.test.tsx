@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import type { ScoreBook } from '../../dev-backend/routes/mine';
@@ -13,7 +12,6 @@ beforeEach(async () => {
   r.logIn();
 });
 afterEach(async () => {
-  cleanup();
   await r.rig.close();
 });
 

@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import RegisterScreen from './RegisterScreen';
@@ -7,7 +6,6 @@ import { screenRig, type ScreenRig } from '../testing/screens';
 
 let r: ScreenRig;
 afterEach(async () => {
-  cleanup();
   await r?.rig.close();
 });
 
@@ -73,7 +71,6 @@ describe('registration form', () => {
     await waitFor(() => expect(r.rig.toasts.at(-1)).toBe('注册成功！'));
     expect(r.stack()).toEqual(['home', 'app.Register']);
     expect(isDisabled(registerButton())).toBe(true);
-    cleanup();
     await r.rig.close();
 
     await openRegister('ios');

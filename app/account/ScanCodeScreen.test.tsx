@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Pressable, Text } from 'react-native';
 import type { QrScannerProps } from '../platform/qr/QrScanner';
@@ -27,7 +26,6 @@ beforeEach(async () => {
   r.open('app.Register');
 });
 afterEach(async () => {
-  cleanup();
   await r.rig.close();
 });
 

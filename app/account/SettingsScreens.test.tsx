@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import { loadUser, saveUser } from '../frame/records';
@@ -17,7 +16,6 @@ beforeEach(async () => {
   fireEvent.click(screen.getByRole('button', { name: '设置' }));
 });
 afterEach(async () => {
-  cleanup();
   await r.rig.close();
 });
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import { settings } from '../frame/settings';
@@ -9,7 +9,6 @@ import { FILL_DELAY_MS } from './phoneFill';
 
 let r: ScreenRig | undefined;
 afterEach(async () => {
-  cleanup();
   await r?.rig.close();
 });
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import type { ScreenComponent } from '../platform/navigation/types';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../frame/AppConfig';
 import { createStores } from '../frame/createStores';
 import { StoresContext } from '../frame/useStores';
@@ -21,8 +21,6 @@ import { DrugInstructionsStore } from './DrugInstructionsStore';
 import { DrugListStore } from './DrugListStore';
 
 const { s } = useScripted();
-afterEach(cleanup);
-
 const place = { citycode: '370200', latitude: '36.0671', longitude: '120.3826' };
 
 function setup(screens: Record<string, ScreenComponent>) {

@@ -1,13 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { expect, it } from 'vitest';
 import { Text } from 'react-native';
 import { NavHost } from '../platform/navigation/NavHost';
 import { NavigationService } from '../platform/navigation/NavigationService';
 import ImageViewScreen from './ImageViewScreen';
 import ImgViewScreen, { pageAddress, type PhotoItem } from './ImgViewScreen';
 import { viewerOptions } from './viewerOptions';
-
-afterEach(cleanup);
 
 const photos = (n: number): PhotoItem[] => Array.from({ length: n }, (_, i) => ({ photo: `/uploadfiles/topic/${i + 1}.jpg`, caption: '' }));
 

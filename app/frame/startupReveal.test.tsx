@@ -1,18 +1,16 @@
 // The tabs drawn ahead under the splash: their screens' effects (the splash taken away, the home
 // loads) run only once "/openAds" has ended and the first root is set, and that root is the tree
 // drawn ahead, not a second one.
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { NavHost } from '../platform/navigation/NavHost';
 import { FakeClock } from '../platform/testing/FakeClock';
 import { AppStore } from './AppStore';
 import { RECORD_ID } from './records';
 import { createServices } from './services';
 import { start } from './startup';
-
-afterEach(cleanup);
 
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 

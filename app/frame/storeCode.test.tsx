@@ -1,12 +1,10 @@
 // A screen that reads a store whose code is fetched after the first frame, before that code has
 // come: it waits in its loading state and is then drawn once, with the store it read.
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import DrugListScreen from '../content/DrugListScreen';
 import { screenRig } from '../testing/screens';
 import { storeCode, type StoreCode } from './createStores';
-
-afterEach(cleanup);
 
 type Classes = Awaited<ReturnType<StoreCode['load']>>;
 

@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { image } from '../imge';
 import FamilyMemberViewScreen, { chartUrl } from './FamilyMemberViewScreen';
@@ -14,7 +13,6 @@ beforeEach(async () => {
   r = await recordsRig({ 'app.FamilyTreeView': FamilyTreeViewScreen, 'app.FamilyMemberView': FamilyMemberViewScreen });
 });
 afterEach(async () => {
-  cleanup();
   await r.rig.close();
 });
 

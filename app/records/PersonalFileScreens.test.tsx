@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adviceOf, BASE_ONLY_IDCARD, BASE_ONLY_MEMBER, FULL_FILE_IDCARD, FULL_FILE_MEMBER, NO_FILE_MEMBER } from '../../dev-backend/personalFile';
 import { testAccount } from '../../dev-backend/db';
@@ -32,7 +31,6 @@ beforeEach(async () => {
   });
 });
 afterEach(async () => {
-  cleanup();
   await r.rig.close();
 });
 

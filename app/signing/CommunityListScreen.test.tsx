@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Text } from 'react-native';
 import { createStores, type Stores } from '../frame/createStores';
@@ -51,7 +50,6 @@ beforeEach(async () => {
   await waitFor(() => expect(location.running).toBe(true));
 });
 afterEach(async () => {
-  cleanup();
   await rig.close();
 });
 

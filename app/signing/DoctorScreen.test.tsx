@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Text } from 'react-native';
 import { testAccount } from '../../dev-backend/db';
@@ -16,7 +15,6 @@ beforeEach(async () => {
   });
 });
 afterEach(async () => {
-  cleanup();
   await r.rig.close();
 });
 

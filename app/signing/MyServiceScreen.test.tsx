@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../frame/AppConfig';
 import FamilySpStatusViewScreen, { itemLook } from './FamilySpStatusViewScreen';
@@ -10,7 +9,6 @@ import { TRACK_WIDTH } from './MyServiceScreen.styles';
 
 let h: HistoryRig | undefined;
 afterEach(async () => {
-  cleanup();
   await h?.rig.close();
   h = undefined;
 });

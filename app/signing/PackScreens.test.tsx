@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../frame/AppConfig';
 import ServicePackageDetailScreen from './ServicePackageDetailScreen';
@@ -17,7 +16,6 @@ beforeEach(async () => {
   });
 });
 afterEach(async () => {
-  cleanup();
   await r.rig.close();
 });
 

@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../frame/AppConfig';
@@ -11,7 +10,6 @@ import type { DoctorBinding } from './SignHistoryStore';
 
 let h: HistoryRig | undefined;
 afterEach(async () => {
-  cleanup();
   await h?.rig.close();
   h = undefined;
 });

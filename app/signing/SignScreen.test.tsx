@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { COMMUNITY, doctorDetail, signingData } from '../../dev-backend/signingData';
 import type { DoctorDetail } from './DoctorDetailStore';
@@ -15,7 +14,6 @@ beforeEach(async () => {
   r.logIn();
 });
 afterEach(async () => {
-  cleanup();
   await r.rig.close();
 });
 

@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import ImageViewScreen from '../frame/ImageViewScreen';
@@ -10,7 +9,6 @@ import { NOT_A_PICTURE, SEND_FAILED } from './ImChat';
 
 let r: ScreenRig | undefined;
 afterEach(async () => {
-  cleanup();
   await r?.rig.close();
   r = undefined;
 });

@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../frame/AppConfig';
@@ -10,7 +9,6 @@ import ZxjlScreen, { zxjlScreens } from './ZxjlScreen';
 
 let h: HistoryRig | undefined;
 afterEach(async () => {
-  cleanup();
   await h?.rig.close();
   h = undefined;
 });

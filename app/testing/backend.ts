@@ -1,4 +1,5 @@
 // Store tests talk to the stand-in backend over loopback; its log shows what the app sent.
+import { cleanup } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startBackend, type Backend } from '../../dev-backend/server';
 import { createServices, type ServiceOverrides, type Services } from '../frame/services';
@@ -40,7 +41,11 @@ export async function testRig(over: ServiceOverrides = {}): Promise<TestRig> {
         .filter((r) => r.path === path)
         .map((r) => ({ body: new URLSearchParams(r.body), raw: r.body, headers: r.headers, query: r.query }));
     },
-    close: () => backend.close(),
+    // what is still drawn unmounts while its backend still answers
+    close: () => {
+      cleanup();
+      return backend.close();
+    },
   };
 }
 

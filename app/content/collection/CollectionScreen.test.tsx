@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { forumData, SEEDED_FAVS } from '../../../dev-backend/forum';
 import { AppConfig } from '../../frame/AppConfig';
@@ -14,7 +13,6 @@ beforeEach(async () => {
   r.logIn();
 });
 afterEach(async () => {
-  cleanup();
   await r.rig.close();
 });
 

@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { forumData } from '../../../dev-backend/forum';
 import { screenRig, type ScreenRig } from '../../testing/screens';
@@ -14,7 +13,6 @@ beforeEach(async () => {
   r = await screenRig({ 'app.Circle': CircleScreen, 'app.Circle.CircleList': CircleListScreen, 'app.Circle.CircleDetail': CircleDetailScreen });
 });
 afterEach(async () => {
-  cleanup();
   await r.rig.close();
 });
 

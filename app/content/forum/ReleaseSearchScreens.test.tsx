@@ -1,5 +1,4 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { forumData } from '../../../dev-backend/forum';
 import { screenRig, type ScreenRig } from '../../testing/screens';
@@ -22,7 +21,6 @@ beforeEach(async () => {
   });
 });
 afterEach(async () => {
-  cleanup();
   await r.rig.close();
 });
 

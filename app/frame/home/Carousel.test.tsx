@@ -1,10 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { FakeClock } from '../../platform/testing/FakeClock';
 import { Carousel, CarouselController, type CarouselSettings } from './Carousel';
-
-afterEach(cleanup);
 
 const W = 390;
 

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { FileStore, MemoryFileBackend } from '../../platform/files';
 import { NavHost } from '../../platform/navigation/NavHost';
@@ -52,8 +52,6 @@ beforeEach(() => {
   });
   deps = { ...stores, nav: s.nav };
 });
-afterEach(cleanup);
-
 async function mount() {
   const { nav } = deps;
   nav.registerComponent('app.Index', IndexScreen);

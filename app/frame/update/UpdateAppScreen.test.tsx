@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FileStore, MemoryFileBackend, filePath } from '../../platform/files';
 import { NavHost } from '../../platform/navigation/NavHost';
 import { AppStore } from '../AppStore';
@@ -37,8 +37,6 @@ beforeEach(() => {
     </StoresContext.Provider>,
   );
 });
-afterEach(cleanup);
-
 const show = () => act(() => void s.nav.showOverlay({ name: 'app.UpdateApp' }));
 
 describe('update overlay', () => {

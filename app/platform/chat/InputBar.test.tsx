@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileStore, MemoryFileBackend } from '../files';
 import { ChatController } from './ChatController';
@@ -6,7 +6,6 @@ import { InputBar, type InputBarEvents } from './InputBar';
 import { extensionOf } from './media';
 
 afterEach(() => {
-  cleanup();
   vi.unstubAllGlobals();
 });
 

@@ -1,5 +1,5 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Pressable, Text, View } from 'react-native';
 import { ActionSheetService } from '../actionSheet/ActionSheetService';
 import { ActionSheetView } from '../actionSheet/ActionSheetView';
@@ -8,8 +8,6 @@ import { AlertView } from '../AlertView';
 import { BackButtonService } from '../backButton';
 import { QUIET_MS } from './layers';
 import { BackButtonContext } from './ModalLayer';
-
-afterEach(cleanup);
 
 function host() {
   const back = new BackButtonService();

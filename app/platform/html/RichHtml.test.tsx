@@ -1,12 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { RecordingLinks } from '../linking';
 import { htmlCases } from './hostileHtml';
 import { RichHtml } from './RichHtml';
 import { linkTarget, sanitizeHtml } from './sanitize';
-
-afterEach(cleanup);
 
 describe('sanitiser', () => {
   it.each(htmlCases)('$name', ({ html, keeps, drops }) => {

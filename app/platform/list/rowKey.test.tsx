@@ -1,10 +1,8 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { expect, it } from 'vitest';
 import { FlatList, Text, View } from 'react-native';
 import { takeKeyWarnings } from '../testing/keyWarnings';
 import { keyBy, rowKey } from './rowKey';
-
-afterEach(cleanup);
 
 // what a backend may send: repeated ids, missing ones, ids of the wrong kind, rows that are no records
 const rows: unknown[] = [{ id: 'A' }, { id: 'A' }, { id: 7 }, {}, { id: null }, { id: { x: 1 } }, null, 'text', { id: 'A' }];
@@ -38,7 +36,6 @@ it('the shared setup catches React key warnings in the words React prints them',
       ))}
     </View>,
   );
-  cleanup();
   render(<View>{[<Text>乙</Text>, <Text>丙</Text>]}</View>);
   expect(takeKeyWarnings()).toHaveLength(2);
 });

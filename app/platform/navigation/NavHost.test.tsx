@@ -1,13 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Text } from 'react-native';
 import { NavHost } from './NavHost';
 import { NavigationService } from './NavigationService';
 import { pushed, setMainRoot } from '../../frame/roots';
 import { LoadingOverlay } from '../../frame/LoadingOverlay';
 import { LoadMoreFooter } from '../../frame/LoadMoreFooter';
-
-afterEach(cleanup);
 
 function setup() {
   const nav = new NavigationService();

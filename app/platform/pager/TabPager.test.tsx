@@ -1,11 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TabPager, TAB_ACTIVE, TAB_IDLE, type TabPagerProps } from './TabPager';
 import { clampPage, dragOffset, pagesBuilt, releaseSpeed, swipeTarget } from './swipe';
-
-afterEach(cleanup);
 
 describe('pager rules', () => {
   it.each([

@@ -1,9 +1,8 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { QrScanner } from './QrScanner';
 
 afterEach(() => {
-  cleanup();
   vi.unstubAllGlobals();
 });
 

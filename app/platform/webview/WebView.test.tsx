@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { WebView, framePolicy } from './WebView';
-
-afterEach(cleanup);
 
 const APP = 'http://app.local';
 const OPAQUE = 'allow-scripts allow-forms allow-popups';

@@ -1,6 +1,5 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MEASURED_MEMBER, UNMEASURED_MEMBER, items } from '../../../dev-backend/measurements';
 import { useTestRig, type TestRig } from '../../testing/backend';
 import RecentMeasurementScreen, { TrendMark } from './RecentMeasurementScreen';
@@ -13,8 +12,6 @@ beforeEach(() => {
   rig = shared.rig;
   r = signsRig(rig, { 'app.Common.PersionSigns.RecentMeasurement': RecentMeasurementScreen });
 });
-afterEach(() => cleanup());
-
 const HISTORY = '/interface/getLastItemList';
 const asked = () => rig.sent(HISTORY).map((s) => [s.body.get('memberno'), s.body.get('itemno')]);
 const open = (memberNo: string, index?: number) => r.open('app.Common.PersionSigns.RecentMeasurement', index === undefined ? { memberNo } : { memberNo, index });

@@ -1,6 +1,5 @@
-// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MEASURED_MEMBER, UNMEASURED_MEMBER } from '../../../dev-backend/measurements';
 import { useTestRig, type TestRig } from '../../testing/backend';
 import PersionSignsScreen from './PersionSignsScreen';
@@ -26,8 +25,6 @@ beforeEach(() => {
   });
   r.open('app.Common.PersionSigns', { memberno: MEASURED_MEMBER });
 });
-afterEach(() => cleanup());
-
 const SAVE = '/interface/itemDataInput';
 const top = () => r.nav.topScreen!;
 // a menu row is named by its title and subtitle, which the test DOM joins without the space a browser puts between them
