@@ -80,6 +80,12 @@ export class LatestCalls {
     return () => era === this.era && this.counts.get(key) === n;
   }
 
+  /** For a call that no later call overtakes (each press's own answer): current until `dropAll`. */
+  untilDropped(): () => boolean {
+    const era = this.era;
+    return () => era === this.era;
+  }
+
   /** Every call under way is overtaken. */
   dropAll(): void {
     this.era++;

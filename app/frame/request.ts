@@ -1,7 +1,7 @@
 // The one request core: every backend call is built, sent and read here.
 import { runInAction } from 'mobx';
 import type { Clock } from '../platform/clock';
-import { Status } from './reply';
+import { Status, text } from './reply';
 
 export type HeaderSetName =
   | 'FormHeaders'
@@ -242,7 +242,7 @@ export class RequestCore {
       return fail('noReply', 'empty reply');
     }
     const reply = parsed as ApiReply<T>;
-    return { ok: true, reply: { ...reply, status: reply.status == null ? '' : String(reply.status), msg: reply.msg == null ? '' : String(reply.msg) } };
+    return { ok: true, reply: { ...reply, status: text(reply.status), msg: text(reply.msg) } };
   }
 
   /** Applies one reply by the action's steps, in one MobX action. */

@@ -1,4 +1,5 @@
 // One member's archive, private numbers masked: the way to edit it, to the personal file, or to unbind.
+import { text } from '../frame/reply';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
@@ -18,7 +19,6 @@ import { useMounted } from '../platform/useMounted';
 export default observer(function FamilyArchiveDetialsScreen({ componentId, item }: ScreenProps & { item: FamilyMemberRecord }) {
   const nav = useNavigation();
   const { healthArchiveStore: archive, accountMemberStore, services } = useStores();
-  const text = (v: unknown) => (v == null ? '' : String(v));
   const [copy, setCopy] = useState(() => ({
     name: text(item?.membername),
     relation: text(item?.relation),

@@ -1,4 +1,5 @@
 // The city of a new archive: the located one, or one of the cities where the service is open.
+import { text } from '../frame/reply';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { LoadingOverlay } from '../frame/LoadingOverlay';
@@ -15,7 +16,7 @@ type CityRecord = Stores['cityStore']['cityList'][number];
 /** A city's zone code: `area_code` where the backend sends it, else `code`; none counts as no city. */
 export function zoneCode(city: CityRecord): string {
   const c = city as CityRecord & { area_code?: unknown };
-  const pick = (v: unknown) => (v == null ? '' : String(v));
+  const pick = text;
   return pick(c.area_code) || pick(c.code) || NO_CITY_CODE;
 }
 

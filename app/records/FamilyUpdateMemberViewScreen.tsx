@@ -1,4 +1,5 @@
 // The member edit form: name and phone; the ID number is shown masked and sent as it was.
+import { text } from '../frame/reply';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
@@ -39,7 +40,6 @@ export function firstEmpty(name: string, idCard: string, phone: string): string 
   return null;
 }
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 export default observer(function FamilyUpdateMemberViewScreen(props: ScreenProps & FamilyUpdateMemberViewProps) {
   const { componentId } = props;

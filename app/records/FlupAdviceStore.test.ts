@@ -53,7 +53,7 @@ describe('outcomes', () => {
   it.each(cases)('%s', async (_name, setup, rows, toast, errorMsg) => {
     const s = setup() ?? store;
     // an earlier list and earlier words, which a failure must not leave as they were
-    s.flatData = [{ doctorname: '旧的' }];
+    s.flatData = [{ doctorname: '旧的', picurl: '', addtimestamp: '', itemvalue: '' }];
     s.errorMsg = 'before';
     t.rig.services.toast.clear();
     s.dealIsLoading(true);

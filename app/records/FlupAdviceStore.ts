@@ -1,14 +1,14 @@
 // The doctors' follow-up advice for the logged-in account: one list, loaded afresh at each opening.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { AppConfig } from '../frame/AppConfig';
-import { isObject, Status } from '../frame/reply';
+import { field, LatestCalls, listOf, Status, withTexts } from '../frame/reply';
 import type { Services } from '../frame/services';
 
 export interface FollowUpAdviceRecord {
-  picurl?: string;
-  doctorname?: string;
-  addtimestamp?: string;
-  itemvalue?: string;
+  picurl: string;
+  doctorname: string;
+  addtimestamp: string;
+  itemvalue: string;
 }
 
 /** The backend's value for "every member of the account": two apostrophes, sent as a plain value. */
@@ -19,11 +19,11 @@ export class FlupAdviceStore {
   errorMsg = '';
   change_status = '';
   flatData: FollowUpAdviceRecord[] = [];
-  /** Number of the latest request; a reply to an earlier one, or from before a sign-out, is dropped. */
-  private latest = 0;
+  /** A reply to an earlier request, or from before a sign-out, is dropped. */
+  private calls = new LatestCalls();
 
   constructor(private deps: Pick<Services, 'api' | 'session'>) {
-    makeAutoObservable<this, 'deps' | 'latest'>(this, { deps: false, latest: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'calls'>(this, { deps: false, calls: false }, { autoBind: true });
   }
 
   dealIsLoading(flag: boolean) {
@@ -35,37 +35,36 @@ export class FlupAdviceStore {
   }
 
   async getAdviceList(): Promise<void> {
-    const seq = ++this.latest;
+    const current = this.calls.take();
     const outcome = await this._getAdviceList();
-    runInAction(() => {
-      if (seq !== this.latest) return;
-      this.isLoading = false;
-      if (!outcome.ok) {
+    this.deps.api.settle(outcome, {
+      current,
+      done: () => (this.isLoading = false),
+      failed: (f) => {
         this.flatData = [];
-        if (outcome.failure === 'network') this.errorMsg = outcome.error;
-        return;
-      }
-      const { reply } = outcome;
-      this.change_status = reply.status;
-      if (reply.status !== Status.ok) {
-        this.errorMsg = reply.msg;
+        if (f.failure === 'network') this.errorMsg = f.error;
+      },
+      status: ({ status, msg }) => {
+        this.change_status = status;
+        this.errorMsg = msg;
         this.flatData = [];
-        return;
-      }
-      if (reply.data == null) {
+      },
+      ok: (data) => {
+        this.change_status = Status.ok;
         // a success that carries nothing is a broken reply, told like a failure
-        this.errorMsg = this.deps.api.applyFailed(new Error('随访建议数据为空'));
+        if (data == null) throw new Error('随访建议数据为空');
+        this.errorMsg = '';
+        this.flatData = (listOf(field(data, 'sfList')) ?? []).map((r) => withTexts(r, ['picurl', 'doctorname', 'addtimestamp', 'itemvalue']));
+      },
+      applyFailed: (words) => {
+        this.errorMsg = words;
         this.flatData = [];
-        return;
-      }
-      this.errorMsg = '';
-      const list = isObject(reply.data) ? reply.data.sfList : undefined;
-      this.flatData = Array.isArray(list) ? list : [];
+      },
     });
   }
 
   private _getAdviceList() {
-    return this.deps.api.send<{ sfList?: FollowUpAdviceRecord[] }>({
+    return this.deps.api.send({
       url: AppConfig.flupAdvice_url,
       headers: 'AgentFormHeaders',
       query: [
@@ -77,7 +76,7 @@ export class FlupAdviceStore {
 
   /** Sign-out: the list is the account's; a reply still under way is dropped. */
   clearAccountData() {
-    this.latest++;
+    this.calls.dropAll();
     this.isLoading = false;
     this.errorMsg = '';
     this.change_status = '';

@@ -49,7 +49,6 @@ describe('online cities', () => {
   it.each([
     ['another status', { status: '0001', msg: '系统维护中', data: null }, '系统维护中', 0],
     ['a "0000" whose data is no list', { status: '0000', msg: '成功', data: { id: '1' } }, 'city list is not a list', 1],
-    ['a "0000" with a non-object entry', { status: '0000', msg: '成功', data: [null] }, 'city entry is not an object', 1],
   ])('%s keeps the list and holds its words', async (_, reply, words, toasts) => {
     await store.getCityList();
     const before = store.cityList;
@@ -58,6 +57,13 @@ describe('online cities', () => {
     expect(store.cityList).toBe(before);
     expect(store.errorMsg).toBe(words);
     expect(t.rig.toasts).toEqual(toasts ? [`网络出错！${words}`] : []);
+  });
+
+  it('a "0000" list keeps its cities and leaves out what is no record', async () => {
+    t.rig.backend.db.tables.set('citiesReply', { status: '0000', msg: '成功', data: [null, 3, { id: 1, code: '370200', name: { n: '青岛' } }] });
+    await store.getCityList();
+    expect(store.cityList).toEqual([{ id: '1', code: '370200', name: '' }]);
+    expect([store.errorMsg, t.rig.toasts]).toEqual(['', []]);
   });
 
   it('a "0000" with an empty list lists no city', async () => {

@@ -1,9 +1,9 @@
 // The cities in which the service is online; the signing tab's city selection and the archive
 // form's city chooser both list them.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { AppConfig } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
-import { Status } from '../frame/reply';
+import { listOf, withTexts } from '../frame/reply';
 
 /** One online city as the backend sends it. */
 export interface CityRecord {
@@ -14,12 +14,9 @@ export interface CityRecord {
 }
 
 function cityRecords(data: unknown): CityRecord[] {
-  if (!Array.isArray(data)) throw new Error('city list is not a list');
-  return data.map((d) => {
-    if (!d || typeof d !== 'object') throw new Error('city entry is not an object');
-    const c = d as Record<string, unknown>;
-    return { ...c, id: String(c.id ?? ''), code: String(c.code ?? ''), name: String(c.name ?? '') } as CityRecord;
-  });
+  const list = listOf(data);
+  if (!list) throw new Error('city list is not a list');
+  return list.map((c) => withTexts(c, ['id', 'code', 'name']) as CityRecord);
 }
 
 export class CityStore {
@@ -43,28 +40,20 @@ export class CityStore {
   }
 
   private _getCityList() {
-    return this.deps.api.send<unknown>({ url: AppConfig.getCity_url, headers: 'AgentFormHeaders' });
+    return this.deps.api.send({ url: AppConfig.getCity_url, headers: 'AgentFormHeaders' });
   }
 
   async getCityList(): Promise<void> {
     const outcome = await this._getCityList();
-    runInAction(() => {
-      this.isLoading = false;
-      if (!outcome.ok) {
-        this.errorMsg = outcome.words;
-        return;
-      }
-      const { status, msg, data } = outcome.reply;
-      if (status !== Status.ok) {
-        this.errorMsg = msg;
-        return;
-      }
-      try {
+    this.deps.api.settle(outcome, {
+      done: () => (this.isLoading = false),
+      failed: (f) => (this.errorMsg = f.words),
+      status: ({ msg }) => (this.errorMsg = msg),
+      ok: (data) => {
         this.cityList = cityRecords(data);
         this.errorMsg = '';
-      } catch (e) {
-        this.errorMsg = this.deps.api.applyFailed(e);
-      }
+      },
+      applyFailed: (words) => (this.errorMsg = words),
     });
   }
 }

@@ -54,6 +54,7 @@ export default observer(function CommunityListScreen({ componentId }: ScreenProp
         storage: services.storage,
         clock: services.clock,
         locationKey,
+        componentId,
         registerAppeared: (fn) => nav.registerComponentDidAppearListener(fn),
       }),
   );

@@ -38,6 +38,7 @@ beforeEach(() => {
     storage,
     clock,
     locationKey: KEY,
+    componentId: 'tab',
     registerAppeared: (fn) => {
       appearedListeners.push(fn);
       return () => (appearedListeners = appearedListeners.filter((l) => l !== fn));
@@ -54,8 +55,9 @@ const until = async (cond: () => boolean, what = 'condition') => {
 };
 const settle = () => new Promise((r) => setTimeout(r, 30));
 const sent = () => t.rig.sent('/interface/hospitalList203');
-const appear = async () => {
-  for (const l of [...appearedListeners]) l({ componentId: 'x', componentName: 'app.Mine' });
+/** The tab's own screen appears, or another screen of the app. */
+const appear = async (componentId = 'tab') => {
+  for (const l of [...appearedListeners]) l({ componentId, componentName: componentId === 'tab' ? 'app.CommunityList' : 'app.Mine' });
   await settle();
 };
 const names = () => store.communityList.map((c) => c.hospitalname);
@@ -167,6 +169,57 @@ describe('signing tab', () => {
     await until(() => !store.isLoading);
     expect(sent()).toHaveLength(1);
     expect(clock.pending).toBe(0);
+  });
+
+  it('another screen appearing puts back a fresh cache but never locates', async () => {
+    tab.mount(false);
+    await appear('other');
+    expect([location.running, store.isLoading, sent().length]).toEqual([false, false, 0]);
+    await cached(MIN);
+    await appear('other');
+    expect(names()).toEqual(['缓存社区']);
+    expect(location.running).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', () => location.fail({ code: 'denied', message: 'User denied Geolocation' })],
+    ['no city in time', () => clock.advance(10_000)],
+  ])('after %s the tab locates and asks no more for the cache time', async (_, noCity) => {
+    tab.mount(true);
+    await settle();
+    noCity();
+    await until(() => sent().length === 1 && !store.isLoading);
+    const starts = () => location.calls.filter((c) => c === 'start').length;
+    // 1 and 14 minutes after it
+    for (const step of [MIN, 13 * MIN]) {
+      clock.advance(step);
+      await appear();
+      await appear('other');
+    }
+    expect([starts(), sent().length, store.isLoading, clock.pending]).toEqual([1, 1, false, 0]);
+    clock.advance(2 * MIN);
+    await appear();
+    expect(starts()).toBe(2);
+    expect(store.isLoading).toBe(true);
+  });
+
+  it('a located list asked while a search text stands is shown but not cached', async () => {
+    tab.mount(true);
+    await settle();
+    store.dealSearch_name('崂山区');
+    location.fix(QINGDAO);
+    await until(() => sent().length === 1 && !store.isLoading);
+    expect(new URLSearchParams(sent()[0].raw).get('hospitalname')).toBe('崂山区');
+    expect(names()).toEqual(['崂山区中韩街道社区卫生服务中心']);
+    await settle();
+    expect([store.lastTime, kv.map.has('list'), kv.map.has('lastTime')]).toEqual(['', false, false]);
+    // with the box emptied, the next located list is the city's and is cached
+    store.dealSearch_name('');
+    clock.advance(20 * MIN);
+    await appear();
+    location.fix(QINGDAO);
+    await until(() => store.lastTime !== '');
+    expect(store.lastCommunityList).toHaveLength(8);
   });
 
   it('two stale appearances 5 s apart: one time-out, 10 s after the second', async () => {

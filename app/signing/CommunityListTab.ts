@@ -83,6 +83,8 @@ export interface CommunityListTabDeps {
   storage: RecordStore;
   clock: Clock;
   locationKey: string;
+  /** The tab's own screen: only its appearances locate. */
+  componentId: string;
   registerAppeared: (fn: (e: AppearedEvent) => void) => () => void;
 }
 
@@ -95,6 +97,8 @@ export class CommunityListTab {
   private removeAppeared: (() => void) | null = null;
   private timeout: TimerId | null = null;
   private mounted = false;
+  /** When the position was last refused or came without a city: no locating again for the cache's time. */
+  private refusedAt: number | null = null;
 
   constructor(private deps: CommunityListTabDeps) {
     deps.location.init(deps.locationKey);
@@ -104,8 +108,8 @@ export class CommunityListTab {
   mount(shown: boolean): void {
     if (this.mounted) return;
     this.mounted = true;
-    this.removeAppeared = this.deps.registerAppeared(() => void this.appeared());
-    if (shown) void this.appeared();
+    this.removeAppeared = this.deps.registerAppeared((e) => void this.appeared(e.componentId === this.deps.componentId));
+    if (shown) void this.appeared(true);
   }
 
   unmount(): void {
@@ -120,18 +124,23 @@ export class CommunityListTab {
     }
   }
 
-  /** Any screen of the app appeared: put back a fresh cache, else locate. */
-  async appeared(): Promise<void> {
+  /**
+   * A screen of the app appeared: put back a fresh cache. Without one, the tab's own appearance
+   * locates (once for that appearance), unless the position was refused or came without a city
+   * within the cache's time: each locate would only wait for nothing again.
+   */
+  async appeared(own: boolean): Promise<void> {
     const { store, cache, clock } = this.deps;
-    if (!store.cityChosenByHand) store.dealIsLoading(true);
     const checkTime = clock.now();
+    const locates = own && (this.refusedAt == null || cacheState(localDateTime(this.refusedAt), checkTime) !== 'fresh');
+    if (locates && !store.cityChosenByHand) store.dealIsLoading(true);
     // both keys hold the same object; the check goes on once the time's key is read
     void cache.restore(CACHE_KEYS[0]);
     await cache.restore(CACHE_KEYS[1]);
     if (!this.mounted) return;
     const state = cacheState(store.lastTime, checkTime);
     if (state !== 'fresh') {
-      this._onLocationResult();
+      if (locates) this._onLocationResult();
       return;
     }
     const record = this.loadCityRecord();
@@ -175,6 +184,7 @@ export class CommunityListTab {
   private onLocation(e: LocationEvent): void {
     if (e.type === 'error') {
       // a refused or missing position will not turn into a city: stop waiting for one now
+      this.refusedAt = this.deps.clock.now();
       if (this.timeout != null) this.timedOut();
       return;
     }
@@ -204,11 +214,15 @@ export class CommunityListTab {
       lastLongitude: coordinateText(fix.longitude),
     };
     storage.save(CITY_RECORD, RECORD_ID, record).catch(() => undefined);
+    this.refusedAt = null;
     if (byHand) return;
     const fetchTime = localDateTime(clock.now());
+    // the cache is the city's whole list: a list asked while a search text stands is that search's
+    // answer, shown but never cached
+    const searched = store.search_name !== '';
     if (!(await store.getHospitalList())) return;
     store.applyEmptyListRule();
-    if (store.flatStatusIsList) {
+    if (store.flatStatusIsList && !searched) {
       store.dealLastCommunityList(store.communityList);
       store.dealLastTime(fetchTime);
     }
@@ -216,6 +230,7 @@ export class CommunityListTab {
 
   /** No city came in time: list the listed city (the default one at first), cache nothing. */
   private timedOut(): void {
+    this.refusedAt ??= this.deps.clock.now();
     this.cancelTimeout();
     void this.deps.store.getHospitalList().then((applied) => {
       if (applied) this.deps.store.applyEmptyListRule();

@@ -61,9 +61,9 @@ describe('the like', () => {
     if (fault) r.rig.backend.setFault('/interface/like', fault);
     press(`点赞 12`);
     await settle();
-    await waitFor(() => expect(likes()).toBe(shown));
+    // a like that keeps its count is told by its words: wait for them, not only for the count
+    await waitFor(() => expect([likes(), r.rig.toasts]).toEqual([shown, toasts]));
     expect(sent('/like')).toHaveLength(requests);
-    expect(r.rig.toasts).toEqual(toasts);
   });
 });
 

@@ -1,10 +1,10 @@
 // Family doctors, teams and service packages of a community, and the account's members to sign for.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { AppConfig, apiPath } from '../frame/AppConfig';
 import { InFlight } from '../frame/inFlight';
-import type { ApiRequest, Outcome, Pairs } from '../frame/request';
+import type { ApiRequest, Outcome, Settle } from '../frame/request';
 import type { Services } from '../frame/services';
-import { Status } from '../frame/reply';
+import { field, isObject, LatestCalls, listOf, numberOf, text, wholeNumber, withTexts, type Rec } from '../frame/reply';
 
 /** A family member of the account that has an archive. */
 export interface BoundMember {
@@ -38,7 +38,7 @@ export interface ServicePack {
   servicepackno: string;
   servicepackname: string;
   note: string;
-  price: number;
+  price: number | string;
   booktimes: number;
   fileset: FileEntry[];
   subs: PackService[];
@@ -53,7 +53,7 @@ export interface ServicePack {
 export interface PackDetail {
   servicepackname?: string;
   note?: string;
-  price?: number;
+  price?: number | string;
   hospitalname?: string;
   fileset?: FileEntry[];
   subs?: PackService[];
@@ -82,9 +82,10 @@ export function packPicture(address: string | null | undefined): string {
   return `${address}?scaleType=2`;
 }
 
-/** The price as a list entry shows it. */
+/** The price as a list entry shows it; a pack sent without a readable price shows as the empty pack does. */
 export function priceText(price: unknown): string {
-  return Number(price) === 0 ? '免费' : `¥${price}`;
+  const shown = text(price);
+  return Number(shown) === 0 ? '免费' : `¥${shown}`;
 }
 
 /** What `clearDetail` shows: the placeholder picture, empty texts, free, no services. */
@@ -92,21 +93,34 @@ export function emptyPack(): PackDetail {
   return { servicepackname: '', note: '', price: 0, hospitalname: '', fileset: [{ filepath: AppConfig.noImage }], subs: [] };
 }
 
-/**
- * How a failed request or an unapplied "0000" reaches the user. The lists show their own words;
- * the like and the two applies hand them to the screen, which shows `errorMsg`.
- */
-type Group = { show: 'toast' | 'hand'; applyWords: string | null; dropOvertaken: boolean };
-const LIST: Group = { show: 'toast', applyWords: '网络出错！', dropOvertaken: true };
-const DETAIL: Group = { show: 'toast', applyWords: '出错！', dropOvertaken: true };
-const MEMBERS: Group = { show: 'toast', applyWords: null, dropOvertaken: true };
-// each like or apply that ends is its screen's answer to one press: none is dropped
-const HANDED: Group = { show: 'hand', applyWords: null, dropOvertaken: false };
+/** The words before an error's text when a "0000" reply cannot be applied; null: nothing shown. */
+const LIST_WORDS = '网络出错！';
+const DETAIL_WORDS = '出错！';
 
-function listOf<T>(data: unknown, what: string): T[] {
-  if (!Array.isArray(data)) throw new Error(`${what} is missing`);
-  return data as T[];
+/** A list of the reply; one that is no list at all cannot be applied. */
+function rows<T>(data: unknown, what: string, row: (r: Rec) => T): T[] {
+  const list = listOf(data);
+  if (!list) throw new Error(`${what} is missing`);
+  return list.map(row);
 }
+
+const doctorOf = (r: Rec): DoctorSummary => withTexts(r, ['doctorno', 'doctorname', 'picurl', 'note']);
+const filesOf = (v: unknown): FileEntry[] => (listOf(v) ?? []).map((f) => withTexts(f, ['filepath']));
+const subsOf = (v: unknown): PackService[] => (listOf(v) ?? []).map((sub) => withTexts(sub, ['note']));
+/** A price as sent when it is a text or a number; otherwise the empty pack's 0. */
+const priceOf = (v: unknown): number | string => (typeof v === 'string' ? v : (numberOf(v) ?? 0));
+
+const packOf = (p: Rec): ServicePack => ({
+  ...withTexts(p, ['servicepackno', 'servicepackname', 'note']),
+  id: typeof p.id === 'number' ? p.id : text(p.id),
+  key: typeof p.id === 'number' ? p.id : text(p.id),
+  price: priceOf(p.price),
+  booktimes: wholeNumber(p.booktimes),
+  fileset: filesOf(p.fileset),
+  subs: subsOf(p.subs),
+  picUrl: picUrl(p.fileset),
+  selected: false,
+});
 
 export class FamilyDoctorStore {
   teamList: DoctorTeam[] | null = [];
@@ -132,189 +146,172 @@ export class FamilyDoctorStore {
   signBtnEnable = true;
   /** Set by the pack detail page after a failure; nothing shows it. */
   emptyDataText = '';
-  /** The latest call of each action: an older reply that arrives after it is not applied. */
-  private latest = new Map<string, number>();
-  private calls = 0;
+  /** The community's requests: an older reply that arrives after a later call is not applied. */
+  private calls = new LatestCalls();
+  /** The account's requests: dropped also at its sign-out. */
+  private accountCalls = new LatestCalls();
   /** The doctors whose like is under way. */
   private inFlight = new InFlight();
 
   constructor(private deps: Pick<Services, 'api' | 'session' | 'toast'>) {
-    makeAutoObservable<this, 'deps' | 'latest' | 'calls' | 'emptyDataText' | 'inFlight'>(
+    makeAutoObservable<this, 'deps' | 'calls' | 'accountCalls' | 'emptyDataText' | 'inFlight'>(
       this,
-      { deps: false, latest: false, calls: false, emptyDataText: false, inFlight: false },
+      { deps: false, calls: false, accountCalls: false, emptyDataText: false, inFlight: false },
       { autoBind: true },
     );
   }
 
+  /** Every request of this store; 'hand': the failure words go to the screen, which shows `errorMsg`. */
+  private send(req: Pick<ApiRequest, 'url' | 'query' | 'body'>, show: 'toast' | 'hand' = 'toast'): Promise<Outcome> {
+    return this.deps.api.send({ ...req, headers: 'AgentFormHeaders', show });
+  }
+
   /**
-   * Sends one request of an action and applies its reply in one step. A list or detail reply is
-   * dropped when a later call of the same action was made meanwhile: a page asks for its own
-   * community, never another's.
+   * The reply steps every action shares: its own flag and the refresh indicator lower, and
+   * `errorMsg` tells how it ended (empty after "0000").
    */
-  private async run<T>(
-    action: string,
-    req: Omit<ApiRequest, 'headers' | 'show'> & { query?: Pairs; body?: Pairs },
-    group: Group,
-    done: () => void,
-    apply?: (data: T, msg: string) => void,
-  ): Promise<void> {
-    const call = ++this.calls;
-    this.latest.set(action, call);
-    const outcome: Outcome<T> = await this.deps.api.send<T>({ ...req, headers: 'AgentFormHeaders', show: group.show });
-    if (group.dropOvertaken && this.latest.get(action) !== call) return;
-    runInAction(() => {
-      done();
-      this.isRefreshing = false;
-      if (!outcome.ok) {
-        this.errorMsg = outcome.words;
-        return;
-      }
-      const { status, msg, data } = outcome.reply;
-      if (status !== Status.ok) {
-        this.errorMsg = msg;
-        return;
-      }
-      try {
+  private steps(own: () => void, applyWords: string | null, apply?: (data: unknown, msg: string) => void): Settle<unknown> {
+    return {
+      done: () => {
+        own();
+        this.isRefreshing = false;
+      },
+      failed: (f) => (this.errorMsg = f.words),
+      status: ({ msg }) => (this.errorMsg = msg),
+      ok: (data, { msg }) => {
         apply?.(data, msg);
         this.errorMsg = '';
-      } catch (e) {
-        this.errorMsg = this.deps.api.applyFailed(e, group.applyWords);
-      }
-    });
+      },
+      applyWords,
+      applyFailed: (words) => (this.errorMsg = words),
+    };
   }
 
   private accountno(): string {
     return this.deps.session.get('accountno');
   }
 
-  getFamilyDoctorTeamList(hospitalno: string): Promise<void> {
-    return this.run<unknown>(
-      'teams',
-      { url: apiPath('/familyDoctorTeamList'), query: [['hospitalno', hospitalno]] },
-      LIST,
-      () => (this.isLoading_team = false),
-      (data) => {
-        this.teamList = listOf<DoctorTeam>(data, 'team list').map((t) => ({ ...t, picUrl: picUrl(t.fileset) }));
-      },
-    );
+  // a list or detail reply is dropped when a later call of the same action was made meanwhile:
+  // a page asks for its own community, never another's
+
+  async getFamilyDoctorTeamList(hospitalno: string): Promise<void> {
+    const current = this.calls.take('teams');
+    const outcome = await this.send({ url: apiPath('/familyDoctorTeamList'), query: [['hospitalno', hospitalno]] });
+    this.deps.api.settle(outcome, {
+      current,
+      ...this.steps(() => (this.isLoading_team = false), LIST_WORDS, (data) => {
+        this.teamList = rows(data, 'team list', (t) => ({ ...withTexts(t, ['teamno', 'teamname', 'note']), fileset: filesOf(t.fileset), picUrl: picUrl(t.fileset) }));
+      }),
+    });
   }
 
-  getServicePackList(hospitalno: string): Promise<void> {
-    return this.run<unknown>(
-      'packs',
-      { url: apiPath('/servicePackList'), query: [['hospitalno', hospitalno]] },
-      LIST,
-      () => (this.isLoading_serv = false),
-      (data) => {
-        this.serviceList = listOf<ServicePack>(data, 'pack list').map((p) => ({ ...p, key: p.id, picUrl: picUrl(p.fileset), selected: false }));
-      },
-    );
+  async getServicePackList(hospitalno: string): Promise<void> {
+    const current = this.calls.take('packs');
+    const outcome = await this.send({ url: apiPath('/servicePackList'), query: [['hospitalno', hospitalno]] });
+    this.deps.api.settle(outcome, {
+      current,
+      ...this.steps(() => (this.isLoading_serv = false), LIST_WORDS, (data) => {
+        this.serviceList = rows(data, 'pack list', packOf);
+      }),
+    });
   }
 
-  getAccountBindMemberList(): Promise<void> {
-    return this.run<{ personnum: number; familyMemberList: BoundMember[] }>(
-      'members',
-      { url: apiPath('/accountBindMemberList'), query: [['accountno', this.accountno()]] },
-      MEMBERS,
-      () => (this.isLoading_fam = false),
-      (data) => {
-        const members = listOf<BoundMember>(data?.familyMemberList, 'familyMemberList');
-        this.familyMemberList = members;
-        this.personnum = Number(data.personnum) || 0;
-      },
-    );
+  async getAccountBindMemberList(): Promise<void> {
+    const current = this.accountCalls.take('members');
+    const outcome = await this.send({ url: apiPath('/accountBindMemberList'), query: [['accountno', this.accountno()]] });
+    this.deps.api.settle(outcome, {
+      current,
+      ...this.steps(() => (this.isLoading_fam = false), null, (data) => {
+        this.familyMemberList = rows(field(data, 'familyMemberList'), 'familyMemberList', (m) => withTexts(m, ['memberno', 'membername']));
+        this.personnum = wholeNumber(field(data, 'personnum'));
+      }),
+    });
   }
 
-  getBuyServicePackApply(doctorno: string, memberno: string, servicepackno: string): Promise<void> {
-    return this.run(
-      'buy',
-      { url: apiPath('/buyServicePackApply'), query: [['doctorno', doctorno], ['memberno', memberno], ['servicepackno', servicepackno]] },
-      HANDED,
-      () => undefined,
-    );
+  // each like or apply that ends is its screen's answer to one press: none is dropped, except
+  // after a sign-out
+
+  async getBuyServicePackApply(doctorno: string, memberno: string, servicepackno: string): Promise<void> {
+    const current = this.accountCalls.untilDropped();
+    const outcome = await this.send({ url: apiPath('/buyServicePackApply'), query: [['doctorno', doctorno], ['memberno', memberno], ['servicepackno', servicepackno]] }, 'hand');
+    this.deps.api.settle(outcome, { current, ...this.steps(() => undefined, null) });
   }
 
-  getBindDoctorApply(doctorno: string, signmemberno: string, servicepackno: string): Promise<void> {
-    return this.run(
-      'apply',
-      {
-        url: apiPath('/bindDoctorApply'),
-        query: [['doctorno', doctorno], ['signmemberno', signmemberno], ['servicepackno', servicepackno]],
-      },
-      HANDED,
-      () => (this.signBtnEnable = true),
-      (_data, msg) => {
-        this.successMsg = msg;
-      },
+  async getBindDoctorApply(doctorno: string, signmemberno: string, servicepackno: string): Promise<void> {
+    const current = this.accountCalls.untilDropped();
+    const outcome = await this.send(
+      { url: apiPath('/bindDoctorApply'), query: [['doctorno', doctorno], ['signmemberno', signmemberno], ['servicepackno', servicepackno]] },
+      'hand',
     );
+    this.deps.api.settle(outcome, {
+      current,
+      ...this.steps(
+        () => (this.signBtnEnable = true),
+        null,
+        (_data, msg) => (this.successMsg = msg),
+      ),
+    });
   }
 
   /** Likes a doctor; false, and nothing sent, while a like of that doctor is still under way. */
   getLike(doctorno: string): Promise<boolean> {
-    return this.inFlight.run(doctorno, () =>
-      this.run(
-        'like',
-        { url: apiPath('/like'), query: [['type', 3], ['objectno', doctorno], ['userno', this.accountno()]] },
-        HANDED,
-        () => undefined,
-      ),
-    );
+    return this.inFlight.run(doctorno, async () => {
+      const current = this.accountCalls.untilDropped();
+      const outcome = await this.send({ url: apiPath('/like'), query: [['type', 3], ['objectno', doctorno], ['userno', this.accountno()]] }, 'hand');
+      this.deps.api.settle(outcome, { current, ...this.steps(() => undefined, null) });
+    });
   }
 
-  getPackageDetail(servicepackno: string): Promise<void> {
-    return this.run<PackDetail>(
-      'packDetail',
-      { url: apiPath('/servicePack'), query: [['servicepackno', servicepackno]] },
-      DETAIL,
-      () => (this.isLoading = false),
-      (data) => {
-        if (!data || typeof data !== 'object') throw new Error('pack is missing');
-        this.packDetail = data;
-      },
-    );
+  async getPackageDetail(servicepackno: string): Promise<void> {
+    const current = this.calls.take('packDetail');
+    const outcome = await this.send({ url: apiPath('/servicePack'), query: [['servicepackno', servicepackno]] });
+    this.deps.api.settle(outcome, {
+      current,
+      ...this.steps(() => (this.isLoading = false), DETAIL_WORDS, (data) => {
+        if (!isObject(data)) throw new Error('pack is missing');
+        this.packDetail = { ...withTexts(data, ['servicepackname', 'note', 'hospitalname']), price: priceOf(data.price), fileset: filesOf(data.fileset), subs: subsOf(data.subs) };
+      }),
+    });
   }
 
-  getHospitalDetial(hospitalno: string): Promise<void> {
-    return this.run<{ recommendDoctorList: DoctorSummary[] | null; allDoctorList: DoctorSummary[] | null; messageFlag: boolean }>(
-      'hospital',
-      { url: apiPath('/hospitalDetial204'), query: [['hospitalno', hospitalno]] },
-      DETAIL,
-      () => (this.isLoading = false),
-      (data) => {
-        if (!data || typeof data !== 'object') throw new Error('community detail is missing');
-        const list = (v: unknown, what: string) => (v == null ? null : listOf<DoctorSummary>(v, what));
+  async getHospitalDetial(hospitalno: string): Promise<void> {
+    const current = this.calls.take('hospital');
+    const outcome = await this.send({ url: apiPath('/hospitalDetial204'), query: [['hospitalno', hospitalno]] });
+    this.deps.api.settle(outcome, {
+      current,
+      ...this.steps(() => (this.isLoading = false), DETAIL_WORDS, (data) => {
+        if (!isObject(data)) throw new Error('community detail is missing');
+        const list = (v: unknown, what: string) => (v == null ? null : rows(v, what, doctorOf));
         const recommend = list(data.recommendDoctorList, 'recommendDoctorList');
         const all = list(data.allDoctorList, 'allDoctorList');
         this.recommendDoctorList = recommend;
         this.allDoctorList = all;
         this.messageFlag = !!data.messageFlag;
-      },
-    );
+      }),
+    });
   }
 
-  getMoreRecommendDoctor(hospitalno: string): Promise<void> {
-    return this.run<unknown>(
-      'recommended',
-      { url: apiPath('/hospitalAllRecommendDoctors'), query: [['hospitalno', hospitalno]] },
-      DETAIL,
-      () => (this.isLoading = false),
-      (data) => {
-        this.moreRecommendDoctorList = listOf<DoctorSummary>(data, 'recommended doctors');
-      },
-    );
+  async getMoreRecommendDoctor(hospitalno: string): Promise<void> {
+    const current = this.calls.take('recommended');
+    const outcome = await this.send({ url: apiPath('/hospitalAllRecommendDoctors'), query: [['hospitalno', hospitalno]] });
+    this.deps.api.settle(outcome, {
+      current,
+      ...this.steps(() => (this.isLoading = false), DETAIL_WORDS, (data) => {
+        this.moreRecommendDoctorList = rows(data, 'recommended doctors', doctorOf);
+      }),
+    });
   }
 
-  getAccountBindDoctors(hospitalno: string): Promise<void> {
-    return this.run<unknown>(
-      'boundDoctors',
-      { url: apiPath('/accountBindDoctors'), body: [['accountno', this.accountno()], ['hospitalno', hospitalno]] },
-      DETAIL,
-      () => (this.isLoading_zxjl = false),
-      (data) => {
+  async getAccountBindDoctors(hospitalno: string): Promise<void> {
+    const current = this.accountCalls.take('boundDoctors');
+    const outcome = await this.send({ url: apiPath('/accountBindDoctors'), body: [['accountno', this.accountno()], ['hospitalno', hospitalno]] });
+    this.deps.api.settle(outcome, {
+      current,
+      ...this.steps(() => (this.isLoading_zxjl = false), DETAIL_WORDS, (data) => {
         if (data === undefined) throw new Error('bound doctors are missing');
         this.accountBindDoctorList = data;
-      },
-    );
+      }),
+    });
   }
 
   changeSelected(index: number, selected: boolean) {
@@ -381,8 +378,7 @@ export class FamilyDoctorStore {
 
   /** What belongs to the account that signed out; a reply still under way for it is dropped. */
   clearAccountData() {
-    this.latest.delete('members');
-    this.latest.delete('boundDoctors');
+    this.accountCalls.dropAll();
     this.familyMemberList = [];
     this.personnum = 0;
     this.isLoading_fam = false;

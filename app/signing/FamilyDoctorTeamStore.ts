@@ -1,9 +1,9 @@
 // One doctor team: its name, description and doctors.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { AppConfig, apiPath, picture } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
 import type { DoctorSummary } from './FamilyDoctorStore';
-import { Status } from '../frame/reply';
+import { field, LatestCalls, listOf, text, withTexts } from '../frame/reply';
 
 /** A doctor of a team; `picurl` is the full address to show. */
 export interface TeamDoctor extends DoctorSummary {
@@ -17,10 +17,10 @@ export class FamilyDoctorTeamStore {
   note = '';
   errorMsg = '';
   isLoading = false;
-  private latest = 0;
+  private calls = new LatestCalls();
 
   constructor(private deps: Pick<Services, 'api'>) {
-    makeAutoObservable<this, 'deps' | 'latest'>(this, { deps: false, latest: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'calls'>(this, { deps: false, calls: false }, { autoBind: true });
   }
 
   setIsLoading(flag: boolean) {
@@ -33,40 +33,28 @@ export class FamilyDoctorTeamStore {
    * A reply overtaken by a later call is dropped.
    */
   async getFamilyDoctorTeam(teamno: string): Promise<string> {
-    const call = ++this.latest;
-    const outcome = await this.deps.api.send<{ teamers: DoctorSummary[]; teamname: string; note: string }>({
-      url: apiPath('/familyDoctorTeam'),
-      headers: 'AgentFormHeaders',
-      query: [['teamno', teamno]],
-    });
-    if (call !== this.latest) return '';
-    return runInAction(() => {
-      this.isLoading = false;
-      if (!outcome.ok) {
-        this.errorMsg = outcome.words;
-        return '';
-      }
-      const { status, msg, data } = outcome.reply;
-      if (status !== Status.ok) {
-        this.errorMsg = msg;
-        return msg;
-      }
-      try {
-        if (!data || !Array.isArray(data.teamers)) throw new Error('teamers is missing');
-        this.doctorList = data.teamers.map((d) => ({
-          ...d,
-          id: String(d.id ?? d.doctorno),
-          key: String(d.id ?? d.doctorno),
-          picurl: picture(d.picurl, AppConfig.noPhoto),
-        }));
-        this.teamName = data.teamname ?? '';
-        this.note = data.note ?? '';
+    const current = this.calls.take();
+    const outcome = await this.deps.api.send({ url: apiPath('/familyDoctorTeam'), headers: 'AgentFormHeaders', query: [['teamno', teamno]] });
+    let words = '';
+    this.deps.api.settle(outcome, {
+      current,
+      done: () => (this.isLoading = false),
+      failed: (f) => (this.errorMsg = f.words),
+      status: ({ msg }) => (this.errorMsg = words = msg),
+      ok: (data) => {
+        const teamers = listOf(field(data, 'teamers'));
+        if (!teamers) throw new Error('teamers is missing');
+        this.doctorList = teamers.map((d) => {
+          const id = text(d.id) || text(d.doctorno);
+          return { ...withTexts(d, ['doctorno', 'doctorname', 'note']), id, key: id, picurl: picture(text(d.picurl), AppConfig.noPhoto) };
+        });
+        this.teamName = text(field(data, 'teamname'));
+        this.note = text(field(data, 'note'));
         this.errorMsg = '';
-        return '';
-      } catch (e) {
-        this.errorMsg = this.deps.api.applyFailed(e, null);
-        return this.errorMsg;
-      }
+      },
+      applyWords: null,
+      applyFailed: (text) => (this.errorMsg = words = text),
     });
+    return words;
   }
 }

@@ -1,4 +1,5 @@
 // "已选服务包": the service packs chosen in one signing, each leading to its details.
+import { text } from '../frame/reply';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
@@ -14,9 +15,11 @@ import { useStores } from '../frame/useStores';
 import type { ChosenPack } from './SignHistoryStore';
 import { keyBy } from '../platform/list/rowKey';
 
-/** A chosen pack's price: "免费" for a free pack whatever its price, else the fullwidth sign and the price. */
+/** A chosen pack's price: "免费" for a free pack whatever its price, else the fullwidth sign and the price (nothing without one). */
 export function chosenPrice(pack: Pick<ChosenPack, 'free' | 'price'>): string {
-  return pack.free === true ? '免费' : `￥${pack.price}`;
+  if (pack.free === true) return '免费';
+  const shown = text(pack.price);
+  return shown === '' ? '' : `￥${shown}`;
 }
 
 /** The first picture of a chosen pack, or the placeholder. */

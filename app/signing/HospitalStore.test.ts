@@ -99,7 +99,6 @@ describe('community list store', () => {
 
   it.each([
     ['no list', { id: 1 }],
-    ['a list with a non-object', [{ id: 1 }, 'x']],
   ])('a "0000" whose data is %s keeps the list and shows the error', async (_, data) => {
     await store.getHospitalList();
     const before = store.communityList;
@@ -110,6 +109,13 @@ describe('community list store', () => {
     expect(store.isLoading).toBe(false);
     expect(t.rig.toasts).toHaveLength(1);
     expect(t.rig.toasts[0]).toMatch(/^网络出错！community /);
+  });
+
+  it('a "0000" list keeps its records and leaves out what is no record, without a word', async () => {
+    forceReply({ status: '0000', msg: '成功', data: [null, 7, { id: 1, hospitalname: { x: 1 }, hospitalno: 'H1', telephone: 5 }, 'x'] });
+    expect(await store.getHospitalList()).toBe(true);
+    expect(store.communityList.map((c) => [c.id, c.hospitalname, c.hospitalno, c.telephone])).toEqual([['1', '', 'H1', '5']]);
+    expect(t.rig.toasts).toEqual([]);
   });
 
   it('drops a reply that a later request overtook', async () => {

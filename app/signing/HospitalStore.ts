@@ -1,11 +1,11 @@
 // The communities of the signing tab: the listed and the located city, the coordinates sent with
 // the list request, the name search, the list, and the cached list of the last located fetch.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { apiPath, picture } from '../frame/AppConfig';
 import type { Services } from '../frame/services';
 import { settings } from '../frame/settings';
 import { coordinateText } from '../platform/location';
-import { Status } from '../frame/reply';
+import { LatestCalls, listOf, Status, text } from '../frame/reply';
 
 /** One community of the list; the nine keys in this order are also the stored form. */
 export interface CommunityItem {
@@ -26,13 +26,10 @@ export const NO_MATCH_TEXT = '没有更多数据！';
 /** The located city before any fix. */
 export const NO_CITY = { name: '无', code: '0000' } as const;
 
-const text = (v: unknown) => (v == null ? '' : String(v));
-
 function communityItems(data: unknown): CommunityItem[] {
-  if (!Array.isArray(data)) throw new Error('community list is not a list');
-  return data.map((d) => {
-    if (!d || typeof d !== 'object' || Array.isArray(d)) throw new Error('community entry is not an object');
-    const c = d as Record<string, unknown>;
+  const list = listOf(data);
+  if (!list) throw new Error('community list is not a list');
+  return list.map((c) => {
     const note = text(c.note);
     return {
       key: text(c.id),
@@ -72,8 +69,8 @@ export class HospitalStore {
    */
   cityChosenByHand = false;
 
-  /** Number of the latest list request; only its reply is applied. */
-  private latestRequest = 0;
+  /** Only the latest list request's reply is applied. */
+  private calls = new LatestCalls();
 
   constructor(private deps: HospitalStoreDeps) {
     const city = deps.defaultCity ?? settings.defaultCity;
@@ -81,7 +78,7 @@ export class HospitalStore {
     this.citycode = city.code;
     this.latitude = coordinateText(city.latitude);
     this.longitude = coordinateText(city.longitude);
-    makeAutoObservable<this, 'deps' | 'latestRequest'>(this, { deps: false, latestRequest: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'calls'>(this, { deps: false, calls: false }, { autoBind: true });
   }
 
   dealCityname(name: string) {
@@ -158,33 +155,28 @@ export class HospitalStore {
    * reply overtaken by a later request, which is dropped.
    */
   async getHospitalList(): Promise<boolean> {
-    const n = ++this.latestRequest;
+    const current = this.calls.take();
     const outcome = await this._getHospitalList();
-    if (n !== this.latestRequest) return false;
-    return runInAction(() => {
-      this.isLoading = false;
-      if (!outcome.ok) {
-        if (outcome.words) this.deps.toast.show(outcome.words);
-        this.errorMsg = outcome.words;
-        return false;
-      }
-      const { status, msg, data } = outcome.reply;
-      if (status !== Status.ok) {
+    const settled = this.deps.api.settle(outcome, {
+      current,
+      done: () => (this.isLoading = false),
+      failed: ({ words }) => {
+        if (words) this.deps.toast.show(words);
+        this.errorMsg = words;
+      },
+      status: ({ status, msg }) => {
         this.flatStatus = status;
         this.errorMsg = msg;
-        return true;
-      }
-      try {
+      },
+      ok: (data) => {
         const list = communityItems(data);
-        this.flatStatus = status;
+        this.flatStatus = Status.ok;
         this.communityList = list;
         this.errorMsg = '';
-        return true;
-      } catch (e) {
-        this.errorMsg = this.deps.api.applyFailed(e);
-        return false;
-      }
+      },
+      applyFailed: (words) => (this.errorMsg = words),
     });
+    return settled === 'ok' || settled === 'status';
   }
 
   /** After an applied reply: an empty list with the words of "no match" or "no team". */

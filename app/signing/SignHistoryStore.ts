@@ -5,7 +5,7 @@ import { apiPath } from '../frame/AppConfig';
 import type { Outcome, Pairs } from '../frame/request';
 import type { Services } from '../frame/services';
 import type { FileEntry } from './FamilyDoctorStore';
-import { Status } from '../frame/reply';
+import { LatestCalls, listOf, text, withTexts, type Rec } from '../frame/reply';
 
 /** "0" applying, "1" signed, "2" terminated, "3" refused. */
 export type SigningState = '0' | '1' | '2' | '3';
@@ -20,7 +20,7 @@ export interface DoctorBinding {
   hospitalname: string;
   statusStr: SigningState | string;
   bindno: string;
-  packnum: number | string;
+  packnum: string | number;
   [key: string]: unknown;
 }
 
@@ -45,22 +45,41 @@ export interface ChosenPack {
   servicepackname: string;
   note: string;
   free: boolean;
-  price: number | string;
+  price: string;
   fileset: FileEntry[] | null;
   [key: string]: unknown;
 }
 
 /** The doctors of a member; a member the backend sent without a list has none. */
 export function doctorsOf(member: FamilyMemberDoctors): DoctorBinding[] {
-  return Array.isArray(member.doctors) ? member.doctors : [];
+  return member.doctors ?? [];
 }
 
-function keyed<T extends { id: string | number }>(data: unknown, what: string): Array<T & { key: T['id'] }> {
-  if (!Array.isArray(data)) throw new Error(`${what} is not a list`);
-  return data.map((d) => {
-    if (!d || typeof d !== 'object') throw new Error(`${what} holds an entry that is not a record`);
-    return { ...(d as T), key: (d as T).id };
-  });
+/** An id as sent, a number or a text; anything else is the empty text. */
+const idOf = (v: unknown): string | number => (typeof v === 'number' && Number.isFinite(v) ? v : text(v));
+
+const doctorOf = (r: Rec): DoctorBinding => withTexts(r, ['doctorno', 'doctorname', 'picurl', 'gradeStr', 'hospitalname', 'statusStr', 'bindno', 'packnum']);
+
+const memberOf = (r: Rec): FamilyMemberDoctors => ({
+  ...withTexts(r, ['mrelation', 'membername', 'memberno', 'position']),
+  id: idOf(r.id),
+  key: idOf(r.id),
+  doctors: Array.isArray(r.doctors) ? (listOf(r.doctors) ?? []).map(doctorOf) : null,
+});
+
+const packOf = (r: Rec): ChosenPack => ({
+  ...withTexts(r, ['servicepackno', 'servicepackname', 'note', 'price']),
+  id: idOf(r.id),
+  key: idOf(r.id),
+  free: r.free === true,
+  fileset: (listOf(r.fileset) as FileEntry[] | undefined) ?? null,
+});
+
+/** The records of a list reply; one that is no list at all cannot be applied. */
+function recordsOf<T>(data: unknown, what: string, row: (r: Rec) => T): T[] {
+  const list = listOf(data);
+  if (!list) throw new Error(`${what} is not a list`);
+  return list.map(row);
 }
 
 type Group = 'A' | 'B' | 'packs';
@@ -79,12 +98,11 @@ export class SignHistoryStore {
   emptyDataText = '';
   /** The status of the last reply to `setChatStatus`. */
   status = '';
-  /** The latest call per group: a reply overtaken by a later call, or by a sign-out, is dropped. */
-  private latest: Record<Group, number> = { A: 0, B: 0, packs: 0 };
-  private calls = 0;
+  /** A reply overtaken by a later call of its group, or by a sign-out, is dropped. */
+  private calls = new LatestCalls();
 
   constructor(private deps: Pick<Services, 'api' | 'session'>) {
-    makeAutoObservable<this, 'deps' | 'latest' | 'calls'>(this, { deps: false, latest: false, calls: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'calls'>(this, { deps: false, calls: false }, { autoBind: true });
   }
 
   clearDoctorListA(): void {
@@ -117,7 +135,7 @@ export class SignHistoryStore {
 
   /** The next person on the phone sees none of this account's family, doctors or packs. */
   clearAccountData(): void {
-    this.latest = { A: ++this.calls, B: ++this.calls, packs: ++this.calls };
+    this.calls.dropAll();
     this.doctorList_A = [];
     this.doctorList_B = [];
     this.bindPacks = [];
@@ -155,43 +173,42 @@ export class SignHistoryStore {
    * Applies one fetch's outcome to its own group of fields: a failure's words (already shown), a
    * status other than "0000" silently, or the list; a "0000" that cannot be applied shows "出错！".
    */
-  private async fetchInto(group: Group, pending: Promise<Outcome<unknown>>, apply: (data: unknown) => void): Promise<void> {
-    const call = ++this.calls;
-    this.latest[group] = call;
+  private async fetchInto(group: Group, pending: Promise<Outcome>, apply: (data: unknown) => void): Promise<void> {
+    const current = this.calls.take(group);
     const outcome = await pending;
-    if (this.latest[group] !== call) return;
-    runInAction(() => {
-      let words = '';
-      if (!outcome.ok) words = outcome.words;
-      else if (outcome.reply.status !== Status.ok) words = outcome.reply.msg;
-      else {
-        try {
-          apply(outcome.reply.data);
-        } catch (e) {
-          words = this.deps.api.applyFailed(e, '出错！');
-        }
-      }
+    const end = (words: string) => {
       if (group === 'A') [this.isLoading_A, this.errorMsg_A] = [false, words];
       else if (group === 'B') [this.isLoading_B, this.errorMsg_B] = [false, words];
       else [this.isLoading, this.errorMsg] = [false, words];
+    };
+    this.deps.api.settle(outcome, {
+      current,
+      failed: (f) => end(f.words),
+      status: ({ msg }) => end(msg),
+      ok: (data) => {
+        apply(data);
+        end('');
+      },
+      applyWords: '出错！',
+      applyFailed: end,
     });
   }
 
   getSignedHistory(): Promise<void> {
     return this.fetchInto('A', this._fetchGetHistory(true), (data) => {
-      this.doctorList_A = keyed<FamilyMemberDoctors>(data, 'the signed list');
+      this.doctorList_A = recordsOf(data, 'the signed list', memberOf);
     });
   }
 
   getUnSignedHistory(): Promise<void> {
     return this.fetchInto('B', this._fetchGetHistory(false), (data) => {
-      this.doctorList_B = keyed<FamilyMemberDoctors>(data, 'the not-signed list');
+      this.doctorList_B = recordsOf(data, 'the not-signed list', memberOf);
     });
   }
 
   getBindPacks(bindno: string): Promise<void> {
     return this.fetchInto('packs', this._fetchGetBindPacks(bindno), (data) => {
-      this.bindPacks = keyed<ChosenPack>(data, 'the chosen packs');
+      this.bindPacks = recordsOf(data, 'the chosen packs', packOf);
     });
   }
 

@@ -70,7 +70,7 @@ export interface PackShown {
   address: string | null | undefined;
   servicepackname?: string;
   note?: string;
-  price?: number;
+  price?: number | string;
   subs?: PackService[];
   hospitalname?: string;
 }

@@ -71,6 +71,24 @@ describe.each(['C', 'A'] as const)('tab %s', (tab) => {
     expect(view(st, tab)).toMatchObject({ ...expected, loading: false, refreshing: false });
   });
 
+  it.each([
+    ['"0002"', reply('0002', null, '暂无收藏')],
+    ['another status', reply('9999', null, '系统繁忙')],
+  ])('a later page answered %s ends the paging: asked once, said once', async (_n, bad) => {
+    const st = store();
+    s.script(PATH, reply('0000', { totalpage: 3, records: records(10, tab) }), bad);
+    await favFirstLoad(st, tab, say);
+    for (let i = 0; i < 3; i++) await favMore(st, tab, say);
+    // page 1 and page 2, and nothing after
+    expect(s.bodies(PATH)).toHaveLength(2);
+    expect(toasts()).toEqual([bad.reply.msg]);
+    expect(view(st, tab)).toMatchObject({ rows: 10, end: true });
+    // a refresh starts the paging afresh
+    s.script(PATH, reply('0000', { totalpage: 3, records: records(10, tab) }));
+    await favRefresh(st, tab, say);
+    expect(view(st, tab).end).toBe(false);
+  });
+
   it('a "0000" page 2 without records keeps the page-1 rows', async () => {
     const st = store();
     s.script(PATH, reply('0000', { totalpage: 3, records: records(10, tab) }), reply('0000', { totalpage: 3, records: [] }));

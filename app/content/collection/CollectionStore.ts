@@ -2,7 +2,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppConfig } from '../../frame/AppConfig';
 import { PagedList, type LoadResult } from '../../frame/paging';
-import { isObject, text, wholeNumber, type Rec } from '../../frame/reply';
+import { isObject, Status, text, wholeNumber, type Rec } from '../../frame/reply';
 import type { Outcome } from '../../frame/request';
 import type { Services } from '../../frame/services';
 import { openModal } from '../../frame/open';
@@ -77,6 +77,9 @@ class FavTab<Row> {
     action(() => {
       // the page applied, or after a failure the last one applied: the next end of the list asks the one after it
       if (result.ran) this.asked = this.list.currentPage;
+      // a later page answered with any other status ends the paging, as the forum's lists do:
+      // asking it again at every end of the list would only repeat its words
+      if (result.ran && page > 1 && !result.failed && result.status !== Status.ok) this.list.isEndPage = true;
     })();
     return result;
   }
