@@ -5,6 +5,7 @@ import { image } from '../imge';
 import { useNavigation } from '../platform/navigation/hooks';
 import type { ScreenProps } from '../platform/navigation/types';
 import { styles } from './ImgViewScreen.styles';
+import { rowKey } from '../platform/list/rowKey';
 
 /** One picture of the viewer: a backend address or a picture chosen on the phone. */
 export interface PhotoItem {
@@ -80,7 +81,7 @@ export default function ImgViewScreen({ componentId, images, index }: ImgViewPro
           testID="img-view-pager"
         >
           {list.map((item, i) => (
-            <View key={i} style={[styles.page, { width: page.width, height: page.height }]}>
+            <View key={rowKey(item.photo, i)} style={[styles.page, { width: page.width, height: page.height }]}>
               <Image
                 source={{ uri: pageAddress(item.photo) }}
                 resizeMode="contain"

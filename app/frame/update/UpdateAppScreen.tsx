@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../platform/navigation/types';
 import { setStatusBarColor } from '../../platform/splash';
 import { useStores } from '../useStores';
 import { styles } from './UpdateAppScreen.styles';
+import { rowKey } from '../../platform/list/rowKey';
 
 export default observer(function UpdateAppScreen({ componentId }: ScreenProps) {
   const nav = useNavigation();
@@ -32,7 +33,7 @@ export default observer(function UpdateAppScreen({ componentId }: ScreenProps) {
         </View>
         <ScrollView style={styles.notes}>
           {appStore.server_update_content_list.map((line, i) => (
-            <Text key={i} style={styles.note}>
+            <Text key={rowKey(line, i)} style={styles.note}>
               {line}
             </Text>
           ))}
