@@ -23,11 +23,12 @@ function standInWarning(mode: string): Plugin {
 }
 
 /**
- * The screens one of which the first frame shows: start-up waits for them under the splash, so they
- * load beside the main chunk. The other tabs' code is not preloaded: compiling it would compete with
- * the first frame, and they attach after it.
+ * The rest of the app, which the entry loads once it has sent the first request, and the screens
+ * one of which the first frame shows (start-up waits for them under the splash): all of it loads
+ * beside the entry. The other tabs' code is not preloaded: compiling it would compete with the
+ * first frame, and they attach after it.
  */
-const rootScreenModules = ['app/frame/home/IndexScreen.tsx', 'app/frame/WelcomeScreen.tsx'];
+const rootScreenModules = ['app/frame/boot.ts', 'app/frame/home/IndexScreen.tsx', 'app/frame/WelcomeScreen.tsx'];
 
 function preloadRootScreens(): Plugin {
   return {

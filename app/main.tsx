@@ -1,9 +1,5 @@
-import { AppRegistry } from 'react-native-web';
-import { App } from './frame/App';
-import { appServices } from './frame/services';
-import { start } from './frame/start';
+// The page's entry: the start-up ads request leaves before the app's code has loaded.
+import { earlyStart } from './frame/early';
 
-appServices().back.installWeb();
-AppRegistry.registerComponent('Lumeda', () => App);
-AppRegistry.runApplication('Lumeda', { rootTag: document.getElementById('root')! });
-void start();
+const early = earlyStart();
+void import('./frame/boot').then((m) => m.boot(early));

@@ -3,6 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig, apiPath } from './AppConfig';
 import { RECORD_ID, loadUser, removeUser, saveUser } from './records';
 import { setMainRoot, setWelcomeRoot } from './roots';
+import { openAdsRequest } from './early';
+import type { Outcome } from './request';
 import type { Services } from './services';
 import { Status } from './reply';
 
@@ -187,12 +189,9 @@ export class AppStore {
     });
   }
 
-  async getOpenAds(): Promise<void> {
-    const outcome = await this.deps.api.send({
-      url: apiPath('/openAds'),
-      headers: 'JsonAcceptHeaders',
-      words: { noReply: '请求出错!' },
-    });
+  /** The start-up ads; `sent` is the request if the page's entry has sent it already. */
+  async getOpenAds(sent?: Promise<Outcome>): Promise<void> {
+    const outcome = await (sent ?? this.deps.api.send(openAdsRequest));
     runInAction(() => {
       if (!outcome.ok) return;
       this.openAds = outcome.reply.status === Status.ok ? outcome.reply.data ?? [] : [];

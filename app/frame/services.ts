@@ -7,10 +7,11 @@ import { webLinks, type LinkOpener } from '../platform/linking';
 import { FakeLocationService, WebLocationService, type LocationService } from '../platform/location';
 import { NavigationService } from '../platform/navigation/NavigationService';
 import { MemoryCredentials, WebCryptoCredentials, type CredentialStore } from '../platform/storage/Credentials';
-import { LocalKeyValue, MemoryKeyValue, type KeyValueStore } from '../platform/storage/KeyValue';
+import { MemoryKeyValue, type KeyValueStore } from '../platform/storage/KeyValue';
 import { RecordStore } from '../platform/storage/RecordStore';
 import { ToastService } from '../platform/toast';
 import type { ScreenName } from './registry';
+import { earlyParts, type EarlyStart } from './early';
 import { RequestCore, type Transport } from './request';
 import { SessionValues } from './session';
 import { settings, type Flavour } from './settings';
@@ -36,6 +37,8 @@ export interface Services {
 }
 
 export interface ServiceOverrides extends Partial<Omit<Services, 'api'>> {
+  /** A request core already at work (the page's entry sends the first request before the app has loaded). */
+  api?: RequestCore;
   transport?: Transport;
   token?: string;
   timeoutMs?: number;
@@ -59,22 +62,25 @@ export function createServices(over: ServiceOverrides = {}): Services {
     location: over.location ?? new FakeLocationService(),
     events: over.events ?? new DeviceEvents(),
     session: over.session ?? new SessionValues(),
-    api: new RequestCore({
-      token: over.token ?? settings.token,
-      toast: (t) => toast.show(t),
-      clock,
-      timeoutMs: over.timeoutMs ?? settings.requestTimeoutMs,
-      transport: over.transport,
-    }),
+    api:
+      over.api ??
+      new RequestCore({
+        token: over.token ?? settings.token,
+        toast: (t) => toast.show(t),
+        clock,
+        timeoutMs: over.timeoutMs ?? settings.requestTimeoutMs,
+        transport: over.transport,
+      }),
     platform: over.platform ?? settings.platform,
   };
 }
 
-function browserServices(): Services {
-  const kv = typeof localStorage !== 'undefined' ? new LocalKeyValue() : new MemoryKeyValue();
+function browserServices(early: Omit<EarlyStart, 'openAds'>): Services {
   const hasBrowserStores = typeof localStorage !== 'undefined' && typeof indexedDB !== 'undefined' && !!globalThis.crypto?.subtle;
-  return createServices({
-    kv,
+  const services = createServices({
+    kv: early.kv,
+    storage: early.storage,
+    api: early.api,
     location: new WebLocationService({
       geolocation: typeof navigator !== 'undefined' ? navigator.geolocation : undefined,
       // empty: the stand-in's reverse geocoding on the same origin, forwarded by the dev server
@@ -85,11 +91,16 @@ function browserServices(): Services {
     credentials: hasBrowserStores ? new WebCryptoCredentials() : new MemoryCredentials(),
     animated: true,
   });
+  early.toastTo((text) => services.toast.show(text));
+  return services;
 }
 
 let app: Services | undefined;
 
-/** The app's own services, built on first use: a module that imports this one builds nothing. */
-export function appServices(): Services {
-  return (app ??= browserServices());
+/**
+ * The app's own services, built on first use over what the page's entry built (a module that
+ * imports this one builds nothing).
+ */
+export function appServices(early?: Omit<EarlyStart, 'openAds'>): Services {
+  return (app ??= browserServices(early ?? earlyParts()));
 }

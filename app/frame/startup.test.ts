@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/testing/FakeClock';
+import { openAdsRequest } from './early';
 import { createServices, type Services } from './services';
 import { AppStore } from './AppStore';
 import { installBackRule, start } from './startup';
@@ -169,6 +170,21 @@ describe('start', () => {
     code.resolve();
     await done;
     expect(sv.nav.root).not.toBeNull();
+  });
+
+  it('the ads request the entry has sent is the one waited for: it is not sent again, and the splash waits for its reply', async () => {
+    const ads = heldAds();
+    const sv = createServices({ clock: new FakeClock(), transport: ads.transport });
+    const app = new AppStore(sv);
+    const sent = sv.api.send(openAdsRequest);
+    const done = start(sv, app, { preload: async () => undefined, openAds: sent, screenWaitMs: 30_000 });
+    await flush();
+    expect(sv.nav.root).toBeNull();
+    ads.answer(new Response(JSON.stringify({ status: '0000', msg: '', data: [{ id: 'AD1' }] })));
+    await done;
+    expect(ads.asked.filter((u) => u.endsWith('/interface/openAds'))).toHaveLength(1);
+    expect(app.openAds).toEqual([{ id: 'AD1' }]);
+    expect(sv.nav.topScreen?.name).toBe('app.Welcome');
   });
 
   it('a failed "/openAds" still reaches the first-run test: no run before, so the welcome pages', async () => {

@@ -2,6 +2,7 @@
 import type { AppStore } from './AppStore';
 import { firstScreenIds, preloadScreens, registerScreens, type ScreenName } from './registry';
 import type { TimerId } from '../platform/clock';
+import type { Outcome } from './request';
 import type { Services } from './services';
 import { settings } from './settings';
 import { RECORD_ID } from './records';
@@ -63,6 +64,8 @@ export interface StartOptions {
   preload?: (ids: readonly string[]) => Promise<void>;
   /** Longest wait for the root screens' code; the request time limit by default. */
   screenWaitMs?: number;
+  /** "/openAds" if it has been sent already (by the page's entry). */
+  openAds?: Promise<Outcome>;
 }
 
 /** Start-up: screens registered, listeners installed, then the ads, then the first root. */
@@ -89,7 +92,7 @@ export async function start(services: Services, appStore: AppStore, opts: StartO
     }),
   ]);
   try {
-    await Promise.all([appStore.getOpenAds(), codeOrTimeUp]);
+    await Promise.all([appStore.getOpenAds(opts.openAds), codeOrTimeUp]);
   } finally {
     services.clock.clearTimeout(timer);
   }
