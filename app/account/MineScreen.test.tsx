@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { lazy } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadUser } from '../frame/records';
@@ -82,9 +83,7 @@ describe('unread dot', () => {
     [0, false],
     [3, true],
   ])('unread count %s: dot %s', (count, shown) => {
-    act(() => {
-      r.stores.messageStore.unreadMsgCount = count;
-    });
+    act(() => runInAction(() => (r.stores.messageStore.unreadMsgCount = count)));
     expect(screen.queryByTestId('unread-dot') !== null).toBe(shown);
   });
 
@@ -141,10 +140,24 @@ describe('logout', () => {
   });
 });
 
-it('the loading overlay follows an avatar upload of the session', () => {
+it('the loading overlay follows an avatar upload of the session, and the new avatar shows once it is in', async () => {
+  r.logIn();
+  r.rig.backend.setFault('/interface/changePicOfPatient', 'delay', 200);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  act(() => r.stores.appStore.setIsLoading(true));
+  let upload!: Promise<boolean>;
+  // as the settings page starts an upload
+  act(() => {
+    r.stores.appStore.setIsLoading(true);
+    upload = r.stores.appStore.getChangePicOfPatient('iVBORw0KGgo=');
+  });
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  await act(async () => {
+    expect(await upload).toBe(true);
+  });
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  const picurl = r.stores.appStore.userInfo.picurl;
+  expect(picurl).toMatch(/^\/uploadfiles\//);
+  await waitFor(() => expect(screen.getByLabelText('头像').querySelector('img')?.getAttribute('src')).toBe(`${picurl}?scaleType=2`));
 });
 
 describe('logout order', () => {

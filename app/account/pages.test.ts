@@ -33,7 +33,8 @@ describe('addresses of the settings pages', () => {
     expect(pageAddress.inviteCode({ accountno })).toBe(AppConfig.inviteCode_url + tail);
   });
 
-  it('contact page: the address alone', () => {
-    expect(pageAddress.customSer()).toBe(AppConfig.cs_url);
+  it('contact page: the address alone, with no value of the account, the phone or the version', () => {
+    const address = new URL(pageAddress.customSer(), 'http://127.0.0.1/');
+    expect([address.pathname, address.search, address.hash]).toEqual(['/front/cs', '', '']);
   });
 });

@@ -54,11 +54,13 @@ describe('loading widgets', () => {
   });
 
   it.each([
-    [true, '没有更多数据了'],
-    [false, '数据加载中...'],
-    [undefined, '数据加载中...'],
-  ])('the list footer given %s shows "%s"', (isLoading, text) => {
-    render(<LoadMoreFooter isLoading={isLoading} />);
+    [true, '没有更多数据了', false],
+    [false, '数据加载中...', true],
+  ])('the list footer at its end (%s) shows "%s"; a spinner, hidden from screen readers, only while a page may come: %s', (atEnd, text, spinning) => {
+    const { container } = render(<LoadMoreFooter isLoading={atEnd} />);
     expect(screen.getByText(text)).toBeTruthy();
+    const spinner = container.querySelector('[role="progressbar"]');
+    expect(spinner !== null).toBe(spinning);
+    if (spinner) expect(spinner.closest('[aria-hidden="true"]')).not.toBeNull();
   });
 });

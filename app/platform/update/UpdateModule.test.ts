@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FileStore, MemoryFileBackend } from '../files';
 import { WebUpdateModule } from './UpdateModule';
 
@@ -14,6 +14,16 @@ describe('update module, web form', () => {
     expect(offered).toHaveLength(1);
     expect(offered[0][0]).toMatch(/^blob:/);
     expect(offered[0][1]).toBe('lumeda.apk');
-    await module.openAPPStore();
+  });
+
+  it('the store page does nothing on the web: no file offered, no page opened', async () => {
+    const files = new FileStore(new MemoryFileBackend());
+    const offered: string[] = [];
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const module = new WebUpdateModule(files, (url) => offered.push(url));
+    // a downloaded package is there, and still the store page offers nothing
+    await files.write(module.downloadApkFilePath, { type: 'application/vnd.android.package-archive', bytes: new Uint8Array([0x50, 0x4b, 3, 4]) });
+    await expect(module.openAPPStore('lumeda')).resolves.toBeUndefined();
+    expect([offered, opened.mock.calls]).toEqual([[], []]);
   });
 });
