@@ -23,7 +23,7 @@ describe('update module, web form', () => {
     const module = new WebUpdateModule(files, (url) => offered.push(url));
     // a downloaded package is there, and still the store page offers nothing
     await files.write(module.downloadApkFilePath, { type: 'application/vnd.android.package-archive', bytes: new Uint8Array([0x50, 0x4b, 3, 4]) });
-    await expect(module.openAPPStore('lumeda')).resolves.toBeUndefined();
+    await expect(module.openAPPStore()).resolves.toBeUndefined();
     expect([offered, opened.mock.calls]).toEqual([[], []]);
   });
 });
