@@ -16,13 +16,16 @@ const OWN_ORIGIN = 'allow-scripts allow-same-origin allow-forms allow-popups';
 /** The database that holds the app's encrypted password and its key. */
 const CREDENTIALS = 'lumeda-credentials';
 
-/** The frame inside the element with this test id, once its page has loaded. */
+/** The frame inside the shown element with this test id, once its page has loaded. */
 async function frameIn(page: Page, testId: string): Promise<{ sandbox: string | null; frame: Frame }> {
-  const el = page.getByTestId(testId).filter({ visible: true }).last().locator('iframe');
-  await page.waitForFunction((id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some((box) => box.querySelector('iframe') && !box.querySelector('[data-testid=webview-loading]')), testId);
-  const frame = (await (await el.elementHandle())!.contentFrame())!;
-  await frame.waitForLoadState('load');
-  return { sandbox: await el.getAttribute('sandbox'), frame };
+  // not the screen sliding out, which may hold the same kind of page
+  const box = page.getByTestId(testId).and(page.locator(':not([data-closing] *)')).filter({ visible: true }).last();
+  await box.locator('iframe').waitFor();
+  await expect.poll(() => box.getByTestId('webview-loading').count()).toBe(0);
+  let frame: Frame | null = null;
+  await expect.poll(async () => (frame = (await (await box.locator('iframe').elementHandle())?.contentFrame()) ?? null)).not.toBeNull();
+  await frame!.waitForLoadState('load');
+  return { sandbox: await box.locator('iframe').getAttribute('sandbox'), frame: frame! };
 }
 
 /** What a script in the frame reaches of the app: its DOM, its storage, its credential database. */
@@ -81,7 +84,7 @@ it("the settings menu's four pages run opaque and reach nothing of the app", asy
     await frame.locator('h1').waitFor();
     expect(await reach(frame), title).toEqual(walledOff('null'));
     await page.getByLabel('返回').filter({ visible: true }).last().click();
-    await button(page, '关于APP').waitFor();
+    await expect.poll(() => page.getByTestId('backend-page').count()).toBe(0);
   }
   await page.context().close();
 });
