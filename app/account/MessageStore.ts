@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiPath } from '../frame/AppConfig';
 import { PagedList } from '../frame/paging';
 import type { Services } from '../frame/services';
-import { field, LatestCalls, numberOf, Status } from '../frame/reply';
+import { field, LatestCalls, numberOf, Status, withTexts } from '../frame/reply';
 
 export interface MessageRecord {
   messageno: string;
@@ -28,6 +28,7 @@ export class MessageStore {
     this.list = new PagedList<MessageRecord>((page) => this._fetchGetMessageList(page), {
       emptyDataText: '',
       toast: (t) => deps.toast.show(t),
+      row: (r) => withTexts(r, ['messageno', 'pushDateStr', 'messageType', 'content']),
       // the list shown stays under a reply that brings nothing
       status0002: 'keep',
       beyondTotal: 'ask',

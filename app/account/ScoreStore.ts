@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { apiPath } from '../frame/AppConfig';
 import { PagedList } from '../frame/paging';
 import type { Services } from '../frame/services';
-import { field, Status, wholeNumber } from '../frame/reply';
+import { field, Status, wholeNumber, withTexts } from '../frame/reply';
 
 export interface ScoreRecord {
   id: string;
@@ -21,6 +21,7 @@ export class ScoreStore {
   constructor(private deps: ScoreStoreDeps) {
     this.list = new PagedList<ScoreRecord>((page) => this._fetchScoreList(page), {
       container: 'pageView',
+      row: (r) => ({ ...withTexts(r, ['id', 'addTimeStampStr', 'mTypeStr']), points: wholeNumber(r.points) }),
       emptyDataText: '',
       clearStatusOnFailure: true,
       // only a first page that says "nothing" with no data at all empties the list; a later one ends paging

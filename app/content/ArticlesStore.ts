@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig, apiPath, picture } from '../frame/AppConfig';
 import { PagedList, type LoadResult } from '../frame/paging';
 import type { Services } from '../frame/services';
-import { Status } from '../frame/reply';
+import { listOf, numberOf, Status, withTexts, type Rec } from '../frame/reply';
 
 export interface ArticleFile {
   id?: string;
@@ -16,7 +16,16 @@ export interface ArticleRecord {
   title: string;
   fileset?: ArticleFile[] | null;
   publishdateStr?: string;
-  readtimes?: number;
+  readtimes?: number | string;
+}
+
+/** An article of the list as its rows read it. */
+export function articleOf(r: Rec): ArticleRecord {
+  return {
+    ...withTexts(r, ['title', 'publishdateStr', 'readtimes']),
+    id: numberOf(r.id) ?? 0,
+    fileset: (listOf(r.fileset) ?? []).map((f) => withTexts(f, ['filepath'])),
+  };
 }
 
 /** The columns in the order the strip shows them; each label is sent as it stands. */
@@ -60,6 +69,7 @@ export class ArticlesStore {
   constructor(private deps: ArticlesStoreDeps) {
     this.list = new PagedList<ArticleRecord>((page) => this._fetchArticles(page), {
       emptyDataText: '',
+      row: articleOf,
       // a reply that cannot be applied is reported by the caller that cares (the search)
       applyFailedWords: null,
       toast: (t) => deps.toast.show(t),

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig, apiPath, picture } from '../frame/AppConfig';
 import { PagedList, type LoadResult } from '../frame/paging';
 import type { Services } from '../frame/services';
-import { Status } from '../frame/reply';
+import { Status, withTexts } from '../frame/reply';
 
 export interface DrugProductRecord {
   productId: string;
@@ -34,6 +34,7 @@ export class DrugListStore {
     this.list = new PagedList<DrugProductRecord>((page) => this._fetchGetDrugList(page), {
       emptyDataText: '',
       recordsKey: 'product',
+      row: (r) => withTexts(r, ['productId', 'drugName', 'commonName', 'manufacturer', 'picUrl']),
       toast: (t) => deps.toast.show(t),
     });
     makeAutoObservable<this, 'deps' | 'firstNext'>(this, { deps: false, list: false, count: false, firstNext: false }, { autoBind: true });

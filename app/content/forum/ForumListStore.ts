@@ -3,15 +3,17 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { AppConfig } from '../../frame/AppConfig';
 import { PagedList, type LoadResult } from '../../frame/paging';
-import { field, listOf, Status } from '../../frame/reply';
+import { field, listOf, Status, type Rec } from '../../frame/reply';
 import type { Pairs } from '../../frame/request';
 import type { Services } from '../../frame/services';
-import type { CircleRecord, TopicRecord } from './records';
+import { circleOf, topicOf, type CircleRecord, type TopicRecord } from './records';
 
 export type ForumListDeps = Pick<Services, 'api' | 'session' | 'toast'>;
 
-interface ForumListConfig {
+interface ForumListConfig<T> {
   url: string;
+  /** A row as the list keeps it (the record as sent by default). */
+  row?: (r: Rec) => T;
   /** Where the page stands in `data`. */
   container?: string;
   /** What a load sets as it starts: the refresh indicator, or the overlay for a first page. */
@@ -30,10 +32,11 @@ export class ForumListStore<T> {
 
   constructor(
     protected deps: ForumListDeps,
-    private config: ForumListConfig,
+    private config: ForumListConfig<T>,
   ) {
     this.list = new PagedList<T>((page) => this.request(page), {
       container: config.container,
+      row: config.row,
       // another status keeps the rows and the end mark; the footer reads the status
       status0002: 'asOther',
       statusOf: config.otherStatus === 'noData' ? (s) => (s === Status.ok ? s : Status.noData) : undefined,
@@ -147,12 +150,12 @@ export class CircleFirstPageStore extends ForumListStore<TopicRecord> {
   circleList: CircleRecord[] = [];
 
   constructor(deps: ForumListDeps) {
-    super(deps, { url: AppConfig.CIRCLE_FRIST_PAGE_URL, container: 'pageView', start: 'refreshing', otherStatus: 'asSent' });
+    super(deps, { url: AppConfig.CIRCLE_FRIST_PAGE_URL, container: 'pageView', start: 'refreshing', otherStatus: 'asSent', row: topicOf });
     makeObservable(this, { circleList: observable, dealEmptyDataText: action });
   }
 
   protected besidePage(data: unknown): () => void {
-    const list = listOf(field(data, 'circleList')) as CircleRecord[] | undefined;
+    const list = listOf(field(data, 'circleList'))?.map(circleOf);
     if (!list) throw new Error('返回数据缺少圈子列表');
     return () => {
       this.circleList = list;
@@ -175,7 +178,7 @@ export class CircleTopicsStore extends ForumListStore<TopicRecord> {
   private asking = '';
 
   constructor(deps: ForumListDeps) {
-    super(deps, { url: AppConfig.topicPageViewOfCircle_url, start: 'loadingOnFirst', otherStatus: 'noData' });
+    super(deps, { url: AppConfig.topicPageViewOfCircle_url, start: 'loadingOnFirst', otherStatus: 'noData', row: topicOf });
     makeObservable<this, 'asking'>(this, { circleno: observable, asking: observable, dealEmptyDataText: action, emptyCircle: action });
   }
 
@@ -211,7 +214,7 @@ export class SearchTopicStore extends ForumListStore<TopicRecord> {
   searchName = '';
 
   constructor(deps: ForumListDeps) {
-    super(deps, { url: AppConfig.circleSearch_url, start: 'loadingOnFirst', otherStatus: 'noData' });
+    super(deps, { url: AppConfig.circleSearch_url, start: 'loadingOnFirst', otherStatus: 'noData', row: topicOf });
     makeObservable(this, { searchName: observable, dealSearchName: action, dealEmptyDataText: action });
   }
 

@@ -1,5 +1,6 @@
 // What the forum's lists and topics are made of, as the backend sends them.
 import type { PhotoItem } from '../../frame/ImgViewScreen';
+import { isObject, listOf, wholeNumber, withTexts, type Rec } from '../../frame/reply';
 import type { SessionValues } from '../../frame/session';
 
 export type { PhotoItem };
@@ -39,6 +40,24 @@ export interface CommentRecord {
   commentname: string;
   commentDateStr: string;
   content: string;
+}
+
+/** A topic of a list as its rows read it: texts as texts, counts as numbers, pictures as records. */
+export function topicOf(r: Rec): TopicRecord {
+  const circle = isObject(r.circle) ? withTexts(r.circle, ['circleno', 'circlename']) : undefined;
+  return {
+    ...r,
+    ...withTexts(r, ['topicno', 'authorname', 'userpicurl', 'publishdateStr', 'title', 'summary']),
+    fileset: (listOf(r.fileset) ?? []).map((f) => withTexts(f, ['filepath'])),
+    photos: (listOf(r.photos) ?? []).map((p) => withTexts(p, ['photo', 'caption'])),
+    likes: wholeNumber(r.likes),
+    commenttimes: wholeNumber(r.commenttimes),
+    ...(circle ? { circle } : {}),
+  };
+}
+
+export function circleOf(r: Rec): CircleRecord {
+  return withTexts(r, ['circleno', 'circlename', 'picurl', 'note']);
 }
 
 /** Which list's rows follow a like: the circle tab's hot topics, a circle's list (and the search results), the two lists no screen shows. */

@@ -45,6 +45,49 @@ describe('navigation host', () => {
   });
 });
 
+describe('the error page', () => {
+  /** A screen that throws while `broken.now` holds; the boundary reports it and shows its page. */
+  function crashing(nav: NavigationService, id: string) {
+    const broken = { now: true };
+    nav.registerComponent(id, () => {
+      if (broken.now) throw new Error('bad record');
+      return <Text>{`fine ${id}`}</Text>;
+    });
+    return broken;
+  }
+
+  it('belongs to one opening: its back button closes it, and the next opening starts afresh', () => {
+    const nav = setup();
+    const broken = crashing(nav, 'app.Broken');
+    const open = () => act(() => void nav.push(nav.topScreen!.componentId, { name: 'app.Broken', options: { topBar: { visible: false } } }));
+    open();
+    expect(screen.getByText('页面出错了，请返回重试')).toBeTruthy();
+    // the screen's own header is gone with it: the page carries its way back
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(nav.topScreen!.name).toBe('app.Index');
+    broken.now = false;
+    open();
+    expect(screen.getByText('fine app.Broken')).toBeTruthy();
+    expect(screen.queryByText('页面出错了，请返回重试')).toBeNull();
+  });
+
+  it('a tab root with no way back starts afresh when it is shown again', () => {
+    const nav = new NavigationService();
+    const Named = (label: string) => () => <Text>{label}</Text>;
+    for (const id of ['app.Index', 'app.CommunityList', 'app.Mine']) nav.registerComponent(id, Named(`screen ${id}`));
+    const broken = crashing(nav, 'app.Circle');
+    render(<NavHost nav={nav} />);
+    act(() => setMainRoot(nav));
+    fireEvent.click(screen.getByRole('tab', { name: '圈子' }));
+    expect(screen.getByText('页面出错了，请返回重试')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    broken.now = false;
+    fireEvent.click(screen.getByRole('tab', { name: '首页' }));
+    fireEvent.click(screen.getByRole('tab', { name: '圈子' }));
+    expect(screen.getByText('fine app.Circle')).toBeTruthy();
+  });
+});
+
 describe('loading widgets', () => {
   it('the overlay keeps the title it was created with', () => {
     const { rerender } = render(<LoadingOverlay isLoading={false} loadingTitle="正在请求服务器.." />);

@@ -8,7 +8,11 @@ import { NavigationContext } from './hooks';
 import type { NavigationService, Root, ScreenEntry, Stack } from './NavigationService';
 import type { Options } from './types';
 
-class ScreenBoundary extends Component<{ children: ReactNode; name: string }, { error: Error | null }> {
+/**
+ * The error page of one opening of a screen: its back button closes that opening, and a screen that
+ * cannot be closed (a tab's root) starts afresh when it is shown again.
+ */
+class ScreenBoundary extends Component<{ children: ReactNode; name: string; shown: boolean; onBack?: () => void }, { error: Error | null }> {
   state = { error: null as Error | null };
   static getDerivedStateFromError(error: Error) {
     return { error };
@@ -17,11 +21,20 @@ class ScreenBoundary extends Component<{ children: ReactNode; name: string }, { 
     (globalThis as any).__lumedaScreenErrors ??= [];
     (globalThis as any).__lumedaScreenErrors.push(`${this.props.name}: ${error.message}`);
   }
+  componentDidUpdate(prev: { shown: boolean }) {
+    if (this.state.error && !prev.shown && this.props.shown) this.setState({ error: null });
+  }
   render() {
     if (this.state.error) {
+      const { onBack } = this.props;
       return (
         <View style={styles.error} testID="screen-error">
           <Text style={styles.errorText}>页面出错了，请返回重试</Text>
+          {onBack ? (
+            <Pressable accessibilityRole="button" onPress={onBack} style={styles.errorBack}>
+              <Text style={styles.errorBackText}>返回</Text>
+            </Pressable>
+          ) : null}
         </View>
       );
     }
@@ -29,11 +42,11 @@ class ScreenBoundary extends Component<{ children: ReactNode; name: string }, { 
   }
 }
 
-const ScreenContent = observer(function ScreenContent({ nav, entry }: { nav: NavigationService; entry: ScreenEntry }) {
+const ScreenContent = observer(function ScreenContent({ nav, entry, onBack }: { nav: NavigationService; entry: ScreenEntry; onBack?: () => void }) {
   const Screen = nav.component(entry.name);
   if (!Screen) return <Text style={styles.errorText}>{entry.name}</Text>;
   return (
-    <ScreenBoundary name={entry.name}>
+    <ScreenBoundary name={entry.name} shown={nav.topScreen?.componentId === entry.componentId} onBack={onBack}>
       <Suspense fallback={<ActivityIndicator style={styles.fill} color="#01D799" aria-label="加载中" />}>
         <Screen componentId={entry.componentId} {...entry.passProps} />
       </Suspense>
@@ -83,7 +96,7 @@ const TopBar = observer(function TopBar({ nav, entry, options, canGoBack }: { na
 // Transitions are CSS transitions driven by a timer: no animation library in the start-up bundle.
 type Phase = 'start' | 'run' | 'rest';
 
-const ScreenFrame = observer(function ScreenFrame({ nav, entry, index, top }: { nav: NavigationService; stack: Stack; entry: ScreenEntry; index: number; top: boolean }) {
+const ScreenFrame = observer(function ScreenFrame({ nav, stack, entry, index, top }: { nav: NavigationService; stack: Stack; entry: ScreenEntry; index: number; top: boolean }) {
   const options = nav.effectiveOptions(entry);
   const push = options.animations?.push;
   const pop = options.animations?.pop;
@@ -147,7 +160,7 @@ const ScreenFrame = observer(function ScreenFrame({ nav, entry, index, top }: { 
     >
       {showTopBar ? <TopBar nav={nav} entry={entry} options={options} canGoBack={index > 0} /> : null}
       <View style={styles.fill}>
-        <ScreenContent nav={nav} entry={entry} />
+        <ScreenContent nav={nav} entry={entry} onBack={index > 0 ? () => nav.pop(entry.componentId) : nav.modals.includes(stack) ? () => nav.dismissModal(entry.componentId) : undefined} />
       </View>
     </View>
   );
@@ -271,7 +284,7 @@ export const NavHost = observer(function NavHost({ nav, children }: { nav: Navig
         {nav.overlays.map((o) => (
           // an overlay (the update) covers the whole app: nothing beneath is reachable while it shows
           <ModalLayer key={o.componentId} style={[StyleSheet.absoluteFill, styles.overlay]} back="pass">
-            <ScreenContent nav={nav} entry={o} />
+            <ScreenContent nav={nav} entry={o} onBack={() => nav.dismissOverlay(o.componentId)} />
           </ModalLayer>
         ))}
         {children}
@@ -301,4 +314,6 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 11 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { color: '#666666', fontSize: 15 },
+  errorBack: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 8, borderRadius: 4, borderWidth: 1, borderColor: '#01D799' },
+  errorBackText: { color: '#01D799', fontSize: 15 },
 });
