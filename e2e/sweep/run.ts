@@ -133,7 +133,8 @@ async function worker(index: number, count: number): Promise<void> {
       console.log(problems.length ? `FAIL ${d.path} × ${fault} [${d.screen}]: ${problems.join(' | ')}` : `ok   ${d.path} × ${fault} [${d.screen}]`);
     }
   } finally {
-    await app.close();
+    // what the pages printed over all the cases (a React key warning) fails the sweep as a line of its own
+    await app.close().catch((e: unknown) => console.log(`FAIL worker ${index}: ${e instanceof Error ? e.message.replace(/\n/g, ' | ') : e}`));
   }
 }
 
