@@ -5,19 +5,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { layers } from './eslint.layers.js';
 
-// Tests and their rigs. A rig still beside its subsystem is named by its path: a file is not
-// exempt for its name.
-const TESTS = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  'app/testing/**',
-  'app/platform/testing/**',
-  'app/content/contentTesting.ts',
-  'app/records/recordsTesting.tsx',
-  'app/records/signs/signsTesting.tsx',
-  'app/signing/historyTesting.tsx',
-  'app/signing/signingTesting.ts',
-];
+// Tests and their rigs, by path: a file is not exempt for its name.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'app/testing/**', 'app/platform/testing/**'];
 const SUBSYSTEMS = ['account', 'signing', 'records', 'content'];
 
 const devBackend = { forbid: ['dev-backend'], message: 'Only tests and tools reach the stand-in backend.' };

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../frame/AppConfig';
 import { ArticlesStore, articlePageAddress, articleThumbnail, articleTitleBar, type ArticleRecord } from './ArticlesStore';
-import { gate, settle, useScripted } from './contentTesting';
+import { gate, settle, useScripted } from '../testing/backend';
 
 const { s } = useScripted();
 const LIST = '/interface/articleList301';

@@ -1,18 +1,14 @@
 // @vitest-environment jsdom
 import type { ScreenComponent } from '../platform/navigation/types';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../frame/AppConfig';
-import { createStores } from '../frame/createStores';
-import { StoresContext } from '../frame/useStores';
-import { NavHost } from '../platform/navigation/NavHost';
-import { NavigationService } from '../platform/navigation/NavigationService';
-import { stackHelpers } from '../testing/navTesting';
+import { screenRig } from '../testing/screens';
 import ArticleDetailScreen, { articlePageUri } from './ArticleDetailScreen';
 import ArticlesScreen from './ArticlesScreen';
 import { ArticlesStore } from './ArticlesStore';
-import { settle, useScripted } from './contentTesting';
+import { settle, useScripted } from '../testing/backend';
 import { htmlCases } from '../platform/html/hostileHtml';
 import DrugDetailScreen from './DrugDetailScreen';
 import DrugListScreen from './DrugListScreen';
@@ -24,26 +20,17 @@ const { s } = useScripted();
 const place = { citycode: '370200', latitude: '36.0671', longitude: '120.3826' };
 
 function setup(screens: Record<string, ScreenComponent>) {
-  const nav = new NavigationService();
-  nav.registerComponent('home', () => <Text>首页</Text>);
-  for (const [name, c] of Object.entries(screens)) nav.registerComponent(name, c);
-  const deps = createStores(
-    { ...s.services, nav },
-    {
+  return screenRig(screens, {
+    rig: s.rig,
+    services: s.services,
+    over: {
       articlesStore: new ArticlesStore(s.services),
       drugListStore: new DrugListStore(s.services),
       drugDetailStore: new DrugDetailStore(s.services),
       drugInstructionsStore: new DrugInstructionsStore(s.services),
       place,
     },
-  );
-  render(
-    <StoresContext.Provider value={deps}>
-      <NavHost nav={nav} />
-    </StoresContext.Provider>,
-  );
-  act(() => nav.setRoot({ stack: { children: [{ name: 'home' }] } }));
-  return { nav, deps, ...stackHelpers(nav) };
+  });
 }
 
 describe('the article page address', () => {
@@ -56,8 +43,8 @@ describe('the article page address', () => {
     expect(articlePageUri(previewUrl, accountno, where)).toBe(want);
   });
 
-  it('opened with previewUrl alone, the page loads the same address, once', () => {
-    const { open } = setup({ 'app.Articles.ArticleDetail': ArticleDetailScreen });
+  it('opened with previewUrl alone, the page loads the same address, once', async () => {
+    const { open } = await setup({ 'app.Articles.ArticleDetail': ArticleDetailScreen });
     s.services.session.set('accountno', 'ACC0001');
     open('app.Articles.ArticleDetail', { previewUrl: AppConfig.GET_ARTICLES_DETAIL + '4107' });
     const frame = document.querySelector('iframe')!;
@@ -87,7 +74,7 @@ describe('the article list', { timeout: 20_000 }, () => {
 
   it('draws the eleven columns, opens article 65 under its own title and others as "文章详情"', async () => {
     s.script('/interface/articleList301', twoRows);
-    const { nav, open, stack } = setup({ 'app.Articles': ArticlesScreen, 'app.Articles.ArticleDetail': () => <Text>文章页</Text> });
+    const { nav, open, stack } = await setup({ 'app.Articles': ArticlesScreen, 'app.Articles.ArticleDetail': () => <Text>文章页</Text> });
     const id = open('app.Articles');
     await screen.findByText(ORVIK);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['最新', '热点', '前沿', '疾病', '科普', '慢病', '心理', '地图', '新闻', '药品安全', '食品安全']);
@@ -109,7 +96,7 @@ describe('the article list', { timeout: 20_000 }, () => {
 
   it('a column without articles shows the empty text in place of the list; the typed text stays', async () => {
     s.script('/interface/articleList301', twoRows);
-    const { open } = setup({ 'app.Articles': ArticlesScreen });
+    const { open } = await setup({ 'app.Articles': ArticlesScreen });
     open('app.Articles');
     await screen.findByText(ORVIK);
     const input = screen.getByPlaceholderText('输入所选栏目的文章标题进行搜索') as HTMLInputElement;
@@ -137,7 +124,7 @@ describe('the drug list', { timeout: 20_000 }, () => {
         },
       },
     });
-    const { nav, open } = setup({ 'app.drugStore.DrugList': DrugListScreen, 'app.drugStore.DrugDetail': () => <Text>说明书页</Text> });
+    const { nav, open } = await setup({ 'app.drugStore.DrugList': DrugListScreen, 'app.drugStore.DrugDetail': () => <Text>说明书页</Text> });
     open('app.drugStore.DrugList');
     await screen.findByText('无图药');
     expect(screen.getAllByText('生产厂家:某药厂')).toHaveLength(2);
@@ -155,7 +142,7 @@ describe('the drug detail', { timeout: 20_000 }, () => {
     ['PROD20001', ['5mg×7片', '5mg×14片', '5mg×28片']],
     ['PROD20039', ['0.35g×24粒', '0.35g×36粒', '0.35g×48粒', '0.35g×60粒', '0.35g×72粒']],
   ])('%s shows its first five specifications as tabs', async (productId, want) => {
-    const { open } = setup({ 'app.drugStore.DrugDetail': DrugDetailScreen });
+    const { open } = await setup({ 'app.drugStore.DrugDetail': DrugDetailScreen });
     open('app.drugStore.DrugDetail', { productId, picUrl: AppConfig.noImage });
     await waitFor(() => expect(s.bodies('/interface/getProductSpecificationList')).toEqual([`productId=${productId}`]));
     await settle();
@@ -167,7 +154,7 @@ describe('the drug detail', { timeout: 20_000 }, () => {
   });
 
   it('the first leaflet loads; a swipe keeps the tab, a label press changes it and loads that leaflet', async () => {
-    const { open } = setup({ 'app.drugStore.DrugDetail': DrugDetailScreen });
+    const { open } = await setup({ 'app.drugStore.DrugDetail': DrugDetailScreen });
     open('app.drugStore.DrugDetail', { productId: 'PROD20039', picUrl: AppConfig.noImage });
     await waitFor(() => expect(screen.getByTestId('leaflet-1').textContent).toContain('0.35g×24粒'));
     const frame = document.querySelector('[role=tabpanel]')!.parentElement!.parentElement!;
@@ -187,7 +174,7 @@ describe('the drug detail', { timeout: 20_000 }, () => {
   });
 
   it('a product opened after another never shows the first one’s tabs or leaflets', async () => {
-    const { open, nav } = setup({ 'app.drugStore.DrugDetail': DrugDetailScreen });
+    const { open, nav } = await setup({ 'app.drugStore.DrugDetail': DrugDetailScreen });
     const first = open('app.drugStore.DrugDetail', { productId: 'PROD20039', picUrl: AppConfig.noImage });
     await waitFor(() => expect(screen.getByTestId('leaflet-1').textContent).toContain('连花清瘟'));
     act(() => nav.pop(first));
@@ -203,7 +190,7 @@ describe('a leaflet as drawn', { timeout: 20_000 }, () => {
   it.each(htmlCases)('$name', async ({ html, keeps, drops }) => {
     s.script('/interface/getProductSpecificationDetail', { reply: { status: '0000', msg: '成功', data: { productSpecification: { instructions: html } } } });
     s.script('/interface/getProductSpecificationList', { reply: { status: '0000', msg: '成功', data: { productSpecification: [{ productSpecificationId: 'S1', productSpecificationName: '规格一' }] } } });
-    const { open } = setup({ 'app.drugStore.DrugDetail': DrugDetailScreen });
+    const { open } = await setup({ 'app.drugStore.DrugDetail': DrugDetailScreen });
     open('app.drugStore.DrugDetail', { productId: 'P1', picUrl: AppConfig.noImage });
     await waitFor(() => expect(s.bodies('/interface/getProductSpecificationDetail')).toHaveLength(1));
     await settle();

@@ -1,21 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testAccount } from '../../dev-backend/db';
 import type { CityRecord } from '../signing/CityStore';
 import FamilyAddMemberViewScreen, { firstMissing } from './FamilyAddMemberViewScreen';
 import FamilyArchiveDetialsScreen from './FamilyArchiveDetialsScreen';
 import FamilyChangeCityScreen, { zoneCode } from './FamilyChangeCityScreen';
 import FamilyUpdateMemberViewScreen, { FLUSH_LIST, firstEmpty } from './FamilyUpdateMemberViewScreen';
-import { recordsRig, type RecordsRig } from './recordsTesting';
+import { screenRig, type ScreenRig } from '../testing/screens';
 
 
-let r: RecordsRig;
+let r: ScreenRig;
 beforeEach(async () => {
-  r = await recordsRig({
+  r = await screenRig({
     'app.FamilyAddMemberView': FamilyAddMemberViewScreen,
     'app.Mine.FamilyChangeCity': FamilyChangeCityScreen,
     'app.Family.FamilyArchiveDetials': FamilyArchiveDetialsScreen,
     'app.FamilyUpdateMemberView': FamilyUpdateMemberViewScreen,
-  });
+  }, { session: { accountno: testAccount.accountno, phone: testAccount.phone } });
 });
 afterEach(async () => {
   await r.rig.close();
@@ -25,7 +26,7 @@ const press = (name: string) => fireEvent.click(screen.getAllByRole('button', { 
 const type = (label: string, value: string) => fireEvent.change(screen.getAllByLabelText(label).at(-1)!, { target: { value } });
 const topButton = (id: string) => act(() => r.nav.pressButton(r.nav.topScreen!.componentId, id));
 const alertButton = (text: string) => fireEvent.click(screen.getAllByRole('button', { name: text }).at(-1)!);
-const archive = () => r.deps.healthArchiveStore;
+const archive = () => r.stores.healthArchiveStore;
 const fix = (city: string, citycode?: string) => act(() => void r.location.fix({ latitude: 36, longitude: 120, city, citycode }));
 
 describe('creation form', () => {
@@ -86,7 +87,7 @@ describe('creation form', () => {
   it('C1 has the session phone put in; the submission sends what was typed with the chosen city, once', async () => {
     await openForm('C1', '我');
     expect(screen.getByLabelText('手机号')).toHaveProperty('value', '13800000000');
-    await act(() => r.deps.healthArchiveStore.removeAccountMember('MEMB00000001'));
+    await act(() => r.stores.healthArchiveStore.removeAccountMember('MEMB00000001'));
     fix('青岛市', '370200');
     fill();
     topButton('add');
@@ -148,7 +149,7 @@ describe('city chooser', () => {
     r.open('app.Mine.FamilyChangeCity');
     await waitFor(() => expect(r.rig.toasts).toEqual(['请求出错！']));
     expect(screen.queryByRole('button', { name: '济南市' })).toBeNull();
-    expect(r.deps.cityStore.isLoading).toBe(false);
+    expect(r.stores.cityStore.isLoading).toBe(false);
     press('青岛市');
     expect(r.stack()).toEqual(['home']);
     expect([archive().cityname, archive().citycode]).toEqual(['青岛市', '370200']);
@@ -231,7 +232,7 @@ describe('member edit', () => {
     expect(r.rig.toasts).toEqual(['修改成功!']);
     expect(seen).toEqual([{ name: '王建业', idCard: '370203610412003', phone: '13705321234', memberno: 'MEMB00000003' }]);
     expect(Object.keys(seen[0] as object)).toEqual(['name', 'idCard', 'phone', 'memberno']);
-    await waitFor(() => expect(r.deps.accountMemberStore.membername).toBe('王建业'));
+    await waitFor(() => expect(r.stores.accountMemberStore.membername).toBe('王建业'));
   });
 
   it('the phone field refuses letters and a number too long, with the reason, and keeps what it had', () => {

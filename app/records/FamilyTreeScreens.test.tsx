@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testAccount } from '../../dev-backend/db';
 import { image } from '../imge';
 import FamilyMemberViewScreen, { chartUrl } from './FamilyMemberViewScreen';
 import FamilyTreeViewScreen, { archiveTarget } from './FamilyTreeViewScreen';
 import { positions, type PositionCode } from './positions';
 import { LoginPrompt } from './LoginPrompt';
-import { recordsRig, type RecordsRig } from './recordsTesting';
+import { screenRig, type ScreenRig } from '../testing/screens';
 
 
-let r: RecordsRig;
+let r: ScreenRig;
 beforeEach(async () => {
-  r = await recordsRig({ 'app.FamilyTreeView': FamilyTreeViewScreen, 'app.FamilyMemberView': FamilyMemberViewScreen });
+  r = await screenRig({ 'app.FamilyTreeView': FamilyTreeViewScreen, 'app.FamilyMemberView': FamilyMemberViewScreen }, { session: { accountno: testAccount.accountno, phone: testAccount.phone } });
 });
 afterEach(async () => {
   await r.rig.close();
@@ -59,7 +60,7 @@ describe('tree', () => {
   it('a refused relations reply shows every position empty', async () => {
     r.rig.services.session.set('accountno', 'NOBODY000000');
     r.open('app.FamilyTreeView');
-    await waitFor(() => expect(r.deps.accountMemberStore.isLoading).toBe(false));
+    await waitFor(() => expect(r.stores.accountMemberStore.isLoading).toBe(false));
     expect(screen.getAllByRole('button', { name: /，未建档$/ })).toHaveLength(12);
   });
 });
@@ -67,13 +68,13 @@ describe('tree', () => {
 describe('member page', () => {
   const openPage = async (relationNum: string, memberno: string) => {
     r.open('app.FamilyMemberView', { relationNum, memberno });
-    await waitFor(() => expect(r.deps.accountMemberStore.detailOf).toBe(memberno));
-    await waitFor(() => expect(r.deps.accountMemberStore.isLoading).toBe(false));
+    await waitFor(() => expect(r.stores.accountMemberStore.detailOf).toBe(memberno));
+    await waitFor(() => expect(r.stores.accountMemberStore.isLoading).toBe(false));
   };
 
   it("shows this member's header, never the one opened before, and the sex icon and units", async () => {
-    await r.deps.accountMemberStore.accountBindRelations();
-    await r.deps.accountMemberStore.accountMemberDetail('MEMB00000002');
+    await r.stores.accountMemberStore.accountBindRelations();
+    await r.stores.accountMemberStore.accountMemberDetail('MEMB00000002');
     r.rig.backend.setFault('/interface/memberDetail205', 'delay', 200);
     r.open('app.FamilyMemberView', { relationNum: 'D1', memberno: 'MEMB00000004' });
     expect(screen.queryByText('李婷')).toBeNull();
@@ -84,7 +85,7 @@ describe('member page', () => {
   });
 
   it('C2 shows the picture of the spouse sex code from the tree', async () => {
-    await r.deps.accountMemberStore.accountBindRelations();
+    await r.stores.accountMemberStore.accountBindRelations();
     await openPage('C2', 'MEMB00000002');
     const img = screen.getByRole('button', { name: '档案信息' }).querySelector('img');
     expect(img?.getAttribute('src')).toBe(image('qizi_1'));
@@ -115,14 +116,14 @@ describe('member page', () => {
 
   it('a "0000" list without the member opens nothing and says the server failed', async () => {
     await openPage('B1', 'MEMB00000003');
-    r.scripted.set('/interface/accountBindMemberListAndFirstSuiFang', { status: '0000', msg: '成功', data: { memberList: [], selectedIndex: 2 } });
+    r.rig.replies.answer('/interface/accountBindMemberListAndFirstSuiFang', { status: '0000', msg: '成功', data: { memberList: [], selectedIndex: 2 } });
     press('档案信息');
     await waitFor(() => expect(r.rig.toasts).toEqual(['服务器异常，请稍候再试']));
     expect(r.top().name).toBe('app.FamilyMemberView');
   });
 
   it('a refused list shows its msg and opens nothing, even after an earlier good list', async () => {
-    await r.deps.familyMemberStore.getFamilyMemberListByMemberNo('MEMB00000003');
+    await r.stores.familyMemberStore.getFamilyMemberListByMemberNo('MEMB00000003');
     await openPage('B1', 'MEMB00000003');
     r.rig.backend.setFault('/interface/accountBindMemberListAndFirstSuiFang', 'http500');
     press('档案信息');

@@ -11,14 +11,14 @@ import FlupAdviceScreen from './FlupAdviceScreen';
 import LivingEnvironmentScreen from './LivingEnvironmentScreen';
 import PastHistoryScreen from './PastHistoryScreen';
 import PersonalFileScreen from './PersonalFileScreen';
-import { recordsRig, type RecordsRig } from './recordsTesting';
+import { screenRig, type ScreenRig } from '../testing/screens';
 import SurgeryHistoryScreen from './SurgeryHistoryScreen';
 
 vi.setConfig({ testTimeout: 20_000 });
 
-let r: RecordsRig;
+let r: ScreenRig;
 beforeEach(async () => {
-  r = await recordsRig({
+  r = await screenRig({
     'app.Mine.PersonalFile': PersonalFileScreen,
     'app.Mine.PersonalFile.BaseInfo': BaseInfoScreen,
     'app.Mine.PersonalFile.PastHistory': PastHistoryScreen,
@@ -28,7 +28,7 @@ beforeEach(async () => {
     'app.Mine.PersonalFile.FamilyHistory': FamilyHistoryScreen,
     'app.Mine.PersonalFile.LivingEnvironment': LivingEnvironmentScreen,
     'app.Mine.FlupAdvice': FlupAdviceScreen,
-  });
+  }, { session: { accountno: testAccount.accountno, phone: testAccount.phone } });
 });
 afterEach(async () => {
   await r.rig.close();

@@ -7,7 +7,7 @@ import CommunityIntrScreen from './CommunityIntrScreen';
 import RecommendDoctorsScreen from './RecommendDoctorsScreen';
 import TeamScreen from './TeamScreen';
 import { screenRig, type ScreenRig } from '../testing/screens';
-import { community } from './signingTesting';
+import { community } from '../testing/signing';
 
 let r: ScreenRig;
 beforeEach(async () => {

@@ -2,12 +2,13 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../frame/AppConfig';
 import FamilySpStatusViewScreen, { itemLook } from './FamilySpStatusViewScreen';
-import { historyRig, type HistoryRig } from './historyTesting';
+import { historyTabs } from '../testing/signing';
+import { screenRig, type ScreenRig } from '../testing/screens';
 import MyServiceScreen, { ProgressBar } from './MyServiceScreen';
 import { TRACK_WIDTH } from './MyServiceScreen.styles';
 
 
-let h: HistoryRig | undefined;
+let h: ScreenRig | undefined;
 afterEach(async () => {
   await h?.rig.close();
   h = undefined;
@@ -24,10 +25,10 @@ const hex = (css: string) =>
 const screens = { 'app.Mine.MyService': MyServiceScreen, 'app.Family.FamilySpStatusView': FamilySpStatusViewScreen };
 
 async function open(name: keyof typeof screens, props?: Record<string, unknown>) {
-  h ??= await historyRig(screens);
-  const before = h.sent.length;
+  h ??= await screenRig(screens, historyTabs);
+  const before = h.rig.replies.paths().length;
   h.open(name, props);
-  await waitFor(() => expect(h!.sent.length).toBe(before + 1));
+  await waitFor(() => expect(h!.rig.replies.paths().length).toBe(before + 1));
   await waitFor(() => expect(h!.stores.myServiceStore.isLoading).toBe(false));
 }
 
@@ -65,8 +66,8 @@ describe('我的服务', () => {
     ['1', '#A4E2FF', '#65CEFF', '#6CBFF9', 'arrow-male'],
     ['', '#A4E2FF', '#65CEFF', '#6CBFF9', 'arrow-female'],
   ])('sex %j: circles %s and %s, "已签约" in %s, %s', async (sex, outer, inner, signed, arrow) => {
-    h = await historyRig(screens);
-    h.answers.set('/interface/spSpeedOfProgress', { status: '0000', msg: '成功', data: [card({ sex })] });
+    h = await screenRig(screens, historyTabs);
+    h.rig.replies.answer('/interface/spSpeedOfProgress', { status: '0000', msg: '成功', data: [card({ sex })] });
     await open('app.Mine.MyService');
     expect(hex(getComputedStyle(screen.getByTestId('member-outer')).backgroundColor)).toBe(outer);
     expect(hex(getComputedStyle(screen.getByTestId('member-inner')).backgroundColor)).toBe(inner);
@@ -84,11 +85,11 @@ describe('我的服务', () => {
     await waitFor(() => expect(h!.stores.myServiceStore.membername).toBe('王小明'));
     act(() => h!.nav.pop(h!.nav.topScreen!.componentId));
     expect(h!.stores.myServiceStore.serviceData).toHaveLength(3);
-    expect(h!.sent.filter((p) => p.endsWith('/spSpeedOfProgress'))).toHaveLength(1);
+    expect(h!.rig.replies.paths().filter((p) => p.endsWith('/spSpeedOfProgress'))).toHaveLength(1);
   });
 
   it('while the first load is under way, "未获得服务数据" shows under the loading overlay', async () => {
-    h = await historyRig(screens);
+    h = await screenRig(screens, historyTabs);
     h.rig.backend.setFault('/interface/spSpeedOfProgress', 'delay', 300);
     h.open('app.Mine.MyService');
     await waitFor(() => expect(screen.getByTestId('loading-overlay')).toBeTruthy());
@@ -98,15 +99,15 @@ describe('我的服务', () => {
   });
 
   it.each([
-    ['a failure', (r: HistoryRig) => r.rig.backend.setFault('/interface/spSpeedOfProgress', 'http500'), ['请求出错！']],
-    ['"0000" that is not a list', (r: HistoryRig) => r.answers.set('/interface/spSpeedOfProgress', { status: '0000', msg: '', data: {} }), ['网络出错！the progress list is not a list']],
-    ['"0002"', (r: HistoryRig) => r.answers.set('/interface/spSpeedOfProgress', { status: '0002', msg: '暂无', data: null }), []],
+    ['a failure', (r: ScreenRig) => r.rig.backend.setFault('/interface/spSpeedOfProgress', 'http500'), ['请求出错！']],
+    ['"0000" that is not a list', (r: ScreenRig) => r.rig.replies.answer('/interface/spSpeedOfProgress', { status: '0000', msg: '', data: {} }), ['网络出错！the progress list is not a list']],
+    ['"0002"', (r: ScreenRig) => r.rig.replies.answer('/interface/spSpeedOfProgress', { status: '0002', msg: '暂无', data: null }), []],
   ])('%s: "未获得服务数据" and its toast or none', async (_n, arrange, toasts) => {
-    h = await historyRig(screens);
+    h = await screenRig(screens, historyTabs);
     arrange(h);
     await open('app.Mine.MyService');
     expect(screen.getByText('未获得服务数据')).toBeTruthy();
-    expect(h.services.toast.log).toEqual(toasts);
+    expect(h.rig.services.toast.log).toEqual(toasts);
   });
 });
 
@@ -152,13 +153,13 @@ describe('服务包进度', () => {
   ])('item %j: check %s, text %s', (status, done, color) => expect(itemLook(status)).toEqual({ done, color }));
 
   it('a signing of 300 packs of 30 items draws only the rows near the screen, the first pack first', async () => {
-    h = await historyRig(screens);
+    h = await screenRig(screens, historyTabs);
     const finish = Array.from({ length: 300 }, (_, i) => ({
       servicepackname: `包${i + 1}`,
       servicepacknote: '多',
       finishStr: Array.from({ length: 30 }, (_, j) => ({ status: j % 2 ? '2' : '0', subnote: `项${i + 1}-${j + 1}` })),
     }));
-    h.answers.set('/interface/spFinishStatusPatient', { status: '0000', msg: '', data: { membername: '李婷', finish } });
+    h.rig.replies.answer('/interface/spFinishStatusPatient', { status: '0000', msg: '', data: { membername: '李婷', finish } });
     await open('app.Family.FamilySpStatusView', { bindno: 'X' });
     expect(screen.getByText('包1(多)')).toBeTruthy();
     expect(screen.getByText('项1-1')).toBeTruthy();
@@ -167,8 +168,8 @@ describe('服务包进度', () => {
   });
 
   it('packs without or with null items, and a failed load, show no crash', async () => {
-    h = await historyRig(screens);
-    h.answers.set('/interface/spFinishStatusPatient', {
+    h = await screenRig(screens, historyTabs);
+    h.rig.replies.answer('/interface/spFinishStatusPatient', {
       status: '0000',
       msg: '',
       data: { membername: '李婷', finish: [{ servicepackname: 'A', servicepacknote: 'a' }, { servicepackname: 'B', servicepacknote: 'b', finishStr: null }] },
@@ -176,11 +177,11 @@ describe('服务包进度', () => {
     await open('app.Family.FamilySpStatusView', { bindno: 'X' });
     expect(screen.getByText('A(a)')).toBeTruthy();
     expect(screen.getByText('B(b)')).toBeTruthy();
-    h.answers.delete('/interface/spFinishStatusPatient');
+    h.rig.replies.answer('/interface/spFinishStatusPatient', undefined);
     h.rig.backend.setFault('/interface/spFinishStatusPatient', 'drop');
     act(() => h!.nav.pop(h!.nav.topScreen!.componentId));
     await open('app.Family.FamilySpStatusView', { bindno: 'BIND00000001' });
     expect(screen.getByText('未获得服务包数据')).toBeTruthy();
-    expect(h.services.toast.log).toHaveLength(1);
+    expect(h.rig.services.toast.log).toHaveLength(1);
   });
 });

@@ -5,7 +5,7 @@ import ServicePackageDetailScreen from './ServicePackageDetailScreen';
 import ServicePackageIntrScreen from './ServicePackageIntrScreen';
 import ServicePackageScreen from './ServicePackageScreen';
 import { screenRig, type ScreenRig } from '../testing/screens';
-import { community } from './signingTesting';
+import { community } from '../testing/signing';
 
 let r: ScreenRig;
 beforeEach(async () => {

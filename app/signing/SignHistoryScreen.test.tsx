@@ -4,11 +4,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../frame/AppConfig';
 import { DoctorBindingBlock } from './DoctorBindingBlock';
 import FwbHistoryScreen from './FwbHistoryScreen';
-import { historyRig, type HistoryRig, doctorBinding as doctor } from './historyTesting';
+import { doctorBinding as doctor, historyTabs } from '../testing/signing';
+import { screenRig, type ScreenRig } from '../testing/screens';
 import SignHistoryScreen from './SignHistoryScreen';
 import type { DoctorBinding } from './SignHistoryStore';
 
-let h: HistoryRig | undefined;
+let h: ScreenRig | undefined;
 afterEach(async () => {
   await h?.rig.close();
   h = undefined;
@@ -34,7 +35,7 @@ const screens = {
 };
 
 const panel = (label: string) => document.querySelector(`[role=tabpanel][aria-label="${label}"]`) as HTMLElement;
-const history = (path = '/interface/doctorListOfFamilyNew204') => h!.sent.filter((p) => p === path).length;
+const history = (path = '/interface/doctorListOfFamilyNew204') => h!.rig.replies.paths().filter((p) => p === path).length;
 
 /** Both pages have sent their load and applied its reply. */
 async function settled() {
@@ -43,7 +44,7 @@ async function settled() {
 }
 
 async function openHistory() {
-  h = await historyRig(screens);
+  h = await screenRig(screens, historyTabs);
   const id = h.open('app.Mine.SignHistory');
   await settled();
   return id;
@@ -108,8 +109,8 @@ describe('the signing history', () => {
   });
 
   it('a doctor "1" on the not-signed page still shows "申请中"; members without doctors show their headers', async () => {
-    h = await historyRig(screens);
-    h.answers.set('/interface/doctorListOfFamilyNew204', {
+    h = await screenRig(screens, historyTabs);
+    h.rig.replies.answer('/interface/doctorListOfFamilyNew204', {
       status: '0000',
       msg: '成功',
       data: [member('1', '本人', '王小明', [doctor({ statusStr: '1' })]), member('2', '妻子', '李婷', [])],
@@ -122,8 +123,8 @@ describe('the signing history', () => {
   });
 
   it('the signed page’s empty state selects the signing tab, the history staying on the Mine stack', async () => {
-    h = await historyRig(screens);
-    h.answers.set('/interface/doctorListOfFamilyNew204', { status: '0002', msg: '暂无家庭成员', data: null });
+    h = await screenRig(screens, historyTabs);
+    h.rig.replies.answer('/interface/doctorListOfFamilyNew204', { status: '0002', msg: '暂无家庭成员', data: null });
     h.open('app.Mine.SignHistory');
     await settled();
     fireEvent.click(await screen.findByText('暂无签约医生，请前往签约'));
@@ -132,8 +133,8 @@ describe('the signing history', () => {
   });
 
   it('the not-signed page’s empty state opens the family tree titled "健康数据"', async () => {
-    h = await historyRig(screens);
-    h.answers.set('/interface/doctorListOfFamilyNew204', { status: '0000', msg: '成功', data: [] });
+    h = await screenRig(screens, historyTabs);
+    h.rig.replies.answer('/interface/doctorListOfFamilyNew204', { status: '0000', msg: '成功', data: [] });
     h.open('app.Mine.SignHistory');
     await settled();
     fireEvent.click(await screen.findByText('暂无家庭成员，请前往添加'));
@@ -152,13 +153,13 @@ describe('the signing history', () => {
   });
 
   it('a failed load shows its toast once per page and both empty states', async () => {
-    h = await historyRig(screens);
+    h = await screenRig(screens, historyTabs);
     h.rig.backend.setFault('/interface/doctorListOfFamilyNew204', 'http500');
     h.open('app.Mine.SignHistory');
     await settled();
     expect(await screen.findByText('暂无签约医生，请前往签约')).toBeTruthy();
     expect(await screen.findByText('暂无家庭成员，请前往添加')).toBeTruthy();
-    expect(h.services.toast.log).toEqual(['请求出错！', '请求出错！']);
+    expect(h.rig.services.toast.log).toEqual(['请求出错！', '请求出错！']);
   });
 });
 
@@ -167,8 +168,8 @@ describe('the chosen packs', () => {
   const pack = (over: Record<string, unknown>) => ({ id: 1, servicepackno: 'SP1', servicepackname: '基础包', note: '说明', free: false, price: 80, fileset: [], ...over });
 
   async function openPacks(answer: unknown) {
-    h ??= await historyRig({ 'app.Mine.FwbHistory': FwbHistoryScreen, 'app.Common.ServicePackageDetail': Stub('detail of') });
-    h.answers.set('/interface/bindPacks', answer);
+    h ??= await screenRig({ 'app.Mine.FwbHistory': FwbHistoryScreen, 'app.Common.ServicePackageDetail': Stub('detail of') }, historyTabs);
+    h.rig.replies.answer('/interface/bindPacks', answer);
     const id = h.open('app.Mine.FwbHistory', { bindno: 'BIND00000001' });
     await waitFor(() => expect(h!.stores.signHistoryStore.isLoading).toBe(false));
     await act(() => new Promise((r) => setTimeout(r, 0)));

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../frame/AppConfig';
-import { AlertView } from '../platform/AlertView';
-import { historyRig, type HistoryRig, doctorBinding as doctor } from './historyTesting';
+import { doctorBinding as doctor, historyTabs } from '../testing/signing';
+import { screenRig, type ScreenRig } from '../testing/screens';
 import type { FamilyMemberDoctors } from './SignHistoryStore';
 import ZxjlScreen, { zxjlScreens } from './ZxjlScreen';
 
-let h: HistoryRig | undefined;
+let h: ScreenRig | undefined;
 afterEach(async () => {
   await h?.rig.close();
   h = undefined;
@@ -38,9 +38,8 @@ const member = (over: Partial<FamilyMemberDoctors> = {}): FamilyMemberDoctors =>
 const reply = (data: unknown, status = '0000') => ({ status, msg: status === '0000' ? '成功' : '暂无数据', data });
 
 async function openList(answer?: unknown) {
-  h = await historyRig(screens);
-  render(<AlertView alert={h.services.alert} />);
-  if (answer !== undefined) h.answers.set(HISTORY, answer);
+  h = await screenRig(screens, historyTabs);
+  if (answer !== undefined) h.rig.replies.answer(HISTORY, answer);
   const id = h.open('app.CommunityList.Zxjl');
   await waitFor(() => expect(h!.stores.signHistoryStore.isLoading_A).toBe(false));
   await act(() => new Promise((r) => setTimeout(r, 0)));
@@ -72,17 +71,17 @@ describe('the consultation list', () => {
   ])('%s shows the empty state', async (_n, answer) => {
     await openList(answer);
     expect(screen.getByText('暂无签约医生，请前往签约')).toBeTruthy();
-    expect(h!.services.toast.log).toEqual([]);
+    expect(h!.rig.services.toast.log).toEqual([]);
   });
 
   it('a failed fetch shows its toast once and the empty state', async () => {
-    h = await historyRig(screens);
+    h = await screenRig(screens, historyTabs);
     h.rig.backend.setFault(HISTORY, 'http500');
     h.open('app.CommunityList.Zxjl');
-    await waitFor(() => expect(h!.services.toast.log).toEqual(['请求出错！']));
+    await waitFor(() => expect(h!.rig.services.toast.log).toEqual(['请求出错！']));
     expect(await screen.findByText('暂无签约医生，请前往签约')).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(h.services.toast.log).toEqual(['请求出错！']);
+    expect(h.rig.services.toast.log).toEqual(['请求出错！']);
   });
 
   it.each([
@@ -114,7 +113,7 @@ describe('the conversation entry', () => {
     ['"0001" opens nothing', '0001', false],
   ])('%s', async (_n, status, opens) => {
     const id = await openList(reply([member()]));
-    h!.answers.set(CHAT, { status, msg: '', data: null });
+    h!.rig.replies.answer(CHAT, { status, msg: '', data: null });
     await act(() => zxjlScreens.get(id)!.enterConversation(member(), doctor(), target));
     const top = h!.nav.root?.kind === 'tabs' ? h!.nav.root.tabs[0].screens.at(-1)! : undefined;
     if (!opens) {
@@ -131,7 +130,7 @@ describe('the conversation entry', () => {
     const id = await openList(reply([member()]));
     h!.rig.backend.setFault(CHAT, 'http500');
     await act(() => zxjlScreens.get(id)!.enterConversation(member(), doctor(), target));
-    expect(h!.services.toast.log).toEqual(['请求出错！']);
+    expect(h!.rig.services.toast.log).toEqual(['请求出错！']);
     expect(h!.stack().at(-1)).toBe('app.CommunityList.Zxjl');
     const body = new URLSearchParams(String(h!.rig.backend.log.filter((r) => r.path === CHAT).at(-1)?.body ?? ''));
     expect([body.get('doctorno'), body.get('memberno'), body.get('position')]).toEqual(['DOCT1', 'MEMB1', '1']);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { testAccount } from '../../../dev-backend/db';
 import { FAV_ARTICLES, SEEDED_FAVS } from '../../../dev-backend/forum';
 import { AppConfig } from '../../frame/AppConfig';
-import { useScripted } from '../contentTesting';
+import { useScripted } from '../../testing/backend';
 import { CollectionStore, favArticleRow } from './CollectionStore';
 import { favFirstLoad, favMore, favRefresh, favTabBuilt, type FavTabName } from './collectionPaging';
 

@@ -4,7 +4,7 @@ import { testAccount } from '../../../dev-backend/db';
 import { CIRCLES, forumData } from '../../../dev-backend/forum';
 import { createStores, type Stores } from '../../frame/createStores';
 import { NavigationService } from '../../platform/navigation/NavigationService';
-import { gate, settle, useScripted } from '../contentTesting';
+import { gate, settle, useScripted } from '../../testing/backend';
 import type { ForumListStore } from './ForumListStore';
 import type { TopicRecord } from './records';
 import type { TopicStore } from './TopicStore';

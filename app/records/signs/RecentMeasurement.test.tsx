@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MEASURED_MEMBER, UNMEASURED_MEMBER, items } from '../../../dev-backend/measurements';
 import { useTestRig, type TestRig } from '../../testing/backend';
+import { screenRig, type ScreenRig } from '../../testing/screens';
 import RecentMeasurementScreen, { TrendMark } from './RecentMeasurementScreen';
-import { signsRig } from './signsTesting';
 
 const shared = useTestRig();
 let rig: TestRig;
-let r: ReturnType<typeof signsRig>;
-beforeEach(() => {
+let r: ScreenRig;
+beforeEach(async () => {
   rig = shared.rig;
-  r = signsRig(rig, { 'app.Common.PersionSigns.RecentMeasurement': RecentMeasurementScreen });
+  r = await screenRig({ 'app.Common.PersionSigns.RecentMeasurement': RecentMeasurementScreen }, { rig });
 });
 const HISTORY = '/interface/getLastItemList';
 const asked = () => rig.sent(HISTORY).map((s) => [s.body.get('memberno'), s.body.get('itemno')]);

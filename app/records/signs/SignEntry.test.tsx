@@ -2,27 +2,27 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MEASURED_MEMBER, UNMEASURED_MEMBER } from '../../../dev-backend/measurements';
 import { useTestRig, type TestRig } from '../../testing/backend';
+import { screenRig, type ScreenRig } from '../../testing/screens';
 import PersionSignsScreen from './PersionSignsScreen';
 import SelectBloodOxygenScreen from './SelectBloodOxygenScreen';
 import SelectBloodPScreen from './SelectBloodPScreen';
 import SelectBMIScreen from './SelectBMIScreen';
 import SelectSugarScreen from './SelectSugarScreen';
 import SelectWaistHipRatioScreen from './SelectWaistHipRatioScreen';
-import { signsRig } from './signsTesting';
 
 const shared = useTestRig();
 let rig: TestRig;
-let r: ReturnType<typeof signsRig>;
-beforeEach(() => {
+let r: ScreenRig;
+beforeEach(async () => {
   rig = shared.rig;
-  r = signsRig(rig, {
+  r = await screenRig({
     'app.Common.PersionSigns': PersionSignsScreen,
     'app.Common.SelectBloodP': SelectBloodPScreen,
     'app.Common.SelectSugar': SelectSugarScreen,
     'app.Common.SelectBloodOxygen': SelectBloodOxygenScreen,
     'app.Common.SelectWaistHipRatio': SelectWaistHipRatioScreen,
     'app.Common.SelectBMI': SelectBMIScreen,
-  });
+  }, { rig });
   r.open('app.Common.PersionSigns', { memberno: MEASURED_MEMBER });
 });
 const SAVE = '/interface/itemDataInput';
@@ -95,7 +95,7 @@ describe('the entry forms', () => {
     await waitFor(() => expect(r.stack()).toEqual(['home', 'app.Common.PersionSigns']));
     expect(JSON.parse(rig.sent(SAVE)[0].body.get('itemsStr')!).map((i: { itemValue: string }) => i.itemValue)).toEqual(['121', '85', '70']);
     expect(rig.toasts).toEqual(['数据上传成功']);
-    expect(r.deps.bloodPressureStore.bloodP_ssy).toBe('120');
+    expect(r.stores.bloodPressureStore.bloodP_ssy).toBe('120');
     // the next opening starts afresh
     openEntry('测血压 平稳控制血压');
     expect(field('收缩压').value).toBe('120');
