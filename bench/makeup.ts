@@ -3,7 +3,9 @@
 // coverage of that page load).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gz } from './run';
+import { gzipSync } from 'node:zlib';
+
+const gz = (buf: Buffer) => gzipSync(buf, { level: 9 }).length;
 
 interface SourceMap {
   sources: string[];

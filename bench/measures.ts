@@ -17,6 +17,8 @@ import { RECORD_ID } from '../app/frame/records';
  * shown in the page: the frame that paints it. Not the callback's argument, which is the frame's
  * begin and falls before the render. Text drawn ahead in a hidden tree does not count. Checked once
  * per frame: a check on every DOM mutation would itself cost more than the page being measured.
+ * The page says so on its console: waiting by evaluating in the page would inject the driver's own
+ * script into it in the middle of the start-up being measured.
  */
 async function timeToText(page: Page, url: string, text: string, opts: { pauseAtShown?: boolean } = {}): Promise<number> {
   await page.addInitScript(`(() => {
@@ -38,12 +40,14 @@ async function timeToText(page: Page, url: string, text: string, opts: { pauseAt
         window.__jsBefore = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js'));
         // the bench takes its coverage here, in that frame, before anything after it runs
         if (pause) debugger;
+        console.debug('bench: shown');
       } else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   })()`);
+  const shown = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench: shown', timeout: 20000 });
   await page.goto(url);
-  await page.waitForFunction('window.__shownAt !== undefined', null, { timeout: 20000 });
+  await shown;
   return (await page.evaluate('window.__shownAt')) as number;
 }
 
