@@ -101,7 +101,7 @@ describe('login by hand', () => {
     await store.checkLoginOfPatient(testAccount.phone, testAccount.password, '');
     await vi.waitFor(() => expect(s.toast.log).toHaveLength(3));
     // each load shows its own words, in whatever order the failures arrive
-    expect([...s.toast.log].sort()).toEqual(['网络出错!fetch failed', '网络出错！fetch failed', '网络连接不可用']);
+    expect([...s.toast.log].sort()).toEqual(['网络出错!无法连接服务器', '网络出错！无法连接服务器', '网络连接不可用']);
     expect(store.status).toBe(true);
     expect(appStore.isLogin).toBe(true);
   });
@@ -130,7 +130,7 @@ describe('login by hand', () => {
     expect(store.status).toBe(false);
     expect(appStore.isLogin).toBe(false);
     expect(started).toEqual([]);
-    expect(s.toast.log).toEqual(['网络出错！返回数据缺少accountno']);
+    expect(s.toast.log).toEqual(['网络出错！返回数据缺少账号']);
   });
 });
 

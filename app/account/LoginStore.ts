@@ -76,7 +76,7 @@ export class LoginStore {
       if (!hasAccount(data)) {
         // a success without an account cannot be applied: everyone after it would act as nobody
         this.status = false;
-        api.applyFailed(new Error('返回数据缺少accountno'));
+        api.applyFailed(new Error('返回数据缺少账号'));
         return false;
       }
       this.status = true;

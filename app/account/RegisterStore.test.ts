@@ -71,8 +71,8 @@ describe('registration', () => {
 
   it.each([
     ['null', '服务器异常，请稍候再试'],
-    ['drop', 'fetch failed'],
-    ['html', expect.stringMatching(/JSON/)],
+    ['drop', '无法连接服务器'],
+    ['html', '返回数据格式错误'],
   ] as const)('a failed registration (%s) shows %s alone and ends refused', async (fault, words) => {
     store.status = true;
     rig.backend.setFault('/interface/signUpOfMemberWithCode', fault);

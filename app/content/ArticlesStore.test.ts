@@ -89,7 +89,7 @@ describe('paging', () => {
     await st.open();
     await st.loadMore();
     expect([st.articlesData.length, st.totalPage, st.currentPage, st.flatStatus, st.isLoading, st.isRefreshing]).toEqual([15, 3, 1, '0000', false, false]);
-    expect(toasts()).toEqual(['网络出错!Failed to fetch']);
+    expect(toasts()).toEqual(['网络出错!无法连接服务器']);
   });
 });
 

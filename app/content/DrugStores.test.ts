@@ -57,7 +57,7 @@ describe('drug list', () => {
   it.each([
     { name: 'not 200', step: { status: 500, reply: { status: '9999', msg: 'x' } }, toast: [], errorMsg: '' },
     { name: 'null', step: { body: 'null' }, toast: [], errorMsg: '' },
-    { name: 'no connection', step: { drop: true }, toast: ['网络出错!Failed to fetch'], errorMsg: '' },
+    { name: 'no connection', step: { drop: true }, toast: ['网络出错!无法连接服务器'], errorMsg: '' },
     { name: 'unusable "0000"', step: { reply: { status: '0000', msg: '成功', data: {} } }, toast: ['网络出错！返回数据缺少列表'], errorMsg: '返回数据缺少列表' },
     { name: 'other status', step: { reply: { status: '0001', msg: '出错了', data: null } }, toast: ['刷新失败'], errorMsg: '' },
   ])('a refresh answered $name keeps the list', async ({ step, toast, errorMsg }) => {
@@ -106,7 +106,7 @@ describe('drug detail', () => {
   it.each([
     { name: 'other status', step: { reply: { status: '0001', msg: '无此商品', data: null } }, errorMsg: '无此商品', toast: [] },
     { name: 'unusable "0000"', step: { reply: { status: '0000', msg: '成功', data: {} } }, errorMsg: '返回数据缺少规格列表', toast: ['网络出错！返回数据缺少规格列表'] },
-    { name: 'no connection', step: { drop: true }, errorMsg: '', toast: ['网络出错!Failed to fetch'] },
+    { name: 'no connection', step: { drop: true }, errorMsg: '', toast: ['网络出错!无法连接服务器'] },
     { name: 'not 200', step: { status: 404, body: 'nope' }, errorMsg: '', toast: [] },
   ])('a reply $name keeps the list', async ({ step, errorMsg, toast }) => {
     const st = new DrugDetailStore(s.services);
@@ -156,6 +156,6 @@ describe('leaflets', () => {
     expect([st.slot(1), st.errorMsg, st.isLoading]).toEqual(['<p>原</p>', '无', false]);
     await st.getProductSpecificationDetail('S1', 1);
     await settle();
-    expect([st.slot(1), toasts()]).toEqual(['<p>原</p>', ['网络出错!Failed to fetch']]);
+    expect([st.slot(1), toasts()]).toEqual(['<p>原</p>', ['网络出错!无法连接服务器']]);
   });
 });

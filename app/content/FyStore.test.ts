@@ -154,7 +154,7 @@ describe('failures', () => {
   };
 
   it.each(actions)('%s: each fault shows its words and changes nothing but the flag', async (path, run) => {
-    const words = { http500: path.endsWith('fyGetAd') ? ['请求出错!'] : [], null: path.endsWith('fyGetAd') ? ['请求出错!'] : [], html: [expect.stringMatching(/^网络出错!./)], drop: ['网络出错!fetch failed'] };
+    const words = { http500: path.endsWith('fyGetAd') ? ['请求出错!'] : [], null: path.endsWith('fyGetAd') ? ['请求出错!'] : [], html: [expect.stringMatching(/^网络出错!./)], drop: ['网络出错!无法连接服务器'] };
     for (const fault of ['http500', 'null', 'html', 'drop'] as const) {
       rig.backend.setFault(path, fault);
       rig.services.toast.clear();

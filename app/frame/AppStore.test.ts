@@ -113,7 +113,7 @@ describe('start-up decisions', () => {
   it.each([
     ['null', ['请求出错!']],
     ['http500', ['请求出错!']],
-    ['html', ['网络出错!Unexpected token']],
+    ['html', ['网络出错!返回数据格式错误']],
   ] as const)('a start-up ads reply "%s" shows %j, keeps the old ads and goes on', async (mode, toasts) => {
     store.openAds = [{ id: 'kept' }];
     rig.backend.setFault('/interface/openAds', mode);

@@ -281,3 +281,53 @@ describe('the five header sets on the wire', () => {
     expect(outcome.ok).toBe(false);
   });
 });
+
+describe('the words after the failure prefixes', () => {
+  const latin = /[A-Za-z]/;
+  const never = () => new Promise<Response>(() => undefined);
+  const kinds: Array<[string, { token?: string; transport: () => Promise<Response> }, string]> = [
+    ['a failed fetch', { transport: () => Promise.reject(new TypeError('Failed to fetch')) }, '无法连接服务器'],
+    ['a connection dropped mid-body', { transport: async () => ({ status: 200, text: () => Promise.reject(new TypeError('network error')) }) as unknown as Response }, '无法连接服务器'],
+    ['the time limit', { transport: never }, '请求超时'],
+    ['a body that is not JSON', { transport: async () => new Response('{"status":"0000","msg":"Unterminated', { status: 200 }) }, '返回数据格式错误'],
+    ['a request that cannot be built', { token: 'a\nb', transport: async () => new Response('{}') }, '请求无法发出'],
+  ];
+
+  it.each(kinds)('%s shows "网络出错！" and ours after it', async (_kind, { token = AppConfig.token, transport }, words) => {
+    const shown: string[] = [];
+    const clock = new FakeClock();
+    const core = new RequestCore({ token, toast: (t) => shown.push(t), clock, timeoutMs: 1000, transport });
+    const sent = core.send({ url: '/interface/x', headers: 'CharsetFormHeaders' });
+    // only the request that never answers meets the time limit
+    if (transport === never) {
+      await Promise.resolve();
+      clock.advance(1000);
+    }
+    const outcome = await sent;
+    expect(outcome).toMatchObject({ ok: false, failure: 'network', error: words });
+    expect(shown).toEqual([`网络出错！${words}`]);
+  });
+
+  it.each([
+    [500, '{"status":"9999"}', '服务器返回状态500'],
+    [200, 'null', '服务器没有返回数据'],
+  ])('no reply (HTTP %i, %s) carries an error of ours for the stores that show it', async (status, body, error) => {
+    const core = new RequestCore({ token: AppConfig.token, toast: () => undefined, clock: new FakeClock(), timeoutMs: 1000, transport: async () => new Response(body, { status }) });
+    expect(await core.send({ url: '/interface/x', headers: 'JsonAcceptHeaders' })).toMatchObject({ ok: false, failure: 'noReply', error });
+  });
+
+  it.each([
+    ['a runtime error', () => (undefined as unknown as { a: number }).a, '返回数据无法处理'],
+    ['a library error in English', () => JSON.parse('{'), '返回数据无法处理'],
+    ['an own text naming a field in Latin letters', () => { throw new Error('city list is not a list'); }, '返回数据无法处理'],
+    ['an own text in Chinese', () => { throw new Error('返回数据缺少列表'); }, '返回数据缺少列表'],
+  ])('a reply that cannot be applied (%s) shows the prefix and then Chinese', (_kind, apply, text) => {
+    const shown: string[] = [];
+    const core = new RequestCore({ token: AppConfig.token, toast: (t) => shown.push(t), clock: new FakeClock(), timeoutMs: 1000 });
+    let kept = '';
+    core.settle({ ok: true, reply: { status: '0000', msg: '', data: null } }, { ok: () => void apply(), applyWords: '出错！', applyFailed: (t) => (kept = t) });
+    expect(shown).toEqual([`出错！${text}`]);
+    expect(kept).toBe(text);
+    expect(latin.test(kept)).toBe(false);
+  });
+});

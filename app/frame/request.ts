@@ -159,14 +159,29 @@ export function encodePairs(pairs: Pairs): string {
     .join('&');
 }
 
-function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return String(e);
+/** What follows the failure words: ours, in Chinese, never the browser's or the parser's text. */
+export const failureText = {
+  unsent: '请求无法发出',
+  unreachable: '无法连接服务器',
+  timeout: '请求超时',
+  notJson: '返回数据格式错误',
+  empty: '服务器没有返回数据',
+  status: (code: number) => `服务器返回状态${code}`,
+  unapplied: '返回数据无法处理',
+} as const;
+
+/**
+ * The text of an error thrown while a reply was read: a store's own words (they name what is
+ * missing), or ours where the error is the runtime's (a TypeError's English, a library's).
+ */
+function applyText(e: unknown): string {
+  const own = e instanceof Error && e.constructor === Error ? e.message : '';
+  return own && !/[A-Za-z]/.test(own) ? own : failureText.unapplied;
 }
 
 class TimeoutError extends Error {
   constructor() {
-    super('请求超时');
+    super(failureText.timeout);
   }
 }
 
@@ -200,8 +215,8 @@ export class RequestCore {
       }
       init.headers = headers;
       if (req.body && req.body.length) init.body = encodePairs(req.body);
-    } catch (e) {
-      return fail('network', errorText(e));
+    } catch {
+      return fail('network', failureText.unsent);
     }
 
     const transport: Transport = this.deps.transport ?? ((u, i) => fetch(u, i));
@@ -224,22 +239,22 @@ export class RequestCore {
       res = await Promise.race([transport(url, init), timeout]);
       bodyText = await Promise.race([res.text(), timeout]);
     } catch (e) {
-      return fail('network', errorText(e));
+      return fail('network', e instanceof TimeoutError ? failureText.timeout : failureText.unreachable);
     } finally {
       this.deps.clock.clearTimeout(timer);
     }
 
-    if (reading === 'http200' && res.status !== 200) return fail('noReply', `HTTP ${res.status}`);
+    if (reading === 'http200' && res.status !== 200) return fail('noReply', failureText.status(res.status));
     let parsed: unknown;
     try {
       parsed = JSON.parse(bodyText);
-    } catch (e) {
-      return fail('network', errorText(e));
+    } catch {
+      return fail('network', failureText.notJson);
     }
     // Only a JSON object (an array too) is a reply. null, false, 0 and "" are the backend's "nothing",
     // and every other value that is not an object (a number, a string, true) reads as no reply as well.
     if (parsed === null || parsed === false || parsed === 0 || parsed === '' || typeof parsed !== 'object') {
-      return fail('noReply', 'empty reply');
+      return fail('noReply', failureText.empty);
     }
     const reply = parsed as ApiReply<T>;
     return { ok: true, reply: { ...reply, status: text(reply.status), msg: text(reply.msg) } };
@@ -275,7 +290,7 @@ export class RequestCore {
    * (unless silenced) and returned for the store's errorMsg.
    */
   applyFailed(e: unknown, prefix: string | null = '网络出错！'): string {
-    const text = errorText(e);
+    const text = applyText(e);
     if (prefix != null) this.deps.toast(prefix + text);
     return text;
   }

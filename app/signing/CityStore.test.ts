@@ -48,7 +48,7 @@ describe('online cities', () => {
 
   it.each([
     ['another status', { status: '0001', msg: '系统维护中', data: null }, '系统维护中', 0],
-    ['a "0000" whose data is no list', { status: '0000', msg: '成功', data: { id: '1' } }, 'city list is not a list', 1],
+    ['a "0000" whose data is no list', { status: '0000', msg: '成功', data: { id: '1' } }, '返回数据无法处理', 1],
   ])('%s keeps the list and holds its words', async (_, reply, words, toasts) => {
     await store.getCityList();
     const before = store.cityList;

@@ -178,7 +178,7 @@ describe('failures', () => {
   };
   const faults = [
     ['http500', '请求出错！'],
-    ['drop', '网络出错！fetch failed'],
+    ['drop', '网络出错！无法连接服务器'],
   ] as const;
 
   it.each(actions.flatMap(([name, call, path]) => faults.map(([fault, words]) => [name, fault, words, call, path] as const)))(
@@ -202,12 +202,12 @@ describe('failures', () => {
   };
 
   it.each([
-    ['teams', (x: FamilyDoctorStore) => x.getFamilyDoctorTeamList(H), '网络出错！team list is missing'],
-    ['packs', (x: FamilyDoctorStore) => x.getServicePackList(H), '网络出错！pack list is missing'],
-    ['pack detail', (x: FamilyDoctorStore) => x.getPackageDetail('P'), '出错！pack is missing'],
-    ['community detail', (x: FamilyDoctorStore) => x.getHospitalDetial(H), '出错！community detail is missing'],
-    ['recommended', (x: FamilyDoctorStore) => x.getMoreRecommendDoctor(H), '出错！recommended doctors is missing'],
-    ['bound doctors', (x: FamilyDoctorStore) => x.getAccountBindDoctors(H), '出错！bound doctors are missing'],
+    ['teams', (x: FamilyDoctorStore) => x.getFamilyDoctorTeamList(H), '网络出错！返回数据无法处理'],
+    ['packs', (x: FamilyDoctorStore) => x.getServicePackList(H), '网络出错！返回数据无法处理'],
+    ['pack detail', (x: FamilyDoctorStore) => x.getPackageDetail('P'), '出错！返回数据无法处理'],
+    ['community detail', (x: FamilyDoctorStore) => x.getHospitalDetial(H), '出错！返回数据无法处理'],
+    ['recommended', (x: FamilyDoctorStore) => x.getMoreRecommendDoctor(H), '出错！返回数据无法处理'],
+    ['bound doctors', (x: FamilyDoctorStore) => x.getAccountBindDoctors(H), '出错！返回数据无法处理'],
     ['members', (x: FamilyDoctorStore) => x.getAccountBindMemberList(), null],
   ] as const)('%s: a "0000" without its data shows its words (or nothing) and keeps the fields', async (_n, call, toast) => {
     const { s, odd } = unapplied(undefined);
@@ -242,7 +242,7 @@ describe('a team', () => {
 
   it.each([
     ['http500', '请求出错！', ''],
-    ['drop', '网络出错！fetch failed', ''],
+    ['drop', '网络出错！无法连接服务器', ''],
   ] as const)('%s: the request toasts once, nothing left for the page', async (fault, words, left) => {
     const team = new FamilyDoctorTeamStore(rig.services);
     await team.getFamilyDoctorTeam('TEAM00000011');
@@ -263,7 +263,7 @@ describe('a team', () => {
   it('a "0000" without teamers leaves the error text alone for the page', async () => {
     const s = createServices({ transport: async () => new Response(JSON.stringify({ status: '0000', msg: '', data: { teamname: 'x' } })) });
     const team = new FamilyDoctorTeamStore(s);
-    expect(await team.getFamilyDoctorTeam('T')).toBe('teamers is missing');
+    expect(await team.getFamilyDoctorTeam('T')).toBe('返回数据无法处理');
     expect(s.toast.log).toEqual([]);
     expect(team.teamName).toBe('');
   });
@@ -272,7 +272,7 @@ describe('a team', () => {
 describe('a doctor', () => {
   it.each([
     ['http500', 'nothing', []],
-    ['drop', '"网络出错!" with the error', ['网络出错!fetch failed']],
+    ['drop', '"网络出错!" with the error', ['网络出错!无法连接服务器']],
     ['html', '"网络出错!" with the parse error', [expect.stringMatching(/^网络出错!\S/)]],
   ] as const)('%s keeps the record and shows %s', async (fault, _shown, toasts) => {
     const doctor = new DoctorDetailStore(rig.services);
@@ -288,8 +288,8 @@ describe('a doctor', () => {
     const s = createServices({ transport: async () => new Response(JSON.stringify({ status: '0000', msg: '' })) });
     const doctor = new DoctorDetailStore(s);
     await doctor.getDoctorDetail('D');
-    expect(s.toast.log).toEqual(['网络出错！doctor is missing']);
-    expect([doctor.errorMsg, doctor.doctorDetail, doctor.flatStatus]).toEqual(['doctor is missing', '', '0000']);
+    expect(s.toast.log).toEqual(['网络出错！返回数据无法处理']);
+    expect([doctor.errorMsg, doctor.doctorDetail, doctor.flatStatus]).toEqual(['返回数据无法处理', '', '0000']);
   });
 
   it('a refusal keeps the record; an overtaken reply is dropped', async () => {

@@ -108,7 +108,7 @@ describe('community list store', () => {
     expect(store.communityList).toBe(before);
     expect(store.isLoading).toBe(false);
     expect(t.rig.toasts).toHaveLength(1);
-    expect(t.rig.toasts[0]).toMatch(/^网络出错！community /);
+    expect(t.rig.toasts[0]).toBe('网络出错！返回数据无法处理');
   });
 
   it('a "0000" list keeps its records and leaves out what is no record, without a word', async () => {

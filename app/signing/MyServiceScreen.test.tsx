@@ -100,7 +100,7 @@ describe('我的服务', () => {
 
   it.each([
     ['a failure', (r: ScreenRig) => r.rig.backend.setFault('/interface/spSpeedOfProgress', 'http500'), ['请求出错！']],
-    ['"0000" that is not a list', (r: ScreenRig) => r.rig.replies.answer('/interface/spSpeedOfProgress', { status: '0000', msg: '', data: {} }), ['网络出错！the progress list is not a list']],
+    ['"0000" that is not a list', (r: ScreenRig) => r.rig.replies.answer('/interface/spSpeedOfProgress', { status: '0000', msg: '', data: {} }), ['网络出错！返回数据无法处理']],
     ['"0002"', (r: ScreenRig) => r.rig.replies.answer('/interface/spSpeedOfProgress', { status: '0002', msg: '暂无', data: null }), []],
   ])('%s: "未获得服务数据" and its toast or none', async (_n, arrange, toasts) => {
     h = await screenRig(screens, historyTabs);

@@ -43,10 +43,10 @@ describe('the two fetches', () => {
   const cases = [
     // answer, fields kept, toast
     ['"0002"', { json: { status: '0002', msg: '暂无服务数据', data: null } }, null],
-    ['"0000" whose data is not a list', { json: { status: '0000', msg: '成功', data: { membername: '别人', finish: 'x' } } }, /^网络出错！the (progress|pack) list is not a list$/],
+    ['"0000" whose data is not a list', { json: { status: '0000', msg: '成功', data: { membername: '别人', finish: 'x' } } }, /^网络出错！返回数据无法处理$/],
     ['"0000" with null data', { json: { status: '0000', msg: '成功', data: null } }, /^网络出错！/],
     ['HTTP 500', { status: 500 }, /^请求出错！$/],
-    ['a dropped connection', { drop: true }, /^网络出错！fetch failed$/],
+    ['a dropped connection', { drop: true }, /^网络出错！无法连接服务器$/],
   ] as const;
   const calls = [
     ['cards', (s: MyServiceStore) => s.getMyservice()],

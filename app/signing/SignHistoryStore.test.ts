@@ -62,9 +62,9 @@ describe('the three fetches', () => {
     // answer, list after, words kept, toast
     ['"0000" with []', { json: { status: '0000', msg: '成功', data: [] } }, 'emptied', '', null],
     ['"0002" after a clear', { json: { status: '0002', msg: '暂无数据', data: null } }, 'cleared', '暂无数据', null],
-    ['"0000" whose data is not a list', { json: { status: '0000', msg: '成功', data: { a: 1 } } }, 'kept', 'WHAT is not a list', '出错！WHAT is not a list'],
+    ['"0000" whose data is not a list', { json: { status: '0000', msg: '成功', data: { a: 1 } } }, 'kept', '返回数据无法处理', '出错！返回数据无法处理'],
     ['HTTP 500', { status: 500 }, 'kept', '请求出错！', '请求出错！'],
-    ['a dropped connection', { drop: true }, 'kept', '网络出错！fetch failed', '网络出错！fetch failed'],
+    ['a dropped connection', { drop: true }, 'kept', '网络出错！无法连接服务器', '网络出错！无法连接服务器'],
   ] as const;
 
   it.each(fetches.flatMap((f) => cases.map((c) => [f[0], c[0], f, c] as const)))('%s, %s', async (_n, _c, [, call, list, loading, error, what], [, answer, after, words, toast]) => {

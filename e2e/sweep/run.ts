@@ -83,6 +83,10 @@ async function one(app: AppUnderTest, d: Driver, fault: FaultName): Promise<stri
   } else if (after.toasts.filter(matches).length !== 1) {
     problems.push(`expected "${words}${prefix ? '…' : ''}" once, saw ${JSON.stringify(after.toasts)}`);
   }
+  // what follows a prefix is ours, in Chinese: never the browser's or the parser's English
+  if (prefix && typeof words === 'string') {
+    for (const t of after.toasts.filter(matches)) if (/[A-Za-z]/.test(t.slice(words.length))) problems.push(`Latin letters after "${words}": ${JSON.stringify(t)}`);
+  }
   if (errors.length) problems.push(`page errors: ${errors.join('; ')}`);
   if (after.screenErrors.length) problems.push(`screen errors: ${after.screenErrors.join('; ')}`);
   if (after.overlayUp) problems.push('loading overlay still up');

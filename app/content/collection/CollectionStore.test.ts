@@ -123,7 +123,7 @@ describe.each(['C', 'A'] as const)('tab %s', (tab) => {
     s.script(PATH, { drop: true }, { drop: true });
     await favRefresh(st, tab, say);
     await favMore(st, tab, say);
-    expect(toasts()).toEqual(['网络出错Failed to fetch', '网络出错Failed to fetch']);
+    expect(toasts()).toEqual(['网络出错无法连接服务器', '网络出错无法连接服务器']);
     expect(view(st, tab)).toMatchObject({ rows: 10, loading: false, refreshing: false });
   });
 

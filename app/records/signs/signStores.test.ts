@@ -216,8 +216,8 @@ describe('latest values', () => {
 
   it.each([
     ['null', '服务器异常，请稍候再试'],
-    ['drop', /^(fetch failed|Failed to fetch|.*socket.*)$/i],
-    ['html', /JSON/],
+    ['drop', /^无法连接服务器$/],
+    ['html', /^返回数据格式错误$/],
     ['http500', '服务器内部错误'],
   ] as const)('a %s reply shows its words alone and ends with isLoading false', async (fault, words) => {
     const store = new PersionSignsStore(rig.services);
