@@ -86,7 +86,12 @@ it('a refused reset shows only its words and stays, even after an earlier succes
   type('新密码', 'x');
   type('验证码', '000000');
   submit();
+  // the reset under way turns the button off: a second press sends nothing
+  expect(screen.getByRole('button', { name: '提交' }).getAttribute('aria-disabled')).toBe('true');
+  submit();
   await waitFor(() => expect(r.rig.toasts).toEqual(['验证码错误或已失效']));
+  expect(r.rig.sent('/interface/changePasswordOfFamilyMember')).toHaveLength(1);
+  expect(screen.getByRole('button', { name: '提交' }).getAttribute('aria-disabled')).toBeNull();
   tick(1000);
   expect(r.stack()).toEqual(['home', 'app.Login', 'app.Forget']);
   expect((screen.getByPlaceholderText('新密码') as HTMLInputElement).value).toBe('x');

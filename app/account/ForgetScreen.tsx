@@ -28,6 +28,8 @@ export default function ForgetScreen({ componentId }: ScreenProps) {
   const [tel, setTel] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
+  /** The reset is under way (or done): the button is off, a second press sends nothing. */
+  const [sending, setSending] = useState(false);
   const isMounted = useMounted();
   // the delayed pops belong to this screen: closing it cancels them, so none can pop the login screen
   const pops = useRef(new Set<TimerId>());
@@ -41,14 +43,19 @@ export default function ForgetScreen({ componentId }: ScreenProps) {
   }, [clock]);
 
   const submit = async () => {
+    if (sending) return; // the go key reaches here too
     Keyboard.dismiss();
     const error = resetFormError({ tel, password, code });
     if (error) {
       toast.show(error);
       return;
     }
+    setSending(true);
     await registerStore.updatePwd(tel, password, code);
-    if (!registerStore.status) return;
+    if (!registerStore.status) {
+      if (isMounted()) setSending(false);
+      return;
+    }
     // the password has changed even when the screen was closed meanwhile: say so; only the pop goes
     toast.show('密码修改成功,请去重新登录！');
     if (!isMounted()) return;
@@ -66,7 +73,13 @@ export default function ForgetScreen({ componentId }: ScreenProps) {
       <FormLine icon="code" placeholder="验证码" keyboardType="numeric" maxLength={6} digits value={code} onChangeText={setCode} returnKeyType="go" onSubmitEditing={() => void submit()}>
         <CodeButton tel={tel} registerStore={registerStore} services={services} />
       </FormLine>
-      <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        disabled={sending}
+        accessibilityState={{ disabled: sending }}
+        onPress={submit}
+        style={[styles.button, sending ? styles.buttonOff : null]}
+      >
         <Text style={styles.buttonText}>提交</Text>
       </Pressable>
     </ScrollView>

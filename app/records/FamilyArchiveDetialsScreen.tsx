@@ -11,6 +11,7 @@ import type { FamilyMemberRecord } from './FamilyMemberStore';
 import { FLUSH_LIST, type FlushList } from './FamilyUpdateMemberViewScreen';
 import { maskIdcard, maskPhone } from './masks';
 import { useStores } from '../frame/useStores';
+import { LoadingOverlay } from '../frame/LoadingOverlay';
 import { open } from '../frame/open';
 import { Status } from '../frame/reply';
 import { useOnePress } from '../platform/useOnePress';
@@ -96,6 +97,7 @@ export default observer(function FamilyArchiveDetialsScreen({ componentId, item 
           <Text style={styles.unbindText}>解除绑定关系</Text>
         </Pressable>
       </ScrollView>
+      <LoadingOverlay isLoading={archive.isLoading} />
     </View>
   );
 });

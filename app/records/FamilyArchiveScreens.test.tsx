@@ -191,6 +191,8 @@ describe('archive details', () => {
     press('解除绑定关系');
     expect(r.rig.services.alert.stack).toHaveLength(1);
     alertButton('确定');
+    // the unbinding under way shows, and covers the buttons
+    expect(screen.getByRole('progressbar', { name: '加载中...' })).toBeTruthy();
     await waitFor(() => expect(r.stack()).toEqual(['home']));
     expect(r.rig.toasts).toEqual(['解除成功！']);
     expect(r.rig.sent('/interface/removeAccountMember')).toHaveLength(1);

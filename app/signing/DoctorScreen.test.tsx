@@ -107,12 +107,15 @@ it('a second doctor: like and signing do nothing until its own record, then act 
   r.open('app.Common.Doctor', { doctorno: B });
   expect(screen.queryByText('张立华')).toBeNull();
   expect(likes()).toBe('');
+  // not an empty shell: the profile says it is on its way
+  expect(screen.getByRole('progressbar', { name: '加载中...' })).toBeTruthy();
   press('点赞');
   await settle();
   press('签约');
   expect(sent('/like')).toHaveLength(0);
   expect(r.stack().at(-1)).toBe('app.Common.Doctor');
   await screen.findByText('刘慧敏');
+  expect(screen.queryByRole('progressbar')).toBeNull();
   await waitFor(() => expect(r.stores.familyDoctorStore.personnum).toBe(4));
   press('签约');
   expect(screen.getByText(`签约页 ${B}`)).toBeTruthy();

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
+import { LoadingOverlay } from '../frame/LoadingOverlay';
 import { openLogin } from '../frame/open';
 import { pushed } from '../frame/roots';
 import { image } from '../imge';
@@ -100,6 +101,8 @@ export default observer(function DoctorScreen({ componentId, doctorno }: ScreenP
       <Pressable style={styles.signButton} onPress={_sign} accessibilityRole="button" accessibilityLabel="签约">
         <Text style={styles.signButtonText}>签约</Text>
       </Pressable>
+      {/* until the doctor is there, "签约" has no one to sign */}
+      <LoadingOverlay isLoading={!record && store.isAsking(doctorno)} />
     </View>
   );
 });

@@ -122,6 +122,25 @@ it('the second member of the picker is named and sent', async () => {
   expect(sent()[0].query).toContain('signmemberno=MEMB00000002');
 });
 
+it('the form shows it is busy while its packs are asked for and while the apply runs', async () => {
+  await r.stores.familyDoctorStore.getAccountBindMemberList();
+  r.rig.backend.setFault('/interface/servicePackList', 'delay', 100);
+  formId = r.open('app.Common.Sign', { doctor: doctor() });
+  const busy = () => screen.queryByRole('progressbar', { name: '加载中...' });
+  expect(busy()).not.toBeNull();
+  await screen.findByText('家庭病床包');
+  expect(busy()).toBeNull();
+  tick('慢病管理包');
+  submit();
+  r.rig.backend.setFault('/interface/bindDoctorApply', 'delay', 100);
+  alertButton('确定');
+  expect(busy()).not.toBeNull();
+  submit();
+  expect(alerts().current).toBeUndefined();
+  await screen.findByText(/签约申请已提交/);
+  expect(sent()).toHaveLength(1);
+});
+
 it('two confirmations while an apply is under way send one apply', async () => {
   await openForm();
   tick('慢病管理包');

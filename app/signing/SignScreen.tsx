@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 import { observer, useLocalObservable } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { LoadingOverlay } from '../frame/LoadingOverlay';
 import { pushed } from '../frame/roots';
 import { image } from '../imge';
 import { useNavigation, useNavigationButtonPressed } from '../platform/navigation/hooks';
@@ -67,6 +68,7 @@ export default observer(function SignScreen({ componentId, doctor }: ScreenProps
     );
     chooseFirst(store.familyMemberList);
     store.clearServiceList();
+    store.setIsLoading_serv(true);
     void store.getServicePackList(doctor.hospitalno);
     return () => {
       packs();
@@ -176,6 +178,8 @@ export default observer(function SignScreen({ componentId, doctor }: ScreenProps
           ，期限为一年，解约需医生同意
         </Text>
       </ScrollView>
+      {/* the packs to choose from are on their way, or the apply is under way */}
+      <LoadingOverlay isLoading={store.isLoading_serv || !store.signBtnEnable} />
     </View>
   );
 });
