@@ -41,7 +41,7 @@ export const BANNER_KEY = 'lumeda:kv:indexBanner_001';
 /** What a JSON error body of HTTP 500 says where a store shows the reply's msg. */
 export const REPLY_MSG = '服务器内部错误';
 /** The client's own error text alone: a dropped connection, an HTML body, the time limit. */
-export const CLIENT_ERROR = /^(Failed to fetch|Unexpected token|.*is not valid JSON|请求超时)/;
+export const CLIENT_ERROR = /^(无法连接服务器|返回数据格式错误|请求超时)$/;
 
 /** A pull-to-refresh with the mouse: pressed on the list at height `y`, dragged down `by` pixels. */
 export const pullFrom =

@@ -14,7 +14,7 @@ const MY_FAV = '/interface/myFav';
 const favAt = (type: 1 | 2, page: number) => `${MY_FAV}?type=${type}&userno=${testAccount.accountno}&currentPage=${page}&count=10`;
 
 /** The favourites' network words: "网络出错" and the client's error, with no mark between. */
-const FAV_NETWORK = /^网络出错(Failed to fetch|Unexpected token|.*is not valid JSON|请求超时)/;
+const FAV_NETWORK = /^网络出错(无法连接服务器|返回数据格式错误|请求超时)$/;
 const favWords = (noReply: string | null) => ({ http500: noReply, null: noReply, html: FAV_NETWORK, drop: FAV_NETWORK, slow: FAV_NETWORK });
 
 const pull = pullFrom(380);
