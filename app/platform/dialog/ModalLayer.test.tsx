@@ -87,7 +87,8 @@ describe('dialogs and the back key', () => {
 
 describe('the press after a dialog closes', () => {
   const shield = () => document.querySelector('[data-press-shield]');
-  const pointer = (type: string) => window.dispatchEvent(new PointerEvent(type, { pointerId: 7, bubbles: true }));
+  const pointer = (type: string, on: EventTarget = window) => on.dispatchEvent(new PointerEvent(type, { pointerId: 7, bubbles: true }));
+  const ok = () => screen.getByRole('button', { name: '确定' });
 
   it('falls on a clear sheet for a moment, and for as long as the closing gesture goes on', () => {
     vi.useFakeTimers();
@@ -95,7 +96,7 @@ describe('the press after a dialog closes', () => {
       const h = host();
       act(() => h.alert.alert('温馨提醒', '正文'));
       // the closing press is still down when the alert goes
-      pointer('pointerdown');
+      pointer('pointerdown', ok());
       act(() => h.alert.press(h.alert.current!.id, 0));
       expect(shield()).not.toBeNull();
       act(() => void vi.advanceTimersByTime(QUIET_MS * 2));
@@ -109,9 +110,20 @@ describe('the press after a dialog closes', () => {
 
       // a gesture that never reports its end does not hold the page for good
       act(() => h.alert.alert('温馨提醒', '正文'));
-      pointer('pointerdown');
+      pointer('pointerdown', ok());
       act(() => h.alert.press(h.alert.current!.id, 0));
       act(() => void vi.advanceTimersByTime(5000));
+      expect(shield()).toBeNull();
+
+      // a dialog that goes with no press near (a key, a reply that came) leaves the page free at once
+      act(() => h.alert.alert('温馨提醒', '正文'));
+      act(() => h.alert.press(h.alert.current!.id, 0));
+      expect(shield()).toBeNull();
+      // nor one that goes while a press on the page beneath it is lifted
+      act(() => h.alert.alert('温馨提醒', '正文'));
+      pointer('pointerdown', screen.getByTestId('content'));
+      pointer('pointerup', screen.getByTestId('content'));
+      act(() => h.alert.press(h.alert.current!.id, 0));
       expect(shield()).toBeNull();
     } finally {
       vi.useRealTimers();

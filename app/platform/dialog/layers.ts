@@ -77,6 +77,11 @@ function watchTabs(doc: Document): void {
 
 /** Pointers now pressed on the page, so a closing dialog knows whether a gesture is still going on. */
 const pressing = new Set<number>();
+/** Where the last press began, and when its pointer was lifted: the click that closes a dialog comes right after. */
+let lastPress: EventTarget | null = null;
+let lastLift = -Infinity;
+/** A dialog pressed inside that goes within this of the lift went by that press. */
+const PRESS_CLOSE_MS = 100;
 let watchingPointers = false;
 let shield: HTMLElement | null = null;
 let quietUntil = 0;
@@ -108,9 +113,17 @@ function liftShield(): void {
 function watchPointers(win: Window): void {
   if (watchingPointers) return;
   watchingPointers = true;
-  win.addEventListener('pointerdown', (e) => pressing.add(e.pointerId), true);
+  win.addEventListener(
+    'pointerdown',
+    (e) => {
+      pressing.add(e.pointerId);
+      lastPress = e.target;
+    },
+    true,
+  );
   const up = (e: PointerEvent) => {
     pressing.delete(e.pointerId);
+    lastLift = now();
     if (!shield) return;
     // the click of the gesture comes just after its last pointer is lifted
     quietUntil = Math.max(quietUntil, now() + QUIET_MS / 3);
@@ -121,13 +134,15 @@ function watchPointers(win: Window): void {
 }
 
 /**
- * A clear sheet over the whole page from the moment a dialog closes: the rest of the gesture that
- * closed it, and presses for a moment after, land on it instead of on what the dialog covered. A
+ * A clear sheet over the whole page from the moment a press closes a dialog: the rest of that
+ * gesture, and presses for a moment after, land on it instead of on what the dialog covered. A
  * sheet rather than swallowed events, so the browser's own default actions (a range's thumb, a
  * link) do not run either.
  */
-function holdOffPresses(doc: Document): void {
-  if (!doc.body) return;
+function holdOffPresses(doc: Document, layer: HTMLElement): void {
+  // a dialog closed by a key, or by itself (its request answered), leaves no gesture to end
+  const pressedInside = lastPress instanceof Node && layer.contains(lastPress);
+  if (!doc.body || !pressedInside || (pressing.size === 0 && now() - lastLift > PRESS_CLOSE_MS)) return;
   if (!shield) {
     shield = doc.createElement('div');
     shield.setAttribute('aria-hidden', 'true');
@@ -163,7 +178,7 @@ export function openLayer(el: HTMLElement, opts: { trap?: boolean } = {}): () =>
     if (i < 0) return;
     shown.splice(i, 1);
     beneath.forEach(release);
-    holdOffPresses(doc);
+    holdOffPresses(doc, el);
     if (shown.length === 0) {
       removeTrap?.();
       removeTrap = null;
