@@ -11,6 +11,7 @@ import { FormLine } from './FormLine';
 import { styles } from './LoginScreen.styles';
 import { useMounted } from '../platform/useMounted';
 import { useStores } from '../frame/useStores';
+import { theme } from '../frame/theme';
 
 function ClearButton({ label, visible, onPress }: { label: string; visible: boolean; onPress: () => void }) {
   if (!visible) return null;
@@ -30,7 +31,7 @@ export default observer(function LoginScreen({ componentId }: ScreenProps) {
   const isMounted = useMounted();
 
   useLayoutEffect(() => {
-    nav.mergeOptions(componentId, { topBar: { rightButtons: [{ id: 'register', text: '注册', color: '#FFFFFF', fontSize: 14 }] } });
+    nav.mergeOptions(componentId, { topBar: { rightButtons: [{ id: 'register', text: '注册', color: theme.white, fontSize: 14 }] } });
   }, [nav, componentId]);
 
   useEffect(() => {

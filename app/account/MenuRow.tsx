@@ -32,11 +32,11 @@ export function MenuRow({ icon, text, onPress, badge, right, rightText, first }:
 }
 
 export const menuStyles = StyleSheet.create({
-  group: { backgroundColor: '#FFFFFF', marginTop: 10 },
+  group: { backgroundColor: theme.white, marginTop: 10 },
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16, backgroundColor: theme.white },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
   icon: { width: 22, height: 22 },
   text: { marginLeft: 12, fontSize: 15, color: theme.darkText },

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { theme } from '../frame/theme';
 
 export const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: theme.white },
   form: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
   scan: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   scanIcon: { width: 24, height: 24 },
@@ -14,5 +14,5 @@ export const styles = StyleSheet.create({
   terms: { color: theme.green, fontSize: 14 },
   button: { marginTop: 32, height: 46, borderRadius: 23, backgroundColor: theme.green, alignItems: 'center', justifyContent: 'center' },
   buttonOff: { backgroundColor: '#C8C8C8' },
-  buttonText: { color: '#FFFFFF', fontSize: 17 },
+  buttonText: { color: theme.white, fontSize: 17 },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
+import { theme } from '../frame/theme';
 
 export const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  picture: { width: '100%', height: 200, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: theme.white },
+  picture: { width: '100%', height: 200, backgroundColor: theme.white },
   pager: { flex: 1 },
   // five specifications share a phone's width
   label: { fontSize: 13 },

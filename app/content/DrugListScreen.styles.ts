@@ -4,7 +4,7 @@ import { theme } from '../frame/theme';
 export const DRUG_ROW_HEIGHT = 96;
 
 export const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: theme.white },
   body: { flex: 1 },
   // the empty text stands about halfway down the screen
   empty: { flex: 1, alignItems: 'center', paddingTop: '40%' },

@@ -7,6 +7,7 @@ import { BackButtonContext } from '../platform/dialog/ModalLayer';
 import { NavHost } from '../platform/navigation/NavHost';
 import { ToastView } from '../platform/ToastView';
 import { appServices } from './services';
+import { theme } from './theme';
 
 /** The web form of leaving the app: a blank page that can start the app again. */
 const Exited = observer(function Exited() {
@@ -37,8 +38,8 @@ export function App() {
 }
 
 const styles = lazyStyles(() => ({
-  exited: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', zIndex: 2000 },
+  exited: { ...StyleSheet.absoluteFill, backgroundColor: theme.white, alignItems: 'center', justifyContent: 'center', zIndex: 2000 },
   exitedText: { color: '#666666', fontSize: 16 },
-  again: { marginTop: 16, paddingHorizontal: 20, height: 40, justifyContent: 'center', borderRadius: 20, backgroundColor: '#01D799' },
-  againText: { color: '#FFFFFF', fontSize: 15 },
+  again: { marginTop: 16, paddingHorizontal: 20, height: 40, justifyContent: 'center', borderRadius: 20, backgroundColor: theme.green },
+  againText: { color: theme.white, fontSize: 15 },
 }));

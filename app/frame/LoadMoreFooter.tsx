@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { theme } from './theme';
 
 /** The footer of paged lists. `isLoading` true means nothing more to load. */
 export function LoadMoreFooter({ isLoading }: { isLoading?: boolean }) {
@@ -18,6 +19,6 @@ export function LoadMoreFooter({ isLoading }: { isLoading?: boolean }) {
 
 const styles = StyleSheet.create({
   row: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#767676', fontSize: 13 },
+  text: { color: theme.placeholder, fontSize: 13 },
   gap: { marginLeft: 6 },
 });

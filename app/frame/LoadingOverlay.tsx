@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ModalLayer } from '../platform/dialog/ModalLayer';
+import { theme } from './theme';
 
 export interface LoadingOverlayProps {
   isLoading: boolean;
@@ -22,7 +23,7 @@ export const LoadingOverlay = memo(function LoadingOverlay({ isLoading, loadingT
           {title}
         </Text>
         {/* the box carries the name; the spinner inside is only its picture */}
-        <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} aria-hidden />
+        <ActivityIndicator size="small" color={theme.white} style={styles.spinner} aria-hidden />
       </View>
     </ModalLayer>
   );
@@ -31,6 +32,6 @@ export const LoadingOverlay = memo(function LoadingOverlay({ isLoading, loadingT
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 500 },
   box: { minWidth: 100, minHeight: 80, paddingHorizontal: 18, paddingVertical: 14, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
-  title: { color: '#FFFFFF', fontSize: 13 },
+  title: { color: theme.white, fontSize: 13 },
   spinner: { marginTop: 8 },
 });

@@ -10,8 +10,8 @@ export function mainDefaults(platform = settings.platform): Options {
     statusBar: { backgroundColor: theme.statusGreen, style: 'dark' },
     topBar: {
       background: { color: theme.green },
-      backButton: { color: '#FFFFFF', showTitle: platform !== 'ios', icon: image('back') },
-      title: { color: '#FFFFFF', alignment: 'center' },
+      backButton: { color: theme.white, showTitle: platform !== 'ios', icon: image('back') },
+      title: { color: theme.white, alignment: 'center' },
       elevation: 0,
       noBorder: platform === 'ios',
     },
@@ -61,8 +61,8 @@ function mainLayout(): RootSpec {
             {
               name: 'app.Index',
               options: {
-                topBar: { title: { text: 'Lumeda', color: theme.darkText, alignment: 'center' }, background: { color: '#FFFFFF' } },
-                statusBar: { backgroundColor: '#FFFFFF', style: 'dark' },
+                topBar: { title: { text: 'Lumeda', color: theme.darkText, alignment: 'center' }, background: { color: theme.white } },
+                statusBar: { backgroundColor: theme.white, style: 'dark' },
               },
             },
           ],
@@ -97,8 +97,8 @@ export function setWelcomeRoot(nav: NavigationService): void {
         // the screens pushed over the welcome pages show the back arrow of the main defaults
         topBar: { visible: false, backButton: { icon: image('back') } },
         bottomTabs: { visible: false },
-        statusBar: { backgroundColor: '#FFFFFF', style: 'dark' },
-        layout: { backgroundColor: '#FFFFFF' },
+        statusBar: { backgroundColor: theme.white, style: 'dark' },
+        layout: { backgroundColor: theme.white },
       },
       children: [{ name: 'app.Welcome' }],
     },

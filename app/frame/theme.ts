@@ -1,4 +1,6 @@
 export const theme = {
+  white: '#FFFFFF',
+  black: '#000000',
   green: '#01D799',
   statusGreen: '#00AB79',
   tabIdle: '#B1B1B1',

@@ -4,7 +4,7 @@ import { theme } from '../frame/theme';
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.page },
   scroll: { paddingBottom: 24 },
-  panel: { marginTop: 10, backgroundColor: '#FFFFFF', paddingHorizontal: 16 },
+  panel: { marginTop: 10, backgroundColor: theme.white, paddingHorizontal: 16 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 10 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
   label: { width: 120, fontSize: 15, color: theme.greyText },

@@ -16,6 +16,7 @@ import { styles } from './FamilyAddMemberViewScreen.styles';
 import { NO_CITY_CODE } from './HealthArchiveStore';
 import { useStores } from '../frame/useStores';
 import { useOnePress } from '../platform/useOnePress';
+import { theme } from '../frame/theme';
 
 export interface FamilyAddMemberViewProps {
   relation: string;
@@ -110,15 +111,15 @@ export default observer(function FamilyAddMemberViewScreen({ componentId, relati
         <View style={styles.group}>
           <View style={styles.line}>
             <Text style={styles.label}>手机号</Text>
-            <ClearInput label="手机号" placeholder="请输入手机号" value={phone} onChangeText={setPhone} number={PHONE} onRefused={services.toast.show} placeholderTextColor="#767676" />
+            <ClearInput label="手机号" placeholder="请输入手机号" value={phone} onChangeText={setPhone} number={PHONE} onRefused={services.toast.show} placeholderTextColor={theme.placeholder} />
           </View>
           <View style={[styles.line, styles.divider]}>
             <Text style={styles.label}>身份证</Text>
-            <ClearInput label="身份证" placeholder="请输入身份证号" value={idcard} onChangeText={setIdcard} number={ID_NUMBER} onRefused={services.toast.show} placeholderTextColor="#767676" />
+            <ClearInput label="身份证" placeholder="请输入身份证号" value={idcard} onChangeText={setIdcard} number={ID_NUMBER} onRefused={services.toast.show} placeholderTextColor={theme.placeholder} />
           </View>
           <View style={[styles.line, styles.divider]}>
             <Text style={styles.label}>姓名</Text>
-            <ClearInput label="姓名" placeholder="请输入姓名" value={name} onChangeText={setName} placeholderTextColor="#767676" />
+            <ClearInput label="姓名" placeholder="请输入姓名" value={name} onChangeText={setName} placeholderTextColor={theme.placeholder} />
           </View>
           <View style={[styles.line, styles.divider]}>
             <Text style={styles.label}>关系</Text>

@@ -5,7 +5,7 @@ export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.page },
   scroll: { paddingBottom: 30 },
   heading: { fontSize: 14, color: theme.greyText, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, backgroundColor: '#FFFFFF', paddingVertical: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, backgroundColor: theme.white, paddingVertical: 8 },
   city: {
     minWidth: 88,
     height: 36,
@@ -16,7 +16,7 @@ export const styles = StyleSheet.create({
     borderColor: '#DDDDDD',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.white,
   },
   cityText: { fontSize: 14, color: theme.darkText },
 });

@@ -4,7 +4,7 @@ import { theme } from '../frame/theme';
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.page },
   scroll: { paddingBottom: 20 },
-  header: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: 12 },
+  header: { flexDirection: 'row', backgroundColor: theme.white, padding: 12 },
   card: { flex: 1, alignItems: 'center', borderRightWidth: 1, borderRightColor: theme.line, paddingRight: 8 },
   pictureBox: { borderRadius: 40 },
   picture: { width: 72, height: 72, borderRadius: 36 },
@@ -21,7 +21,7 @@ export const styles = StyleSheet.create({
   actionLast: { borderBottomWidth: 0 },
   actionIcon: { width: 26, height: 26, marginRight: 6 },
   actionText: { fontSize: 14, color: theme.darkText },
-  chartCard: { backgroundColor: '#FFFFFF', marginTop: 10, paddingVertical: 6, alignItems: 'center' },
+  chartCard: { backgroundColor: theme.white, marginTop: 10, paddingVertical: 6, alignItems: 'center' },
   // the web view grows to fill by default; here it keeps the chart page's own height
   chart: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: 340, maxWidth: '100%', height: 236 },
 });

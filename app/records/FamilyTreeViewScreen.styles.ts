@@ -4,7 +4,7 @@ import { theme } from '../frame/theme';
 const LINE = '#9ADFC6';
 
 export const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: theme.white },
   scroll: { paddingVertical: 20 },
   tree: { paddingHorizontal: 6 },
   row: { flexDirection: 'row' },

@@ -4,7 +4,7 @@ import { theme } from '../frame/theme';
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.page },
   scroll: { paddingBottom: 40 },
-  group: { backgroundColor: '#FFFFFF', marginTop: 10 },
+  group: { backgroundColor: theme.white, marginTop: 10 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
   shaded: { backgroundColor: '#F0F0F0' },

@@ -14,6 +14,7 @@ import { maskIdcard } from './masks';
 import { useStores } from '../frame/useStores';
 import { Status } from '../frame/reply';
 import { useOnePress } from '../platform/useOnePress';
+import { theme } from '../frame/theme';
 
 /** The event that tells a details screen its member was saved. */
 export const FLUSH_LIST = 'flushList';
@@ -100,7 +101,7 @@ export default observer(function FamilyUpdateMemberViewScreen(props: ScreenProps
         <View style={styles.group}>
           <View style={styles.line}>
             <Text style={styles.label}>姓名</Text>
-            <ClearInput label="姓名" placeholder="请输入姓名" value={name} onChangeText={setName} placeholderTextColor="#767676" />
+            <ClearInput label="姓名" placeholder="请输入姓名" value={name} onChangeText={setName} placeholderTextColor={theme.placeholder} />
           </View>
           <View style={[styles.line, styles.divider, styles.shaded]}>
             <Text style={styles.label}>关系</Text>
@@ -120,7 +121,7 @@ export default observer(function FamilyUpdateMemberViewScreen(props: ScreenProps
               number={PHONE}
               onRefused={services.toast.show}
               clearable={false}
-              placeholderTextColor="#767676"
+              placeholderTextColor={theme.placeholder}
             />
           </View>
         </View>

@@ -4,7 +4,7 @@ import { theme } from '../frame/theme';
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.page },
   scroll: { paddingBottom: 24 },
-  panel: { marginTop: 10, backgroundColor: '#FFFFFF', paddingVertical: 8 },
+  panel: { marginTop: 10, backgroundColor: theme.white, paddingVertical: 8 },
   row: { flexDirection: 'row' },
   // a third of the width each, so the last line's one tile stands under the first
   tile: { width: '33.333%', alignItems: 'center', paddingVertical: 18 },

@@ -13,7 +13,7 @@ export const styles = StyleSheet.create({
     marginRight: 10,
     marginBottom: 10,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#D5D5D5',
     alignItems: 'center',

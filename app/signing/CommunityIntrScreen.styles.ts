@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { theme } from '../frame/theme';
 
 export const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: theme.white },
   call: { position: 'absolute', right: 14, bottom: -22, width: 48, height: 48, zIndex: 2 },
   callPicture: { width: 48, height: 48 },
   intro: { paddingHorizontal: 14, paddingTop: 16, paddingBottom: 14 },

@@ -5,7 +5,7 @@ export const ROW_HEIGHT = 96;
 
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.page },
-  searchBar: { backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 8 },
+  searchBar: { backgroundColor: theme.white, paddingHorizontal: 12, paddingVertical: 8 },
   searchBox: { flexDirection: 'row', alignItems: 'center', height: 36, borderRadius: 18, backgroundColor: theme.page, paddingHorizontal: 12 },
   magnifier: { width: 16, height: 16, marginRight: 8 },
   searchInput: { flex: 1, height: 36, fontSize: 14, color: theme.darkText, outlineStyle: 'none' },
@@ -16,7 +16,7 @@ export const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.white,
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',

@@ -10,7 +10,7 @@ export const styles = StyleSheet.create({
   list: { flex: 1 },
   column: { padding: 12, paddingBottom: 24 },
   // a pack's card is drawn by its rows: the head rounds the top, the foot the bottom and keeps the gap
-  cardPart: { paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
+  cardPart: { paddingHorizontal: 16, backgroundColor: theme.white },
   cardHead: { paddingTop: 14, borderTopLeftRadius: 8, borderTopRightRadius: 8, alignItems: 'center' },
   cardFoot: { height: 14, marginBottom: 12, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   title: { fontSize: 16, color: theme.darkText, fontWeight: '600', textAlign: 'center' },

@@ -11,12 +11,13 @@ import { rowKey } from '../platform/list/rowKey';
 import { styles } from './FamilySpStatusViewScreen.styles';
 import { useStores } from '../frame/useStores';
 import { itemsOf, type ServiceItem, type ServicePackProgressRecord } from './MyServiceStore';
+import { theme } from '../frame/theme';
 
 /** Done ("2") shows the check mark; "0" and "1" are not done yet and greyed; others dark. */
 export function itemLook(status: unknown): { done: boolean; color: string } {
-  if (status === '2') return { done: true, color: '#333333' };
+  if (status === '2') return { done: true, color: theme.darkText };
   if (status === '0' || status === '1') return { done: false, color: '#C3C3C3' };
-  return { done: false, color: '#333333' };
+  return { done: false, color: theme.darkText };
 }
 
 /** One row of the list: a pack's head (title and signer), one of its items, or the end of its card. */

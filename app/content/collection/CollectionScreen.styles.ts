@@ -7,7 +7,7 @@ export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.page },
   tab: { flex: 1 },
   // a topic card
-  card: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingTop: 12, borderBottomWidth: 8, borderBottomColor: theme.page },
+  card: { backgroundColor: theme.white, paddingHorizontal: 15, paddingTop: 12, borderBottomWidth: 8, borderBottomColor: theme.page },
   author: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 10, backgroundColor: '#F2F2F2' },
   name: { fontSize: 14, color: theme.darkText },
@@ -27,7 +27,7 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.line,
   },

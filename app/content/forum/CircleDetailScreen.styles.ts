@@ -5,7 +5,7 @@ import { theme } from '../../frame/theme';
 export const REPLY_BAR_HEIGHT = 56;
 
 export const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: theme.white },
   scroll: { flex: 1 },
   content: { padding: 15, paddingBottom: REPLY_BAR_HEIGHT + 16 },
   author: { flexDirection: 'row', alignItems: 'center' },
@@ -34,7 +34,7 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#DDDDDD',
   },
@@ -43,5 +43,5 @@ export const styles = StyleSheet.create({
   markIcon: { width: 22, height: 22 },
   likes: { fontSize: 12, color: theme.greyText, minWidth: 20 },
   send: { height: 38, paddingHorizontal: 14, marginLeft: 4, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00875F' },
-  sendText: { color: '#FFFFFF', fontSize: 14 },
+  sendText: { color: theme.white, fontSize: 14 },
 });

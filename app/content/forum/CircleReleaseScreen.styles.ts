@@ -4,7 +4,7 @@ import { theme } from '../../frame/theme';
 export const THUMB = 86;
 
 export const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: theme.white },
   title: { height: 48, paddingHorizontal: 15, fontSize: 16, color: theme.darkText, borderBottomWidth: 1, borderBottomColor: theme.line },
   content: { minHeight: 180, padding: 15, fontSize: 15, lineHeight: 22, color: theme.darkText, textAlignVertical: 'top' },
   strip: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 9, paddingVertical: 10 },

@@ -3,8 +3,8 @@ import { theme } from '../../frame/theme';
 
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.page },
-  header: { backgroundColor: '#FFFFFF', marginBottom: 8 },
-  searchBar: { flexDirection: 'row', alignItems: 'center', height: 36, margin: 12, borderRadius: 18, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#DDDDDD', paddingRight: 12 },
+  header: { backgroundColor: theme.white, marginBottom: 8 },
+  searchBar: { flexDirection: 'row', alignItems: 'center', height: 36, margin: 12, borderRadius: 18, backgroundColor: theme.white, borderWidth: 1, borderColor: '#DDDDDD', paddingRight: 12 },
   searchButton: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
   searchIcon: { width: 16, height: 16 },
   input: { flex: 1, height: 36, fontSize: 13, color: theme.darkText, padding: 0, outlineStyle: 'none' } as object,
@@ -22,5 +22,5 @@ export const styles = StyleSheet.create({
   cellText: { flex: 1 },
   cellName: { fontSize: 14, color: theme.darkText },
   cellNote: { fontSize: 12, color: theme.greyText, marginTop: 3 },
-  section: { fontSize: 15, fontWeight: 'bold', color: theme.darkText, paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.line },
+  section: { fontSize: 15, fontWeight: 'bold', color: theme.darkText, paddingHorizontal: 15, paddingVertical: 12, backgroundColor: theme.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.line },
 });

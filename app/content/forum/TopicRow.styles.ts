@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { theme } from '../../frame/theme';
 
 export const styles = StyleSheet.create({
-  row: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingTop: 12, borderBottomWidth: 8, borderBottomColor: theme.page },
+  row: { backgroundColor: theme.white, paddingHorizontal: 15, paddingTop: 12, borderBottomWidth: 8, borderBottomColor: theme.page },
   author: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 10, backgroundColor: '#F2F2F2' },
   name: { fontSize: 14, color: theme.darkText },

@@ -7,7 +7,7 @@ export const styles = StyleSheet.create({
   tabText: { fontSize: 14, color: theme.greyText },
   tabTextOn: { color: theme.green, fontWeight: 'bold' },
   tabBar: { position: 'absolute', bottom: 2, width: 18, height: 3, borderRadius: 2, backgroundColor: theme.green },
-  gap: { height: 6, backgroundColor: '#FFFFFF' },
+  gap: { height: 6, backgroundColor: theme.white },
   line: {
     flexDirection: 'row',
     paddingHorizontal: 15,

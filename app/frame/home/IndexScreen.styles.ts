@@ -4,11 +4,11 @@ import { theme } from '../theme';
 export const BANNER_HEIGHT = 138;
 
 export const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: theme.white },
   scroll: { flex: 1 },
   slide: { width: '100%', height: BANNER_HEIGHT },
   slidePicture: { width: '100%', height: BANNER_HEIGHT },
-  emptySlide: { width: '100%', height: BANNER_HEIGHT, backgroundColor: '#EEEEEE' },
+  emptySlide: { width: '100%', height: BANNER_HEIGHT, backgroundColor: theme.line },
   tiles: { flexDirection: 'row', paddingVertical: 16 },
   tile: { flex: 1, alignItems: 'center' },
   tileIcon: { width: 44, height: 44 },

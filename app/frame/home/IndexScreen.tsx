@@ -19,6 +19,7 @@ import { IndexArticleList } from './IndexArticleList';
 import type { AdRecord } from './IndexStore';
 import { BANNER_HEIGHT, styles } from './IndexScreen.styles';
 import { rowKey } from '../../platform/list/rowKey';
+import { theme } from '../theme';
 
 const builtInSlides = [
   { picture: 'banner1', articleid: 13002, title: '家庭医生风采', img: '/uploadfiles/ad_files/09919f3-b.png?scaleType=3' },
@@ -92,7 +93,7 @@ export default observer(function IndexScreen({ componentId }: ScreenProps) {
   const _qyfw = () => nav.selectTab(1);
   const _moreCircle = () => nav.selectTab(2);
   const _goTalkList = (listId: string, moduleTitle: string) => void open(nav, componentId, 'app.Circle.CircleList', { listId, moduleTitle }, pushed(`${moduleTitle}交流圈`));
-  const _toMoreLm = () => void open(nav, componentId, 'app.Articles', undefined, pushed('', { topBar: { visible: false }, statusBar: { backgroundColor: '#00AB79' } }));
+  const _toMoreLm = () => void open(nav, componentId, 'app.Articles', undefined, pushed('', { topBar: { visible: false }, statusBar: { backgroundColor: theme.statusGreen } }));
 
   const cached = ads.lastBannerImages;
   const slides = cached.length

@@ -5,7 +5,7 @@ export const CARD_WIDTH = 280;
 
 export const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: CARD_WIDTH, backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden', paddingBottom: 20 },
+  card: { width: CARD_WIDTH, backgroundColor: theme.white, borderRadius: 12, overflow: 'hidden', paddingBottom: 20 },
   head: { width: CARD_WIDTH, height: 125 },
   titleLine: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 20, marginTop: 6, marginBottom: 8 },
   title: { fontSize: 17, fontWeight: 'bold', color: theme.darkText },

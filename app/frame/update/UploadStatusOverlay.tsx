@@ -2,12 +2,13 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { AppStore } from '../AppStore';
+import { theme } from '../theme';
 
 export const UploadStatusOverlay = observer(function UploadStatusOverlay({ appStore }: { appStore: AppStore }) {
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <View style={styles.box} role="progressbar" aria-label={appStore.uploadStatusText} testID="upload-status">
-        <ActivityIndicator size="small" color="#FFFFFF" aria-hidden />
+        <ActivityIndicator size="small" color={theme.white} aria-hidden />
         <Text style={styles.text} numberOfLines={2}>
           {appStore.uploadStatusText}
         </Text>
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 13, marginLeft: 8, flex: 1 },
+  text: { color: theme.white, fontSize: 13, marginLeft: 8, flex: 1 },
 });

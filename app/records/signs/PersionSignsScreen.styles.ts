@@ -3,8 +3,8 @@ import { theme } from '../../frame/theme';
 
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.page },
-  list: { marginTop: 10, backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center', height: 76, paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
+  list: { marginTop: 10, backgroundColor: theme.white },
+  row: { flexDirection: 'row', alignItems: 'center', height: 76, paddingHorizontal: 16, backgroundColor: theme.white },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
   picture: { width: 44, height: 44 },
   texts: { flex: 1, marginLeft: 14 },

@@ -2,13 +2,13 @@ import { StyleSheet } from 'react-native';
 import { theme } from '../../frame/theme';
 
 /** The panels' ranges and units, and the two outer BMI classes. */
-export const RANGE_GREEN = '#01D799';
+export const RANGE_GREEN = theme.green;
 export const RANGE_ORANGE = '#ff8b4b';
 export const MARK_SIZE = 14;
 
 export const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  tab: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: theme.white },
+  tab: { flex: 1, backgroundColor: theme.white },
   caption: { fontSize: 13, color: theme.greyText, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 6 },
   panel: { flexDirection: 'row', marginHorizontal: 16, marginBottom: 10, paddingVertical: 10, borderRadius: 6, backgroundColor: '#FAFAFA' },
   column: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },

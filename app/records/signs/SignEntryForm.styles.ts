@@ -7,7 +7,7 @@ export const VALUE_GREEN = '#007F55';
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.page },
   scroll: { paddingBottom: 24 },
-  block: { backgroundColor: '#FFFFFF', marginTop: 10, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 10 },
+  block: { backgroundColor: theme.white, marginTop: 10, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 10 },
   title: { fontSize: 16, color: theme.darkText, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 8 },
   step: {
