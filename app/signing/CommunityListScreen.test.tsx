@@ -19,7 +19,7 @@ import { HospitalStore, NO_TEAM_TEXT } from './HospitalStore';
 
 let rig: TestRig;
 let nav: NavigationService;
-let deps: Stores;
+let stores: Stores;
 let location: FakeLocationService;
 
 beforeEach(async () => {
@@ -32,7 +32,7 @@ beforeEach(async () => {
   location = new FakeLocationService();
   const kv = new MemoryKeyValue();
   const hospitalStore = new HospitalStore({ api: rig.services.api, toast: rig.services.toast, defaultCity: { name: '青岛市', code: '370200', latitude: 36.0671, longitude: 120.3826 } });
-  deps = createStores(
+  stores = createStores(
     { ...rig.services, nav, location, storage: new RecordStore(kv), clock: new FakeClock() },
     {
       hospitalStore,
@@ -42,7 +42,7 @@ beforeEach(async () => {
     },
   );
   render(
-    <StoresContext.Provider value={deps}>
+    <StoresContext.Provider value={stores}>
       <NavHost nav={nav} />
     </StoresContext.Provider>,
   );
@@ -69,7 +69,7 @@ describe('signing tab screen', () => {
     await screen.findByText('首页内容');
     // the store still holds the eight communities; the hidden tab draws none of them
     await waitFor(() => expect(screen.getAllByPlaceholderText('输入社区名称进行搜索')).toHaveLength(1));
-    expect(deps.hospitalStore.communityList).toHaveLength(8);
+    expect(stores.hospitalStore.communityList).toHaveLength(8);
     expect(rows()).toEqual([]);
     act(() => nav.selectTab(1));
     await waitFor(() => expect(rows()).toHaveLength(8));
@@ -95,7 +95,7 @@ describe('signing tab screen', () => {
     fireEvent.click(rows()[1]);
     const top = nav.topScreen!;
     expect(top.name).toBe('app.CommunityList.CommunityDetails');
-    expect((top.passProps.communityItem as { hospitalno: string }).hospitalno).toBe(deps.hospitalStore.communityList[1].hospitalno);
+    expect((top.passProps.communityItem as { hospitalno: string }).hospitalno).toBe(stores.hospitalStore.communityList[1].hospitalno);
     expect(top.options.topBar?.title?.text).toBe('社区详情');
     expect(top.options.bottomTabs?.visible).toBe(false);
     expect(top.options.statusBar?.backgroundColor).toBe('#00AB79');
@@ -131,7 +131,7 @@ describe('signing tab screen', () => {
     act(() => nav.pop(nav.topScreen!.componentId));
     rig.backend.setFault('/interface/citiesOnline', 'delay', 200);
     fireEvent.click(screen.getByRole('button', { name: '青岛市，选择城市' }));
-    await waitFor(() => expect(deps.cityStore.isLoading).toBe(true));
+    await waitFor(() => expect(stores.cityStore.isLoading).toBe(true));
     expect(screen.queryByText('烟台市')).toBeNull();
     await screen.findByText('烟台市');
   });

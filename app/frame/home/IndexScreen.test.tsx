@@ -16,7 +16,7 @@ import { IndexStore } from './IndexStore';
 import { StoresContext } from '../useStores';
 
 let s: Services;
-let deps: Stores & { nav: Services['nav'] };
+let stores: Stores & { nav: Services['nav'] };
 let forceUpdate: ReturnType<typeof vi.fn>;
 
 const replies: Record<string, unknown> = {
@@ -43,21 +43,21 @@ beforeEach(() => {
     },
   });
   forceUpdate = vi.fn(async () => undefined);
-  const stores = createStores(s, {
+  const built = createStores(s, {
     files: new FileStore(new MemoryFileBackend()),
     appStore: new AppStore(s),
     indexStore: new IndexStore({ ...s, files: new FileStore(new MemoryFileBackend()) }),
     indexArticleStore: new IndexArticleStore(s),
     appUpdater: { _forceUpdateAPP: forceUpdate } as unknown as AppUpdater,
   });
-  deps = { ...stores, nav: s.nav };
+  stores = { ...built, nav: s.nav };
 });
 async function mount() {
-  const { nav } = deps;
+  const { nav } = stores;
   nav.registerComponent('app.Index', IndexScreen);
   for (const id of ['app.CommunityList', 'app.Circle', 'app.Mine']) nav.registerComponent(id, () => <Text>{id}</Text>);
   render(
-    <StoresContext.Provider value={deps}>
+    <StoresContext.Provider value={stores}>
       <NavHost nav={nav} />
     </StoresContext.Provider>,
   );
@@ -67,10 +67,10 @@ async function mount() {
 }
 
 const top = () => {
-  const entry = deps.nav.topScreen!;
-  return { name: entry.name, props: entry.passProps, options: deps.nav.effectiveOptions(entry) };
+  const entry = stores.nav.topScreen!;
+  return { name: entry.name, props: entry.passProps, options: stores.nav.effectiveOptions(entry) };
 };
-const back = () => act(() => deps.nav.pop(deps.nav.topScreen!.componentId));
+const back = () => act(() => stores.nav.pop(stores.nav.topScreen!.componentId));
 const press = (el: HTMLElement) => act(() => void fireEvent.click(el));
 
 describe('home tab', () => {
@@ -81,7 +81,7 @@ describe('home tab', () => {
     await mount();
     expect(document.getElementById('splash')).toBeNull();
     expect(forceUpdate).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(deps.indexStore.swiperImage).toHaveLength(1));
+    await waitFor(() => expect(stores.indexStore.swiperImage).toHaveLength(1));
     // the fetched ads do not reach the banner: the four built-in slides show
     for (const title of ['家庭医生风采', '活动介绍', '常见问题解答', '你了解家庭医生吗']) expect(screen.getByLabelText(title)).toBeTruthy();
     expect(screen.queryByLabelText('不上首页')).toBeNull();
@@ -106,7 +106,7 @@ describe('home tab', () => {
       expect(top().props).toEqual({});
       back();
     }
-    act(() => deps.appStore.setLogin(true));
+    act(() => stores.appStore.setLogin(true));
     for (const [, el, name, title] of gated) {
       press(el());
       expect(top()).toMatchObject({ name, props: {}, options: { topBar: { title: { text: title } } } });
@@ -160,7 +160,7 @@ describe('home tab', () => {
 
   it('a cached banner of three pictures replaces the built-in slides', async () => {
     const list = ['春季健康讲座', '签约有礼', '慢病管理'].map((adname, i) => ({ id: `${i}`, articleid: `${50 + i}`, articleno: '', adname, picurl: `file:///external/ad${i}.png` }));
-    for (const ad of list) await deps.files.write(ad.picurl, { type: 'image/png', bytes: new Uint8Array([1, 2, 3]) });
+    for (const ad of list) await stores.files.write(ad.picurl, { type: 'image/png', bytes: new Uint8Array([1, 2, 3]) });
     await s.storage.save('indexBanner', RECORD_ID, { bannerImageList: list });
     await mount();
     await screen.findByLabelText('慢病管理');
@@ -174,11 +174,11 @@ describe('home tab', () => {
     await mount();
     expect(screen.queryByTestId('upload-status')).toBeNull();
     act(() => {
-      deps.appStore.dealUploadStatusText('下载进度 37%...');
-      deps.appStore.dealUploading(true);
+      stores.appStore.dealUploadStatusText('下载进度 37%...');
+      stores.appStore.dealUploading(true);
     });
     expect(screen.getByText('下载进度 37%...')).toBeTruthy();
-    act(() => deps.appStore.dealUploading(false));
+    act(() => stores.appStore.dealUploading(false));
     expect(screen.queryByTestId('upload-status')).toBeNull();
   });
 });

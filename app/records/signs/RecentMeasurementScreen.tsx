@@ -163,11 +163,11 @@ const noIcon = () => null;
 
 /** The five tabs, in their order. */
 export function historyPages(
-  deps: Pick<Stores, 'bloodPressureStore' | 'sugarStore' | 'oxygenStore' | 'waistHipStore' | 'bloodBMIStore'>,
+  stores: Pick<Stores, 'bloodPressureStore' | 'sugarStore' | 'oxygenStore' | 'waistHipStore' | 'bloodBMIStore'>,
   memberNo: string,
   after: Deferral,
 ): TabPage[] {
-  const { sugarStore, bloodPressureStore, oxygenStore, bloodBMIStore, waistHipStore } = deps;
+  const { sugarStore, bloodPressureStore, oxygenStore, bloodBMIStore, waistHipStore } = stores;
   const tab = (label: string, panel: ReactNode, store: { isLoading: boolean }, fetch: HistoryTabProps['fetch'], icon: HistoryTabProps['icon']): TabPage => ({
     label,
     render: () => <ObservedTab label={label} memberNo={memberNo} panel={panel} store={store} fetch={fetch} icon={icon} after={after} />,
@@ -195,8 +195,8 @@ export interface RecentMeasurementProps {
 }
 
 export default observer(function RecentMeasurementScreen({ componentId, memberNo, index }: RecentMeasurementProps) {
-  const deps = useStores();
-  const { nav } = deps.services;
+  const stores = useStores();
+  const { nav } = stores.services;
   // a page loads once the screen has slid in and the page's own first frames have settled
   const after = useMemo<Deferral>(
     () => (fn) => {
@@ -212,7 +212,7 @@ export default observer(function RecentMeasurementScreen({ componentId, memberNo
     [nav, componentId],
   );
   const start = typeof index === 'number' && index > 0 ? Math.floor(index) : 0;
-  const pages = useMemo(() => historyPages(deps, memberNo, after), [deps, memberNo, after]);
+  const pages = useMemo(() => historyPages(stores, memberNo, after), [stores, memberNo, after]);
   return (
     <View style={styles.root}>
       <TabPager pages={pages} initialPage={start} prerenderSiblings={start} testID="history-tabs" />
