@@ -63,7 +63,7 @@ const breaks: Array<[what: string, file: string, code: string, rule: string]> = 
 
 // what the rules must let through: judged by the path reached, not the words in it
 const allowed: Array<[what: string, file: string, code: string]> = [
-  ['frame importing its stored user', 'app/frame/home/Widget.ts', `import { RECORD_ID } from '../records';\nexport const x = RECORD_ID;\n`],
+  ['a frame file reaching a frame file named like a subsystem', 'app/frame/home/Widget.ts', `import { RECORD_ID } from '../records';\nexport const x = RECORD_ID;\n`],
   ['the composition root building a subsystem store', 'app/frame/createStores.ts', `import { LoginStore } from '../account/LoginStore';\nexport const x = LoginStore;\n`],
   ['the screen table loading a subsystem screen', 'app/frame/registry.ts', `export const load = () => import('../account/LoginScreen');\n`],
   ['a store taking one store by its name in Stores', 'app/records/FooStore.ts', `import type { Stores } from '../frame/createStores';\nexport class FooStore {\n  constructor(private readonly city: Stores['cityStore']) {}\n}\n`],

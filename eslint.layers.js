@@ -1,5 +1,5 @@
 // The layer rule: an import is judged by the file it reaches, resolved from the importing file, not
-// by the words in its path (`frame/records.ts` is no health record, `./stores` may be any stores).
+// by the words in its path (a file named like a subsystem is no subsystem, `./stores` may be any stores).
 import path from 'node:path';
 
 /** The folder or file (repo-relative, no extension) an import of `source` from `filename` reaches. */

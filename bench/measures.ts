@@ -10,7 +10,7 @@ import { BENCH_ZONE, citiesReply, signingData } from '../dev-backend/signingData
 import { gz, median, type BenchContext, type Result } from './run';
 import { makeup, printMakeup, ranBytes, type Row } from './makeup';
 import { startApp } from '../e2e/harness';
-import { RECORD_ID } from '../app/frame/records';
+import { RECORD_ID } from '../app/frame/storedUser';
 
 /**
  * Resolves with performance.now() taken inside the first animation-frame callback that finds `text`

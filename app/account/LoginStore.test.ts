@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import { AppStore } from '../frame/AppStore';
-import { loadUser, saveUser } from '../frame/records';
+import { loadUser, saveUser } from '../frame/storedUser';
 import { createServices, type Services } from '../frame/services';
 import { sessionKeys } from '../frame/session';
 import { testRig, type TestRig } from '../testing/backend';

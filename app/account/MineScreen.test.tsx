@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { lazy } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loadUser } from '../frame/records';
+import { loadUser } from '../frame/storedUser';
 import { sessionKeys } from '../frame/session';
 import { image } from '../imge';
 import MineScreen from './MineScreen';

@@ -1,7 +1,7 @@
 // The password form of the settings menu.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig } from '../frame/AppConfig';
-import { updateStoredPassword } from '../frame/records';
+import { updateStoredPassword } from '../frame/storedUser';
 import type { Services } from '../frame/services';
 import { Status } from '../frame/reply';
 

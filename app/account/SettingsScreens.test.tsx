@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
-import { loadUser, saveUser } from '../frame/records';
+import { loadUser, saveUser } from '../frame/storedUser';
 import MineScreen from './MineScreen';
 import { screenRig, type ScreenRig } from '../testing/screens';
 import NicknameScreen from './NicknameScreen';

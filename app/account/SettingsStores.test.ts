@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import { AppStore } from '../frame/AppStore';
-import { loadUser, saveUser } from '../frame/records';
+import { loadUser, saveUser } from '../frame/storedUser';
 import { testRig, type TestRig } from '../testing/backend';
 import { NicknameStore } from './NicknameStore';
 import { PasswordStore } from './PasswordStore';

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { testRig, type TestRig } from '../testing/backend';
 import { createServices, type Services } from './services';
 import { AppStore } from './AppStore';
-import { loadUser, saveUser } from './records';
+import { loadUser, saveUser } from './storedUser';
 import { testAccount } from '../../dev-backend/db';
 import { MemoryKeyValue } from '../platform/storage/KeyValue';
 
@@ -181,7 +181,7 @@ describe('record store', () => {
       },
     };
     const t = createServices({ kv: slowKv });
-    const { removeUser } = await import('./records');
+    const { removeUser } = await import('./storedUser');
     void removeUser(t.storage, t.credentials);
     await saveUser(t.storage, t.credentials, { accountno: 'A', nickname: 'n', userCode: '1', password: 'p', equipmentid: '' });
     expect(await loadUser(t.storage, t.credentials)).toMatchObject({ accountno: 'A', password: 'p' });

@@ -1,7 +1,7 @@
 // The app-wide session: who is logged in, the silent re-login, avatar upload, logout, start-up ads.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig, apiPath } from './AppConfig';
-import { RECORD_ID, loadUser, removeUser, saveUser } from './records';
+import { RECORD_ID, loadUser, removeUser, saveUser } from './storedUser';
 import { setMainRoot, setWelcomeRoot } from './roots';
 import { openAdsRequest } from './early';
 import type { Outcome } from './request';

@@ -4,7 +4,7 @@ import { isSafeFileName, type FileStore } from '../platform/files';
 import type { Clock } from '../platform/clock';
 import type { RecordStore } from '../platform/storage/RecordStore';
 import { _DownloadImg } from './AppUtils';
-import { RECORD_ID } from './records';
+import { RECORD_ID } from './storedUser';
 import type { Flavour } from './settings';
 
 export interface AdRecord {

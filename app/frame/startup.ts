@@ -5,7 +5,7 @@ import type { TimerId } from '../platform/clock';
 import type { Outcome } from './request';
 import type { Services } from './services';
 import { settings } from './settings';
-import { RECORD_ID } from './records';
+import { RECORD_ID } from './storedUser';
 import { prepareMainRoot } from './roots';
 
 export const rootScreenIds: readonly string[] = ['app.Welcome', 'app.Index', 'app.CommunityList', 'app.Circle', 'app.Mine'] satisfies ScreenName[];

@@ -8,7 +8,7 @@ import { expect, it } from 'vitest';
 import { NavHost } from '../platform/navigation/NavHost';
 import { FakeClock } from '../platform/testing/FakeClock';
 import { AppStore } from './AppStore';
-import { RECORD_ID } from './records';
+import { RECORD_ID } from './storedUser';
 import { createServices } from './services';
 import { start } from './startup';
 

@@ -1,7 +1,7 @@
 // What the signing tab does besides drawing: the cache check at every screen appearance, locating,
 // the fixes, the time-out of a locate that finds no city, the search and the choice of a city.
 import { localDateTime, parseLocalDateTime } from '../frame/AppUtils';
-import { RECORD_ID } from '../frame/records';
+import { RECORD_ID } from '../frame/storedUser';
 import type { Clock, TimerId } from '../platform/clock';
 import {
   coordinateText,

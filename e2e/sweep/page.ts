@@ -42,7 +42,7 @@ export async function readState(page: Page): Promise<PageState> {
 export async function storedUser(page: Page): Promise<string | null> {
   return (await page.evaluate(`(async () => {
     const services = (await import('/app/frame/services.ts')).appServices();
-    const { loadUser } = await import('/app/frame/records.ts');
+    const { loadUser } = await import('/app/frame/storedUser.ts');
     const u = await loadUser(services.storage, services.credentials);
     if (!u) return null;
     const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(u.password));

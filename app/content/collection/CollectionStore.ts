@@ -8,7 +8,7 @@ import type { Services } from '../../frame/services';
 import { openModal } from '../../frame/open';
 import { viewerOptions } from '../../frame/viewerOptions';
 import type { ArticleRecord } from '../ArticlesStore';
-import type { PhotoItem, TopicRecord } from '../forum/records';
+import type { PhotoItem, TopicRecord } from '../forum/types';
 
 export type CollectionDeps = Pick<Services, 'api' | 'session' | 'toast' | 'nav'>;
 

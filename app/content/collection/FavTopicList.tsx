@@ -12,7 +12,7 @@ import { useStores } from '../../frame/useStores';
 import { image } from '../../imge';
 import { RefreshList } from '../../platform/list/RefreshList';
 import { avatarOf } from '../forum/TopicRow';
-import type { TopicRecord } from '../forum/records';
+import type { TopicRecord } from '../forum/types';
 import type { FavouriteRecord } from './CollectionStore';
 import { favFooter, favMore, favRefresh } from './collectionPaging';
 import { styles } from './CollectionScreen.styles';

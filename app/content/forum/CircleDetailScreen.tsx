@@ -10,7 +10,7 @@ import { image } from '../../imge';
 import { RichHtml } from '../../platform/html/RichHtml';
 import { useAfterOpening } from '../../platform/navigation/hooks';
 import { styles } from './CircleDetailScreen.styles';
-import type { CommentRecord, ListType, PhotoItem } from './records';
+import type { CommentRecord, ListType, PhotoItem } from './types';
 import { avatarOf } from './TopicRow';
 import { text } from '../../frame/reply';
 import { rowKey } from '../../platform/list/rowKey';

@@ -8,7 +8,7 @@ import { pushed } from '../../frame/roots';
 import { useStores } from '../../frame/useStores';
 import { image } from '../../imge';
 import { styles } from './CircleScreen.styles';
-import type { CircleRecord } from './records';
+import type { CircleRecord } from './types';
 import { text } from '../../frame/reply';
 import { rowKey } from '../../platform/list/rowKey';
 

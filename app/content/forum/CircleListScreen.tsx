@@ -15,7 +15,7 @@ import { CircleTopicItem } from './CircleTopicItem';
 import { styles } from './CircleListScreen.styles';
 import { forumFooter } from './forumFooter';
 import { circleListFirstPage, circleListMore, circleListRefresh } from './forumPaging';
-import { isForumUser, type TopicRecord } from './records';
+import { isForumUser, type TopicRecord } from './types';
 import { keyBy } from '../../platform/list/rowKey';
 
 export interface CircleListProps {

@@ -9,7 +9,7 @@ import { CircleHeader } from './CircleHeader';
 import { styles } from './CircleScreen.styles';
 import { forumFooter } from './forumFooter';
 import { circleTabFirstPage, circleTabMore, circleTabRefresh } from './forumPaging';
-import type { TopicRecord } from './records';
+import type { TopicRecord } from './types';
 import { TopicRow } from './TopicRow';
 import { keyBy } from '../../platform/list/rowKey';
 

@@ -10,7 +10,7 @@ import { useAfterOpening } from '../../platform/navigation/hooks';
 import { styles } from './CircleListScreen.styles';
 import { forumFooter } from './forumFooter';
 import { searchFirstPage, searchMore, searchRefresh } from './forumPaging';
-import type { TopicRecord } from './records';
+import type { TopicRecord } from './types';
 import { SearchResultItem } from './SearchResultItem';
 import { keyBy } from '../../platform/list/rowKey';
 

@@ -6,7 +6,7 @@ import { PagedList, type LoadResult } from '../../frame/paging';
 import { field, listOf, Status, type Rec } from '../../frame/reply';
 import type { Pairs } from '../../frame/request';
 import type { Services } from '../../frame/services';
-import { circleOf, topicOf, type CircleRecord, type TopicRecord } from './records';
+import { circleOf, topicOf, type CircleRecord, type TopicRecord } from './types';
 
 export type ForumListDeps = Pick<Services, 'api' | 'session' | 'toast'>;
 

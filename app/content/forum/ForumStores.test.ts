@@ -6,7 +6,7 @@ import { createStores, type Stores } from '../../frame/createStores';
 import { NavigationService } from '../../platform/navigation/NavigationService';
 import { gate, settle, useScripted } from '../../testing/backend';
 import type { ForumListStore } from './ForumListStore';
-import type { TopicRecord } from './records';
+import type { TopicRecord } from './types';
 import type { TopicStore } from './TopicStore';
 
 const { s } = useScripted();

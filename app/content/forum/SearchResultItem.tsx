@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { open } from '../../frame/open';
 import { pushed } from '../../frame/roots';
 import { useStores } from '../../frame/useStores';
-import type { TopicRecord } from './records';
+import type { TopicRecord } from './types';
 import { TopicRow } from './TopicRow';
 import { styles } from './TopicRow.styles';
 import { text } from '../../frame/reply';

@@ -8,7 +8,7 @@ import { open } from '../../frame/open';
 import { pushed } from '../../frame/roots';
 import { useStores } from '../../frame/useStores';
 import { image } from '../../imge';
-import type { ListType, TopicRecord } from './records';
+import type { ListType, TopicRecord } from './types';
 import { styles } from './TopicRow.styles';
 import { text } from '../../frame/reply';
 import { rowKey } from '../../platform/list/rowKey';

@@ -8,7 +8,7 @@ import { isObject, Status } from '../../frame/reply';
 import type { Outcome, Pairs } from '../../frame/request';
 import type { Services } from '../../frame/services';
 import type { CircleFirstPageStore, CircleTopicsStore, ForumListStore, MyFavStore, MyInteractionStore, SearchTopicStore } from './ForumListStore';
-import { isForumUser, PLEASE_LOG_IN, type CommentRecord, type ListType, type PhotoItem, type TopicRecord } from './records';
+import { isForumUser, PLEASE_LOG_IN, type CommentRecord, type ListType, type PhotoItem, type TopicRecord } from './types';
 
 export interface TopicStoreDeps extends Pick<Services, 'api' | 'session' | 'toast' | 'nav'> {
   circleFirstPageStore: CircleFirstPageStore;

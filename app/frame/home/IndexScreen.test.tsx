@@ -6,7 +6,7 @@ import { NavHost } from '../../platform/navigation/NavHost';
 import { AppConfig } from '../AppConfig';
 import { AppStore } from '../AppStore';
 import { createStores, type Stores } from '../createStores';
-import { RECORD_ID } from '../records';
+import { RECORD_ID } from '../storedUser';
 import { setMainRoot } from '../roots';
 import { createServices, type Services } from '../services';
 import type { AppUpdater } from '../update/AppUpdater';

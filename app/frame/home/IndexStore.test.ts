@@ -4,7 +4,7 @@ import { homeData } from '../../../dev-backend/routes/home';
 import { FileStore, MemoryFileBackend } from '../../platform/files';
 import { testRig, type TestRig } from '../../testing/backend';
 import { FakeClock } from '../../platform/testing/FakeClock';
-import { RECORD_ID } from '../records';
+import { RECORD_ID } from '../storedUser';
 import { createServices, type Services } from '../services';
 import { AD_DOWNLOAD_WAIT_MS, IndexStore, adFileName, type AdRecord } from './IndexStore';
 

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { FileStore } from '../../platform/files';
 import { cacheAdPictures, toAd, type AdRecord } from '../adPictures';
 import { apiPath } from '../AppConfig';
-import { RECORD_ID } from '../records';
+import { RECORD_ID } from '../storedUser';
 import type { Services } from '../services';
 import { isObject, Status, text } from '../reply';
 
