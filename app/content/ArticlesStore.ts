@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig, apiPath, picture } from '../frame/AppConfig';
 import { PagedList, type LoadResult } from '../frame/paging';
 import type { Services } from '../frame/services';
-import { listOf, numberOf, Status, withTexts, type Rec } from '../frame/reply';
+import { LatestCalls, listOf, numberOf, Status, withTexts, type Rec } from '../frame/reply';
 
 export interface ArticleFile {
   id?: string;
@@ -60,6 +60,8 @@ export class ArticlesStore {
   articleid: string | number = '';
   shareStatus = false;
   uploadStatus: string | boolean = '';
+  /** The share and upload of an account that signed out land nowhere. */
+  private calls = new LatestCalls();
   isShare = false;
   modalShow = false;
   shareType = '';
@@ -74,7 +76,7 @@ export class ArticlesStore {
       applyFailedWords: null,
       toast: (t) => deps.toast.show(t),
     });
-    makeAutoObservable<this, 'deps' | 'firstNext'>(this, { deps: false, list: false, count: false, firstNext: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'firstNext' | 'calls'>(this, { deps: false, list: false, count: false, firstNext: false, calls: false }, { autoBind: true });
   }
 
   get isLoading(): boolean {
@@ -200,30 +202,37 @@ export class ArticlesStore {
 
   /** Reports the article `articleid` as shared by the signed-in account. */
   async forwardOtherApp(): Promise<void> {
+    const mine = this.calls.untilDropped();
     const outcome = await this._forwardOtherApp(this.articleid);
-    runInAction(() => {
-      this.list.isLoading = false;
-      this.list.isRefreshing = false;
-      if (!outcome.ok) return;
-      this.shareStatus = outcome.reply.status === Status.ok;
+    // the list's flags come down whoever asked; the outcome is only the account's that shared
+    this.deps.api.settle(outcome, {
+      done: () => {
+        this.list.isLoading = false;
+        this.list.isRefreshing = false;
+      },
+      ok: () => mine() && (this.shareStatus = true),
+      status: () => mine() && (this.shareStatus = false),
     });
   }
 
   /** Uploads one practice picture given as base64 text. */
   async uploadPicOfJkqPractise(pictureBase64: string): Promise<void> {
+    const mine = this.calls.untilDropped();
     const outcome = await this._uploadPicOfJkqPractise(pictureBase64);
-    runInAction(() => {
-      this.list.isLoading = false;
-      if (!outcome.ok) return;
-      const { status, msg } = outcome.reply;
-      this.uploadStatus = false;
-      if (status === Status.ok) this.uploadStatus = true;
-      else if (msg) this.deps.toast.show(msg);
+    this.deps.api.settle(outcome, {
+      done: () => (this.list.isLoading = false),
+      ok: () => mine() && (this.uploadStatus = true),
+      status: ({ msg }) => {
+        if (!mine()) return;
+        this.uploadStatus = false;
+        if (msg) this.deps.toast.show(msg);
+      },
     });
   }
 
   /** The share and upload outcomes belong to the account that made them. */
   clearAccountData(): void {
+    this.calls.dropAll();
     this.articleid = '';
     this.shareStatus = false;
     this.uploadStatus = '';

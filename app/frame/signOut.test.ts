@@ -3,7 +3,7 @@
 // every member of the stores object: a store added to createStores without a line here is a type
 // error, and an account-scoped line whose store keeps anything after the sign-out fails.
 import { toJS } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testAccount } from '../../dev-backend/db';
 import { MEASURED_MEMBER } from '../../dev-backend/measurements';
 import { FULL_FILE_IDCARD, FULL_FILE_MEMBER, NO_DATA_MEMBER } from '../../dev-backend/personalFile';
@@ -132,10 +132,10 @@ const table: { [K in keyof Stores]: Fill | typeof NOT_ACCOUNT_DATA } = {
 };
 
 /**
- * What a store holds, without its collaborators and the bookkeeping of its requests (the counters
- * that tell an overtaken reply: `epoch`, `calls`, `latest`, `generation`, `…Seq`).
+ * What a store holds, without its collaborators (the latest-call guard of its requests keeps
+ * itself out of a store's contents).
  */
-const HIDDEN = /^(deps|fetchPage|options|inFlight|generation|calls|latest|epoch|\w*Seq|signOutHooks)$/;
+const HIDDEN = /^(deps|signOutHooks)$/;
 function dataOf(store: unknown): unknown {
   return JSON.parse(JSON.stringify(toJS(store), (key, v) => (HIDDEN.test(key) || typeof v === 'function' ? undefined : v)));
 }
@@ -144,8 +144,72 @@ const accountScoped = (Object.entries(table) as Array<[keyof Stores, Fill | type
   fill === NOT_ACCOUNT_DATA ? [] : [[name, fill] as const],
 );
 
+/**
+ * Replies are held while `holding`: each request reaches the backend, and its answer waits until
+ * the test lets it through.
+ */
+const gate = { holding: false, held: [] as Array<() => void>, backend: '' };
+const heldTransport = async (url: string, init: RequestInit) => {
+  const answer = await fetch(gate.backend + url, init);
+  if (gate.holding) await new Promise<void>((release) => gate.held.push(release));
+  return answer;
+};
+
+/**
+ * The requests of each account-scoped store, all sent at once, for a sign-out to overtake. The
+ * stores left out send none: nothing of theirs can arrive late.
+ */
+const NO_REQUEST = ['imClient', 'appStore', 'passwordStore', 'conversationStore'] as const;
+const late: { [K in Exclude<keyof typeof table, (typeof NO_REQUEST)[number]>]?: Fill } = {
+  messageStore: (s) => Promise.all([s.messageStore.redSpot(), s.messageStore.getMessageList()]),
+  scoreStore: (s) => s.scoreStore.getScoreList(),
+  signInStore: (s) => Promise.all([s.signInStore.myScore(), s.signInStore.scoreSign()]),
+  familyDoctorStore: (s) =>
+    Promise.all([
+      s.familyDoctorStore.getAccountBindMemberList(),
+      s.familyDoctorStore.getAccountBindDoctors(''),
+      s.familyDoctorStore.getBindDoctorApply('DOCT00000101', 'MEMB00000001', 'SP1'),
+    ]),
+  signHistoryStore: (s) =>
+    Promise.all([s.signHistoryStore.getSignedHistory(), s.signHistoryStore.getUnSignedHistory(), s.signHistoryStore.getBindPacks('BIND00000001')]),
+  myServiceStore: (s) => Promise.all([s.myServiceStore.getMyservice(), s.myServiceStore.getSpFinishStatus('BIND00000001')]),
+  accountMemberStore: (s) => Promise.all([s.accountMemberStore.accountBindRelations(), s.accountMemberStore.accountMemberDetail('MEMB00000001')]),
+  familyMemberStore: (s) =>
+    Promise.all([s.familyMemberStore.getFamilyMemberListByMemberNo('MEMB00000003'), s.familyMemberStore.getFamilyMemberByMemberNo('MEMB00000003')]),
+  healthArchiveStore: (s) =>
+    Promise.all([s.healthArchiveStore.accountBindMemberList(), s.healthArchiveStore.addHealthArchive('13900000009', '370202199001011234', '新成员', '子女', 'C3')]),
+  bloodPressureStore: (s) => s.bloodPressureStore.getBloodPressureHistoryList(MEASURED_MEMBER),
+  sugarStore: (s) => s.sugarStore.getSugarHistoryList(MEASURED_MEMBER),
+  oxygenStore: (s) => s.oxygenStore.getOxygenHistoryList(MEASURED_MEMBER),
+  waistHipStore: (s) => s.waistHipStore.getWaistHipHistoryList(MEASURED_MEMBER),
+  bloodBMIStore: (s) => s.bloodBMIStore.getBloodBMIHistoryList(MEASURED_MEMBER),
+  persionSignsStore: (s) => s.persionSignsStore.getPersionData(MEASURED_MEMBER),
+  personalFileStore: (s) =>
+    Promise.all([
+      s.personalFileStore.getNewBaseInfo(FULL_FILE_IDCARD),
+      s.personalFileStore.getPastHistory(FULL_FILE_MEMBER),
+      s.personalFileStore.getCutHistory(NO_DATA_MEMBER),
+      s.personalFileStore.getLivingEnvironment(FULL_FILE_MEMBER),
+    ]),
+  flupAdviceStore: (s) => s.flupAdviceStore.getAdviceList(),
+  fyStore: (s) => Promise.all([s.fyStore.getTop(), s.fyStore.changeBaby('BABY99999999')]),
+  articlesStore: (s) => {
+    s.articlesStore._dealArticleid(13002);
+    return Promise.all([s.articlesStore.forwardOtherApp(), s.articlesStore.uploadPicOfJkqPractise('aGVsbG8=')]);
+  },
+  myFavStore: (s) => s.myFavStore.myFav(),
+  myInteractionStore: (s) => s.myInteractionStore.myInteraction(),
+  topicStore: (s) => Promise.all([s.topicStore.topicDetail('TOPI00000002'), s.topicStore.dealLike('TOPI00000002', 'Talk'), s.topicStore.addComment('TOPI00000002', '写一条')]),
+  collectionStore: (s) => Promise.all([s.collectionStore.getMyFavCircle(), s.collectionStore.getMyFavArticle()]),
+};
+
 describe('sign-out', () => {
-  const t = useTestRig();
+  const t = useTestRig({ transport: heldTransport });
+  beforeEach(() => {
+    gate.backend = t.rig.backend.url;
+    gate.holding = false;
+    gate.held = [];
+  });
 
   /** Logged in as a login leaves it, without the loads it starts: each row fills its own store. */
   async function loggedIn(stores = createStores(t.rig.services)): Promise<Stores> {
@@ -180,6 +244,41 @@ describe('sign-out', () => {
     expect(dataOf(stores.signHistoryStore)).not.toEqual(fresh);
     stores.loginStore.changLoginState();
     expect(dataOf(stores.signHistoryStore)).toEqual(fresh);
+  });
+
+  it('holds a late reply of every account-scoped store that sends requests', () => {
+    expect(Object.keys(late).sort()).toEqual(accountScoped.map(([name]) => name).filter((n) => !(NO_REQUEST as readonly string[]).includes(n)).sort());
+  });
+
+  // a reply under way when its account signs out lands nowhere, whenever it arrives
+  it.each(Object.entries(late) as Array<[keyof Stores, Fill]>)('drops every reply to %s held over the sign-out', async (name, ask) => {
+    const fresh = dataOf(createStores(t.rig.services)[name]);
+    const stores = await loggedIn();
+    const api = t.rig.services.api;
+    const send = api.send.bind(api);
+    const sends: Array<Promise<unknown>> = [];
+    vi.spyOn(api, 'send').mockImplementation((req) => {
+      const outcome = send(req);
+      sends.push(outcome);
+      return outcome;
+    });
+    gate.holding = true;
+    void ask(stores);
+    // every request has reached the backend and waits for its answer
+    await vi.waitFor(() => expect([sends.length > 0, gate.held.length]).toEqual([true, sends.length]));
+
+    stores.loginStore.changLoginState();
+    gate.holding = false;
+    for (const release of gate.held.splice(0)) release();
+    await Promise.all(sends);
+    await Promise.resolve();
+
+    expect(dataOf(stores[name])).toEqual(fresh);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    gate.holding = false;
   });
 
   it('leaves the service data of the stores that hold no account data', async () => {

@@ -1,10 +1,10 @@
 // One member's personal health file, read-only: the base information (asked by ID number) and five
 // sections (asked by member number). Each field notes whose file it holds, so a page of one member
 // never shows another's, and only the reply to a field's latest request is applied to it.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { AppConfig } from '../frame/AppConfig';
 import { formEncode, type ApiRequest } from '../frame/request';
-import { isObject, Status } from '../frame/reply';
+import { isObject, LatestCalls, listOf } from '../frame/reply';
 import type { Services } from '../frame/services';
 
 /** Values as the backend sends them: texts mostly, codes also as numbers, keys often missing. */
@@ -59,7 +59,7 @@ function emptyOf<F extends FileField>(field: F): FileFields[F] {
 
 /** A reply's `data` for a field: a list field takes a list, a record field a record; else empty. */
 function dataFor<F extends FileField>(field: F, data: unknown): FileFields[F] {
-  if (LISTS.has(field)) return (Array.isArray(data) ? data : []) as FileFields[F];
+  if (LISTS.has(field)) return (listOf(data) ?? []) as unknown as FileFields[F];
   return (isObject(data) ? data : emptyOf(field)) as FileFields[F];
 }
 
@@ -84,11 +84,11 @@ export class PersonalFileStore {
   shhjList: LivingEnvironmentRecord[] = [];
   /** Whose file each field holds. */
   holder: Record<FileField, Asked | null> = { baseInfo: null, jwsData: null, wsList: null, sxList: null, jiazuData: null, shhjList: null };
-  /** Number of each field's latest request; a reply to an earlier one is dropped. */
-  private latest: Record<FileField, number> = { baseInfo: 0, jwsData: 0, wsList: 0, sxList: 0, jiazuData: 0, shhjList: 0 };
+  /** A reply to an earlier request of its field, or from before a sign-out, is dropped. */
+  private calls = new LatestCalls();
 
   constructor(private deps: Pick<Services, 'api' | 'toast'>) {
-    makeAutoObservable<this, 'deps' | 'latest'>(this, { deps: false, latest: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'calls'>(this, { deps: false, calls: false }, { autoBind: true });
   }
 
   dealIsLoading(flag: boolean) {
@@ -155,29 +155,26 @@ export class PersonalFileStore {
       this.holder[field] = asked;
       (this as FileFields)[field] = emptyOf(field) as never;
     }
-    const seq = ++this.latest[field];
+    const current = this.calls.take(field);
     const outcome = await this.deps.api.send(request);
-    runInAction(() => {
-      if (seq !== this.latest[field]) return;
-      this.isLoading = false;
-      if (!outcome.ok) {
-        if (request.show === 'hand' && outcome.words) this.deps.toast.show(withoutIdcard(outcome.words, idcard ?? ''));
-        return;
-      }
-      const { reply } = outcome;
-      if (reply.status === Status.ok) {
+    this.deps.api.settle(outcome, {
+      current,
+      done: () => (this.isLoading = false),
+      failed: ({ words }) => {
+        if (request.show === 'hand' && words) this.deps.toast.show(withoutIdcard(words, idcard ?? ''));
+      },
+      status: ({ msg }) => (this.errorMsg = msg),
+      ok: (data) => {
         this.errorMsg = '';
-        (this as FileFields)[field] = dataFor(field, reply.data) as never;
-      } else {
-        this.errorMsg = reply.msg;
-      }
+        (this as FileFields)[field] = dataFor(field, data) as never;
+      },
     });
   }
 
   /** Sign-out: nothing of the file stays, and replies still under way are dropped. */
   clearAccountData() {
+    this.calls.dropAll();
     for (const field of FIELDS) {
-      this.latest[field]++;
       this.holder[field] = null;
       (this as FileFields)[field] = emptyOf(field) as never;
     }

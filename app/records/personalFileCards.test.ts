@@ -98,3 +98,20 @@ describe('base information', () => {
     expect(lines).toMatchObject({ 姓名: '王小明', 现住地址: '', 工作单位: '暂无', 婚姻状况: '已婚', 民族: '汉族', 常住类型: '户籍', 是否高血压: '是', 是否糖尿病: '是', 是否精神病: '否', 血型: 'O型', 管理医生姓名: '7' });
   });
 });
+
+describe('fields that hold no text', () => {
+  const odd = [{ a: 1 }, [1, 2], null, undefined, Number.NaN, true];
+  const shown = (cards: Array<{ heading: string; second: string; remark: string }>) => cards.flatMap((c) => [c.heading, c.second, c.remark]).join('|');
+  it.each(odd.map((v) => [v]))('%j shows as empty on every card and line', (v) => {
+    const texts = [
+      shown(cutCards([{ id: v, ws_name: v, ws_date: v, ws_remark: v } as never])),
+      shown(pastHistoryCards({ jb_gxy: '1', jb_gxy_date: v, jb_gxy_remark: v } as never)),
+      shown(familyHistoryCards({ family_gxy: v, family_gxyMark: v } as never)),
+      livingLines([{ itemname: v, itemvalue: v } as never]).map((l) => l.name + l.value).join('|'),
+      baseInfoLines({ name: v, sex: v } as never)
+        .map(([, value]) => value)
+        .join('|'),
+    ].join('|');
+    expect(texts).not.toMatch(/object Object|undefined|null|NaN|true/);
+  });
+});

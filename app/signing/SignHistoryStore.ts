@@ -1,6 +1,6 @@
 // The account's signing history: per family member the doctors signed and applied for, the packs
 // chosen in one signing, and the backend's answer when a chat with a signed doctor is to open.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { apiPath } from '../frame/AppConfig';
 import type { Outcome, Pairs } from '../frame/request';
 import type { Services } from '../frame/services';
@@ -136,6 +136,7 @@ export class SignHistoryStore {
   /** The next person on the phone sees none of this account's family, doctors or packs. */
   clearAccountData(): void {
     this.calls.dropAll();
+    this.status = '';
     this.doctorList_A = [];
     this.doctorList_B = [];
     this.bindPacks = [];
@@ -214,11 +215,15 @@ export class SignHistoryStore {
 
   /** Ends as a failure when the request fails, after its toast; `status` then keeps its value. */
   async setChatStatus(doctorno: string, memberno: string, position: string): Promise<void> {
+    const current = this.calls.untilDropped();
     const outcome = await this._fetchSetChatStatus(doctorno, memberno, position);
     if (!outcome.ok) throw new Error(outcome.words);
-    runInAction(() => {
-      this.isLoading = false;
-      this.status = outcome.reply.status;
+    this.deps.api.settle(outcome, {
+      current,
+      done: () => {
+        this.isLoading = false;
+        this.status = outcome.reply.status;
+      },
     });
   }
 }

@@ -1,10 +1,10 @@
 // The open topic of the detail screen, the new-topic draft, and the forum's like, comment and favourite.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { AppConfig } from '../../frame/AppConfig';
 import { InFlight } from '../../frame/inFlight';
 import { openModal } from '../../frame/open';
 import { viewerOptions } from '../../frame/viewerOptions';
-import { isObject, Status } from '../../frame/reply';
+import { isObject, LatestCalls, listOf, text, wholeNumber, withTexts } from '../../frame/reply';
 import type { Outcome, Pairs } from '../../frame/request';
 import type { Services } from '../../frame/services';
 import type { CircleFirstPageStore, CircleTopicsStore, ForumListStore, MyFavStore, MyInteractionStore, SearchTopicStore } from './ForumListStore';
@@ -20,7 +20,6 @@ export interface TopicStoreDeps extends Pick<Services, 'api' | 'session' | 'toas
 
 const blankPhoto = (): PhotoItem => ({ photo: '', caption: '' });
 const blankComment = (): CommentRecord => ({ picurl: '', commentname: '', commentDateStr: '', content: '' });
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 export class TopicStore {
   isLoading = false;
@@ -49,13 +48,13 @@ export class TopicStore {
   base64pics = '';
   add_status = '';
 
-  /** Counts topic loads, so a reply for a topic the user has left is not applied. */
-  private detailSeq = 0;
+  /** A reply for a topic the user has left, or for an account that signed out, is not applied. */
+  private calls = new LatestCalls();
   /** Likes and favourites under way, by topic: a press on one of them sends nothing. */
   private inFlight = new InFlight();
 
   constructor(private deps: TopicStoreDeps) {
-    makeAutoObservable<this, 'deps' | 'detailSeq' | 'inFlight'>(this, { deps: false, detailSeq: false, inFlight: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'calls' | 'inFlight'>(this, { deps: false, calls: false, inFlight: false }, { autoBind: true });
   }
 
   dealIsLoading(flag: boolean): void {
@@ -110,27 +109,35 @@ export class TopicStore {
   }
 
   private async like(topicno: string, type: ListType | string | undefined): Promise<void> {
+    const current = this.calls.untilDropped();
     const outcome = await this.send(AppConfig.like_url, [
       ['type', 2],
       ['objectno', topicno],
       ['userno', this.userno()],
     ]);
-    if (!outcome.ok) return;
-    runInAction(() => {
-      const { status, msg } = outcome.reply;
-      if (msg) this.deps.toast.show(msg);
-      if (status !== Status.ok) return;
-      this.extraData = !this.extraData;
-      if (this.topicno === topicno) {
-        this.likes_detail = Number(this.likes_detail) + 1;
-        this.likeflag_detail = true;
-      }
-      for (const store of this.listsOf(type)) {
-        for (const row of store.flatData as TopicRecord[]) {
-          if (isObject(row) && row.topicno === topicno) row.likes = Number(row.likes) + 1;
-        }
-      }
+    this.deps.api.settle(outcome, {
+      current,
+      done: () => outcome.ok && this.said(outcome.reply.msg),
+      ok: () => this.liked(topicno, type),
     });
+  }
+
+  /** A reply's own words, when it has any. */
+  private said(msg: string): void {
+    if (msg) this.deps.toast.show(msg);
+  }
+
+  private liked(topicno: string, type: ListType | string | undefined): void {
+    this.extraData = !this.extraData;
+    if (this.topicno === topicno) {
+      this.likes_detail = Number(this.likes_detail) + 1;
+      this.likeflag_detail = true;
+    }
+    for (const store of this.listsOf(type)) {
+      for (const row of store.flatData as TopicRecord[]) {
+        if (isObject(row) && row.topicno === topicno) row.likes = wholeNumber(row.likes) + 1;
+      }
+    }
   }
 
   /** Sets the open-topic fields back to their start: another topic is being opened. */
@@ -152,34 +159,34 @@ export class TopicStore {
 
   async topicDetail(topicno: string): Promise<void> {
     if (this.topicno !== topicno) this.resetOpenTopic(topicno);
-    const seq = ++this.detailSeq;
+    const latest = this.calls.take('detail');
     this.isLoading = true;
     const outcome = await this.send(AppConfig.topicDetail_url, [
       ['topicno', topicno],
       ['userno', this.userno()],
     ]);
-    runInAction(() => {
-      if (seq !== this.detailSeq || this.topicno !== topicno) return; // the user has moved on
-      this.isLoading = false;
-      if (!outcome.ok || outcome.reply.status !== Status.ok) return;
-      const data = outcome.reply.data;
-      if (!isObject(data)) {
-        this.deps.api.applyFailed(new Error('返回数据缺少话题'));
-        return;
-      }
-      this.flatData_detail = Array.isArray(data.comments) ? data.comments : [];
-      this.photos_detail = Array.isArray(data.photos) ? data.photos : [];
-      this.hot_detail = data.hot;
-      this.authorname_detail = text(data.authorname);
-      this.title_detail = text(data.title);
-      this.userpicurl_detail = text(data.userpicurl);
-      this.likeflag_detail = data.likeflag === true || data.likeflag === 1 || data.likeflag === '1' || data.likeflag === 'true';
-      this.publishdateStr_detail = text(data.publishdateStr);
-      this.likes_detail = Number(data.likes) || 0;
-      this.favflag_detail = data.favflag === true || data.favflag === 1 || data.favflag === '1' || data.favflag === 'true';
-      this.content_detail = text(data.content);
-      this.topicLoaded = true;
+    this.deps.api.settle(outcome, {
+      // the user has moved on to another topic, or signed out
+      current: () => latest() && this.topicno === topicno,
+      done: () => (this.isLoading = false),
+      ok: (data) => this.applyTopic(data),
     });
+  }
+
+  private applyTopic(data: unknown): void {
+    if (!isObject(data)) throw new Error('返回数据缺少话题');
+    this.flatData_detail = (listOf(data.comments) ?? []).map((c) => withTexts(c, ['picurl', 'commentname', 'commentDateStr', 'content']));
+    this.photos_detail = (listOf(data.photos) ?? []).map((p) => withTexts(p, ['photo', 'caption']));
+    this.hot_detail = data.hot;
+    this.authorname_detail = text(data.authorname);
+    this.title_detail = text(data.title);
+    this.userpicurl_detail = text(data.userpicurl);
+    this.likeflag_detail = data.likeflag === true || data.likeflag === 1 || data.likeflag === '1' || data.likeflag === 'true';
+    this.publishdateStr_detail = text(data.publishdateStr);
+    this.likes_detail = wholeNumber(data.likes);
+    this.favflag_detail = data.favflag === true || data.favflag === 1 || data.favflag === '1' || data.favflag === 'true';
+    this.content_detail = text(data.content);
+    this.topicLoaded = true;
   }
 
   /** Posts a comment; true when the backend took it (the input is emptied only then). */
@@ -190,22 +197,25 @@ export class TopicStore {
     }
     if (!this.gate()) return false;
     this.isLoading = true;
+    const current = this.calls.untilDropped();
     const outcome = await this.send(AppConfig.addComment_url, [
       ['topicno', topicno],
       ['userno', this.userno()],
       ['fromtype', 2],
       ['content', replyText],
     ]);
-    return runInAction(() => {
-      this.isLoading = false;
-      if (!outcome.ok) return false;
-      const { status, msg } = outcome.reply;
-      if (msg) this.deps.toast.show(msg);
-      if (status !== Status.ok) return false;
-      this.comment = '';
-      void this.topicDetail(topicno);
-      return true;
+    const settled = this.deps.api.settle(outcome, {
+      current,
+      done: () => {
+        this.isLoading = false;
+        if (outcome.ok) this.said(outcome.reply.msg);
+      },
+      ok: () => {
+        this.comment = '';
+        void this.topicDetail(topicno);
+      },
     });
+    return settled === 'ok';
   }
 
   async fav(topicno: string): Promise<void> {
@@ -217,6 +227,7 @@ export class TopicStore {
 
   private async sendFav(topicno: string): Promise<void> {
     const flag = this.favflag_detail ? 2 : 1;
+    const current = this.calls.untilDropped();
     const outcome = await this.send(AppConfig.fav_url, [
       ['type', 2],
       ['objectno', topicno],
@@ -224,13 +235,13 @@ export class TopicStore {
       ['flag', flag],
       ['usertype', 1],
     ]);
-    if (!outcome.ok) return;
-    runInAction(() => {
-      const { status, msg } = outcome.reply;
-      if (msg) this.deps.toast.show(msg);
-      if (status !== Status.ok) return;
-      if (this.topicno === topicno) this.favflag_detail = flag === 1;
-      void this.deps.myFavStore.myFav();
+    this.deps.api.settle(outcome, {
+      current,
+      done: () => outcome.ok && this.said(outcome.reply.msg),
+      ok: () => {
+        if (this.topicno === topicno) this.favflag_detail = flag === 1;
+        void this.deps.myFavStore.myFav();
+      },
     });
   }
 
@@ -241,6 +252,7 @@ export class TopicStore {
       this.deps.toast.show('标题或内容不能为空');
       return;
     }
+    const current = this.calls.untilDropped();
     const outcome = await this.send(AppConfig.addTopic_url, [
       ['circleno', circleno],
       ['userno', this.userno()],
@@ -249,11 +261,13 @@ export class TopicStore {
       ['title', this.title],
       ['base64pics', this.base64pics],
     ]);
-    if (!outcome.ok) return;
-    runInAction(() => {
-      const { status, msg } = outcome.reply;
-      if (msg) this.deps.toast.show(msg);
-      this.add_status = status;
+    this.deps.api.settle(outcome, {
+      current,
+      done: () => {
+        if (!outcome.ok) return;
+        this.said(outcome.reply.msg);
+        this.add_status = outcome.reply.status;
+      },
     });
   }
 
@@ -290,7 +304,7 @@ export class TopicStore {
 
   /** The signed-out account's view of the open topic (its like and favourite marks) goes with it. */
   clearAccountData(): void {
-    this.detailSeq++;
+    this.calls.dropAll();
     this.resetOpenTopic('');
     this.isLoading = false;
     this.comment = '';

@@ -1,9 +1,9 @@
 // The measurement records exchanged with the backend, and the save and history requests that the
 // five sign stores share.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { AppConfig, indicators, type IndicatorKey } from '../../frame/AppConfig';
 import type { Services } from '../../frame/services';
-import { Status } from '../../frame/reply';
+import { LatestCalls, listOf, withTexts } from '../../frame/reply';
 
 /** One measured value as a save sends it; the members keep this order on the wire. */
 export interface MeasurementItem {
@@ -42,12 +42,13 @@ export function itemsStr(values: readonly SignValue[]): string {
   return JSON.stringify(records);
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** The visits of a history reply, numbered; anything that is not a visit is left out. */
 export function visitsOf(data: unknown): MeasurementVisit[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(isObject).map((v, key) => ({ ...(v as unknown as MeasurementVisit), key }));
+  return (listOf(data) ?? []).map((v, key) => ({
+    ...withTexts(v, ['visitDate', 'fromTypeStr']),
+    list: (listOf(v.list) ?? []).map((i) => withTexts(i, ['itemName', 'itemValue', 'activityId'])),
+    key,
+  }));
 }
 
 export interface SignChannelOptions {
@@ -65,14 +66,14 @@ export class SignChannel {
   status = false;
   visits: MeasurementVisit[] = [];
   private pending = 0;
-  /** Bumped by every history request and by a clear, so an overtaken reply leaves the list alone. */
-  private generation = 0;
+  /** An overtaken history reply leaves the list alone; after a clear, no reply lands. */
+  private calls = new LatestCalls();
 
   constructor(
     private deps: Pick<Services, 'api' | 'toast'>,
     private options: SignChannelOptions,
   ) {
-    makeAutoObservable<this, 'deps' | 'options' | 'generation'>(this, { deps: false, options: false, generation: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'options' | 'calls'>(this, { deps: false, options: false, calls: false }, { autoBind: true });
   }
 
   get isLoading(): boolean {
@@ -81,6 +82,7 @@ export class SignChannel {
 
   /** Sends one measurement; true when the backend took it ("0000"). */
   async save(memberno: string, values: readonly SignValue[]): Promise<boolean> {
+    const current = this.calls.untilDropped();
     this.pending++;
     const outcome = await this.deps.api.send({
       url: AppConfig.ITEM_DATA_INPUT,
@@ -90,12 +92,16 @@ export class SignChannel {
         ['itemsStr', itemsStr(values)],
       ],
     });
-    return runInAction(() => {
-      this.pending--;
-      this.status = outcome.ok && outcome.reply.status === Status.ok;
-      if (outcome.ok) this.deps.toast.show(outcome.reply.msg);
-      return this.status;
+    const settled = this.deps.api.settle(outcome, {
+      current,
+      done: () => {
+        this.pending--;
+        this.status = false;
+        if (outcome.ok) this.deps.toast.show(outcome.reply.msg);
+      },
+      ok: () => (this.status = true),
     });
+    return settled === 'ok';
   }
 
   /**
@@ -103,7 +109,8 @@ export class SignChannel {
    * gets those of its own, or null when that request failed.
    */
   async history(memberno: string): Promise<MeasurementVisit[] | null> {
-    const generation = ++this.generation;
+    const era = this.calls.untilDropped();
+    const latest = this.calls.take('history');
     this.pending++;
     const outcome = await this.deps.api.send({
       url: AppConfig.GET_LAST_ITEM_LIST,
@@ -114,21 +121,28 @@ export class SignChannel {
       ],
       words: this.options.toastNullHistory ? undefined : { noReply: null },
     });
-    return runInAction(() => {
-      this.pending--;
-      let visits: MeasurementVisit[] | null = null;
-      if (outcome.ok) {
-        if (outcome.reply.status === Status.ok) visits = visitsOf(outcome.reply.data);
-        else this.deps.toast.show(outcome.reply.msg);
-      }
-      if (generation === this.generation) this.visits = visits ?? [];
-      return visits;
+    let visits: MeasurementVisit[] | null = null;
+    const keep = (v: MeasurementVisit[] | null) => {
+      visits = v;
+      if (latest()) this.visits = v ?? [];
+    };
+    this.deps.api.settle(outcome, {
+      current: era,
+      done: () => this.pending--,
+      failed: () => keep(null),
+      status: ({ msg }) => {
+        this.deps.toast.show(msg);
+        keep(null);
+      },
+      ok: (data) => keep(visitsOf(data)),
     });
+    return visits;
   }
 
   /** The visits of an account that signed out; replies still under way are dropped. */
   clear(): void {
-    this.generation++;
+    this.calls.dropAll();
+    this.pending = 0;
     this.visits = [];
   }
 }
