@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Text } from 'react-native';
-import { createStores, type Stores } from '../frame/createStores';
-import { StoresContext } from '../frame/useStores';
-import { FakeLocationService } from '../platform/location';
-import { NavHost } from '../platform/navigation/NavHost';
-import { NavigationService } from '../platform/navigation/NavigationService';
+import type { Stores } from '../frame/createStores';
+import type { FakeLocationService } from '../platform/location';
 import { MemoryKeyValue } from '../platform/storage/KeyValue';
 import { RecordStore } from '../platform/storage/RecordStore';
 import { testRig, type TestRig } from '../testing/backend';
-import { FakeClock } from '../platform/testing/FakeClock';
+import { screenRig, type ScreenRig } from '../testing/screens';
 import ChangeCityScreen from './ChangeCityScreen';
 import CityButtonScreen from './CityButtonScreen';
 import { CityStore } from './CityStore';
@@ -18,35 +15,35 @@ import CommunityListScreen from './CommunityListScreen';
 import { HospitalStore, NO_TEAM_TEXT } from './HospitalStore';
 
 let rig: TestRig;
-let nav: NavigationService;
+let nav: ScreenRig['nav'];
 let stores: Stores;
 let location: FakeLocationService;
 
 beforeEach(async () => {
-  rig = await testRig();
-  nav = new NavigationService();
-  nav.registerComponent('app.CommunityList', CommunityListScreen);
-  nav.registerComponent('app.CityButton', CityButtonScreen);
-  nav.registerComponent('app.Mine.ChangeCity', ChangeCityScreen);
-  nav.registerComponent('app.CommunityList.CommunityDetails', () => <Text>社区详情页</Text>);
-  location = new FakeLocationService();
   const kv = new MemoryKeyValue();
-  const hospitalStore = new HospitalStore({ api: rig.services.api, toast: rig.services.toast, defaultCity: { name: '青岛市', code: '370200', latitude: 36.0671, longitude: 120.3826 } });
-  stores = createStores(
-    { ...rig.services, nav, location, storage: new RecordStore(kv), clock: new FakeClock() },
+  const shared = await testRig();
+  const hospitalStore = new HospitalStore({ api: shared.services.api, toast: shared.services.toast, defaultCity: { name: '青岛市', code: '370200', latitude: 36.0671, longitude: 120.3826 } });
+  const r = await screenRig(
     {
-      hospitalStore,
-      hospitalListCache: hospitalCache(kv, hospitalStore),
-      cityStore: new CityStore(rig.services),
-      locationKey: 'abcdefABCDEF0123456789abcdef0123',
+      'app.CommunityList': CommunityListScreen,
+      'app.CityButton': CityButtonScreen,
+      'app.Mine.ChangeCity': ChangeCityScreen,
+      'app.CommunityList.CommunityDetails': () => <Text>社区详情页</Text>,
+    },
+    {
+      rig: shared,
+      home: { name: 'app.CommunityList', options: { topBar: { title: { text: '签约' } } } },
+      services: { storage: new RecordStore(kv) },
+      over: {
+        hospitalStore,
+        hospitalListCache: hospitalCache(kv, hospitalStore),
+        cityStore: new CityStore(shared.services),
+        locationKey: 'abcdefABCDEF0123456789abcdef0123',
+      },
     },
   );
-  render(
-    <StoresContext.Provider value={stores}>
-      <NavHost nav={nav} />
-    </StoresContext.Provider>,
-  );
-  act(() => nav.setRoot({ stack: { children: [{ name: 'app.CommunityList', options: { topBar: { title: { text: '签约' } } } }] } }));
+  ({ rig, nav, location } = r);
+  stores = r.stores;
   await waitFor(() => expect(location.running).toBe(true));
 });
 afterEach(async () => {

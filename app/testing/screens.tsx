@@ -2,7 +2,7 @@
 // on loopback, with the alert and the choice sheet drawn as in the app and a clock the test drives.
 // The one rig of screen tests: a stack root, or two tabs where the screen under test sits in the
 // first and the second stands for the signing tab.
-import type { ScreenComponent } from '../platform/navigation/types';
+import type { ComponentSpec, ScreenComponent } from '../platform/navigation/types';
 import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { testAccount } from '../../dev-backend/db';
@@ -39,7 +39,7 @@ export interface ScreenRig {
   /** The stores the screens reach through `useStores()`. */
   stores: Stores;
   picker: FakePicker;
-  /** The screen under the one being tested. */
+  /** The first screen of the stack (the first tab's), under the one being tested. */
   homeId: string;
   /** Pushes a screen onto the stack (the first tab's) and returns its id. */
   open(name: string, passProps?: Record<string, unknown>): string;
@@ -56,6 +56,8 @@ export interface ScreenRig {
 export interface ScreenRigOptions {
   /** A one-stack root (the default), or the two tabs "我的" and "签约". */
   root?: 'stack' | 'tabs';
+  /** The stack's first screen in place of the stand-in home page (a tab's own root screen). */
+  home?: ComponentSpec;
   platform?: Flavour;
   location?: FakeLocationService;
   /** Session values there from the start, without a login (the account's number, its phone). */
@@ -108,7 +110,7 @@ export async function screenRig(screens: Record<string, ScreenComponent>, opts: 
               ],
             },
           }
-        : { stack: { children: [{ name: 'home' }] } },
+        : { stack: { children: [opts.home ?? { name: 'home' }] } },
     ),
   );
   const firstStack = () => (nav.root?.kind === 'tabs' ? nav.root.tabs[0] : nav.root?.kind === 'stack' ? nav.root.stack : undefined);
