@@ -2,8 +2,7 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { button, field, logIn, passWelcome, type StepContext as SweepContext } from './steps';
-import { openCommunity, row } from './sweep/signing';
+import { button, field, logIn, openCommunity, passWelcome, row, type StepContext as SweepContext } from './steps';
 import { shot, startApp, type AppUnderTest } from './harness';
 import { toFavArticles, toFilledForm, toSearch } from './forumSteps';
 

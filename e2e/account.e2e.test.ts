@@ -5,8 +5,8 @@ import QRCode from 'qrcode';
 import { chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { chromiumPath, phone } from './browser';
-import { shot, startApp, type AppUnderTest, field } from './harness';
-import { openLogin, passWelcome } from './steps';
+import { type AppUnderTest, shot, startApp } from './harness';
+import { back, field, openLogin, openTab, passWelcome } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -66,7 +66,7 @@ it('registers with a code, logs in, and is logged in again silently after a relo
   expect(app.backend.db.byPhone(PHONE)).toBeTruthy();
 
   // Android: the form stays; back to the login screen by hand
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await back(page);
   await field(page, '手机号').fill(PHONE);
   await field(page, '密码').fill(PASSWORD);
   const before = app.backend.log.length;
@@ -97,7 +97,7 @@ it('registers with a code, logs in, and is logged in again silently after a relo
   expect(new URLSearchParams(logins().at(-1)!.body).get('phone')).toBe(PHONE);
   await expect.poll(async () => (await session(page)).isLogin).toBe(true);
   expect((await session(page)).accountno).toBe(accountno);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openTab(page, '我的');
   await page.getByText(nickname).filter({ visible: true }).waitFor();
   expect((await everythingStored(page)).join('\n')).not.toContain(PASSWORD);
   expect(errors).toEqual([]);

@@ -4,6 +4,7 @@ import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { testAccount } from '../dev-backend/db';
 import { shot, startApp, type AppUnderTest } from './harness';
+import { back } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -47,7 +48,7 @@ it('the booking pages open under their titles with the phone filled in, in an or
   expect(new URL(frame.url()).origin).not.toBe(new URL(app.url).origin);
   expect(await frame.evaluate(() => { try { return typeof parent.localStorage; } catch { return 'denied'; } })).toBe('denied');
   await shot(page, 'booking-jzyy');
-  await page.getByLabel('返回').filter({ visible: true }).click();
+  await back(page);
 
   await page.getByLabel('儿童体检').click();
   await page.getByRole('heading').filter({ visible: true }).getByText('儿童体检').waitFor();
@@ -55,13 +56,13 @@ it('the booking pages open under their titles with the phone filled in, in an or
   await second.getByText('儿童体检预约').waitFor();
   await expect.poll(() => second.locator('#phone').inputValue(), { timeout: 3000 }).toBe(testAccount.phone);
   await shot(page, 'booking-ettj');
-  await page.getByLabel('返回').filter({ visible: true }).click();
+  await back(page);
 
   // closed before its second is up: nothing is sent
   await page.getByLabel('儿童体检').click();
   await bookingFrame(page, 2);
   await page.waitForTimeout(300);
-  await page.getByLabel('返回').filter({ visible: true }).click();
+  await back(page);
   await page.waitForTimeout(1500);
   expect(fills).toHaveLength(2);
   expect(errors).toEqual([]);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { testAccount } from '../dev-backend/db';
 import { shot, startApp, type AppUnderTest } from './harness';
+import { back, openTab, visible } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -17,7 +18,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 async function logIn(page: Page, phone: string, password: string) {
   await page.goto(app.url);
   await page.getByText('立即体验').click();
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openTab(page, '我的');
   await page.getByText('点击登录').click();
   await page.getByPlaceholder('手机号').fill(phone);
   await page.getByPlaceholder('密码').fill(password);
@@ -25,8 +26,6 @@ async function logIn(page: Page, phone: string, password: string) {
   await page.getByText('退出登录').waitFor();
 }
 
-/** A text on the screen in front: other tabs and screens under it may hold the same words. */
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
 const rows = (page: Page) => page.getByTestId('chat-message').filter({ visible: true });
 const selected = (page: Page, tab: string) => page.getByRole('tab', { name: tab, exact: true }).last().getAttribute('aria-selected');
 
@@ -43,9 +42,9 @@ it('the signed doctors, a profile, and a chat with one of them', async () => {
   const errors: string[] = [];
   const page = await app.page({ errors });
   await logIn(page, testAccount.phone, testAccount.password);
-  await page.getByRole('tab', { name: '首页' }).click();
-  await shown(page, '医患沟通').click();
-  await shown(page, '签约医生').waitFor();
+  await openTab(page, '首页');
+  await visible(page, '医患沟通').click();
+  await visible(page, '签约医生').waitFor();
   const member = page.getByTestId('zxjl-member').filter({ hasText: '本人(王小明)' });
   await member.waitFor();
   await page.getByTestId('zxjl-member').filter({ hasText: '儿子(王乐乐)' }).getByText('该家庭成员还没有签约医生！').waitFor();
@@ -58,8 +57,8 @@ it('the signed doctors, a profile, and a chat with one of them', async () => {
      return m.doctors.find((d) => String(d.statusStr) === '1');`,
   );
   await member.getByRole('button', { name: new RegExp(doctor.doctorname) }).first().click();
-  await shown(page, '医生详情').waitFor();
-  await page.getByLabel('返回').last().click();
+  await visible(page, '医生详情').waitFor();
+  await back(page);
   await member.waitFor();
 
   const peer = { username: `doctor${doctor.doctorno}`, nickname: doctor.doctorname, address: '', appKey: 'abcdefabcdefabcdefabcdef' };
@@ -78,9 +77,9 @@ it('the signed doctors, a profile, and a chat with one of them', async () => {
      const d = m.doctors.find((x) => x.doctorno === '${doctor.doctorno}');
      await zxjlScreens.get(id).enterConversation(m, d, { type: 'single', username: peer.username, groupId: '', appKey: peer.appKey });`,
   );
-  await shown(page, doctor.doctorname).waitFor();
-  await shown(page, `您好，我是${doctor.doctorname}，有什么可以帮您？`).waitFor();
-  await shown(page, '最近血压有点高').waitFor();
+  await visible(page, doctor.doctorname).waitFor();
+  await visible(page, `您好，我是${doctor.doctorname}，有什么可以帮您？`).waitFor();
+  await visible(page, '最近血压有点高').waitFor();
   await expect.poll(() => rows(page).count()).toBe(3);
 
   await inApp(
@@ -88,7 +87,7 @@ it('the signed doctors, a profile, and a chat with one of them', async () => {
     `stores.imClient.deliver({ id: 'live1', type: 'text', text: '请按时服药', from: ${JSON.stringify(peer)},
        target: { type: 'user', username: '${testAccount.phone}', nickname: '', address: '' }, createTime: Date.now() });`,
   );
-  await shown(page, '请按时服药').waitFor();
+  await visible(page, '请按时服药').waitFor();
 
   await page.getByRole('textbox', { name: '消息', exact: true }).fill('好的，谢谢医生');
   await page.getByRole('button', { name: '发送', exact: true }).click();
@@ -128,7 +127,7 @@ it('the signed doctors, a profile, and a chat with one of them', async () => {
   await page.getByTestId('image-view').getByRole('button', { name: '返回' }).click();
   await page.getByTestId('image-view').waitFor({ state: 'detached' });
 
-  await page.getByLabel('返回').last().click();
+  await back(page);
   await page.getByTestId('zxjl-member').first().waitFor();
   await expect
     .poll(() => inApp<unknown>(page, `return stores.conversationStore.convList.map((c) => [c.displayName, c.latestMessageString]);`))
@@ -142,9 +141,9 @@ it('a new account: the empty state leads to the signing tab', async () => {
   const errors: string[] = [];
   const page = await app.page({ errors });
   await logIn(page, '13900000002', 'newpass123');
-  await page.getByRole('tab', { name: '首页' }).click();
-  await shown(page, '医患沟通').click();
-  await shown(page, '暂无签约医生，请前往签约').click();
+  await openTab(page, '首页');
+  await visible(page, '医患沟通').click();
+  await visible(page, '暂无签约医生，请前往签约').click();
   await expect.poll(() => selected(page, '签约')).toBe('true');
   expect(errors).toEqual([]);
 });

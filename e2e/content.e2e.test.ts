@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { field, shot, startApp, type AppUnderTest } from './harness';
+import { type AppUnderTest, shot, startApp } from './harness';
 import { forumData } from '../dev-backend/forum';
 import { testPng, toForum, topicRows } from './forumSteps';
-import { passWelcome } from './steps';
+import { back, field, openTab, passWelcome, visible } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -11,7 +11,6 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const articleRows = (page: Page) => page.locator('[data-testid=article-thumb]').filter({ visible: true });
 
 async function toHome(page: Page) {
@@ -40,7 +39,7 @@ it('reading: articles by column and search, an article page, the drug library an
   await visible(page, '数据加载中...').waitFor({ state: 'attached' });
   await shot(page, 'articles');
 
-  await page.getByRole('tab', { name: '疾病' }).click();
+  await openTab(page, '疾病');
   await page.getByRole('tab', { name: '疾病', selected: true }).waitFor();
   await visible(page, '高血压的早期信号有哪些？别等头晕才重视').waitFor();
   await search.fill('糖尿病');
@@ -58,7 +57,7 @@ it('reading: articles by column and search, an article page, the drug library an
   await page.goBack();
   await search.waitFor();
   expect(await search.inputValue()).toBe('糖尿病');
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await back(page);
 
   // the drug library from the home tile
   await page.getByText('药品查询').click();

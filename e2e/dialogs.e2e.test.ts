@@ -4,8 +4,8 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { testAccount } from '../dev-backend/db';
 import { publishedUpdate } from '../dev-backend/routes/update';
-import { field, shot, startApp, type AppUnderTest } from './harness';
-import { logIn } from './steps';
+import { type AppUnderTest, shot, startApp } from './harness';
+import { back, field, logIn, openTab } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -90,7 +90,7 @@ it('under the loading overlay of the login, neither a tap nor Tab and Enter pres
   const page = await app.page();
   await page.goto(app.url);
   await page.getByText('立即体验').click();
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openTab(page, '我的');
   await page.getByText('点击登录').click();
   await field(page, '手机号').fill(testAccount.phone);
   await field(page, '密码').fill(testAccount.password);
@@ -131,7 +131,7 @@ it('under the loading overlay of the login, neither a tap nor Tab and Enter pres
   try {
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await page.getByTestId('loading-overlay').filter({ visible: true }).waitFor();
-    await page.getByLabel('返回').filter({ visible: true }).last().click();
+    await back(page);
     await page.getByText('忘记密码?').waitFor({ state: 'hidden' });
     await page.getByRole('tab', { name: '我的' }).waitFor();
   } finally {

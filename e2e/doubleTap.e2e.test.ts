@@ -3,8 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { shot, startApp, type AppUnderTest } from './harness';
-import { button, logIn } from './steps';
-import { row, toDoctor } from './sweep/signing';
+import { button, logIn, openTab, requests, row, toDoctor, visible } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -13,8 +12,6 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 const ctx = () => ({ url: app.url, backend: app.backend });
-const requests = (path: string) => app.backend.log.filter((r) => r.path === path);
-const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const dialog = (page: Page, name: string) => page.getByRole('alertdialog', { name }).filter({ visible: true });
 
 type Gesture = 'touch' | 'mouse';
@@ -64,13 +61,13 @@ describe.each<[Gesture, string]>([
     const errors: string[] = [];
     const page = await app.page({ errors });
     await logIn(page, ctx());
-    await page.getByRole('tab', { name: '首页' }).click();
+    await openTab(page, '首页');
     await button(page, '健康数据').click();
     await button(page, '我').click();
-    await seen(page, '王小明').waitFor();
+    await visible(page, '王小明').waitFor();
     await button(page, '数据录入').click();
     await button(page, '测血压 平稳控制血压').click();
-    await seen(page, '血压输入').waitFor();
+    await visible(page, '血压输入').waitFor();
     const systolic = page.getByLabel('收缩压', { exact: true }).and(page.locator('input:not([type=range])')).filter({ visible: true });
     const diastolicSlider = page.getByTestId('slider-舒张压').filter({ visible: true });
     await systolic.fill('300');
@@ -88,17 +85,17 @@ describe.each<[Gesture, string]>([
     expect(await diastolicSlider.inputValue()).toBe('85');
     expect(await page.getByLabel('舒张压', { exact: true }).and(page.locator('input:not([type=range])')).filter({ visible: true }).inputValue()).toBe('85');
     expect(await page.getByRole('alertdialog').count()).toBe(0);
-    expect(requests('/interface/itemDataInput')).toHaveLength(0);
+    expect(requests(app, '/interface/itemDataInput')).toHaveLength(0);
     expect(errors).toEqual([]);
   });
 
   it('on "提交" and then on "确定" of "签约信息确认" opens the confirmation once and sends one apply, and no pack opens beneath', async () => {
     const errors: string[] = [];
     const page = await app.page({ errors });
-    const before = requests('/interface/bindDoctorApply').length;
+    const before = requests(app, '/interface/bindDoctorApply').length;
     await toDoctor(page, ctx(), { login: true });
     await button(page, '签约').last().click();
-    await seen(page, '套餐选择').waitFor();
+    await visible(page, '套餐选择').waitFor();
     await page.getByLabel('姓名').filter({ visible: true }).selectOption({ label: member });
     await page.getByRole('radio', { name: '选择老年人健康包' }).click();
 
@@ -115,9 +112,9 @@ describe.each<[Gesture, string]>([
     const { x, y } = await centreOf(page, ok);
     expect(await beneath(page, x, y)).toMatch(/包$/);
     await doubleTap(page, gesture, x, y);
-    await seen(page, '签约申请已提交，请等待张立华医生审核').waitFor();
+    await visible(page, '签约申请已提交，请等待张立华医生审核').waitFor();
     await shot(page, `double-${gesture}-signing`);
-    expect(requests('/interface/bindDoctorApply').length - before).toBe(1);
+    expect(requests(app, '/interface/bindDoctorApply').length - before).toBe(1);
     // no pack's page was opened under the success page
     expect(await page.getByText('服务包详情', { exact: true }).count()).toBe(0);
     expect(errors).toEqual([]);
@@ -128,11 +125,11 @@ it('a pack row still opens at the first tap after the confirmation was cancelled
   const page = await app.page();
   await toDoctor(page, ctx(), { login: true });
   await button(page, '签约').last().click();
-  await seen(page, '套餐选择').waitFor();
+  await visible(page, '套餐选择').waitFor();
   await page.getByRole('radio', { name: '选择老年人健康包' }).click();
   await button(page, '提交').click();
   await dialog(page, '签约信息确认').getByRole('button', { name: '取消' }).click();
   // a locator's click waits until presses reach the page again
   await row(page, '老年人健康包').click();
-  await seen(page, '服务包详情').waitFor();
+  await visible(page, '服务包详情').waitFor();
 });

@@ -2,7 +2,7 @@
 // by the browser test and the fault sweep.
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { asked, button, logIn, openPagerTab, passWelcome, type StepContext } from './steps';
+import { asked, button, logIn, openTab, passWelcome, type StepContext } from './steps';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -96,6 +96,6 @@ export async function toFavourites(page: Page, ctx: StepContext): Promise<void> 
 /** The favourites' article tab, its first page shown. */
 export async function toFavArticles(page: Page, ctx: StepContext): Promise<void> {
   await toFavourites(page, ctx);
-  await openPagerTab(page, '文章');
+  await openTab(page, '文章');
   await page.getByTestId('fav-article').filter({ visible: true }).first().waitFor();
 }

@@ -4,16 +4,13 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { TOPIC_TITLE, addPicture, testPng, toFilledForm } from './forumSteps';
 import { shot, startApp, type AppUnderTest } from './harness';
-import { button } from './steps';
+import { back, button, openTab, visible } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
   app = await startApp({ LUMEDA_PLATFORM: 'android' });
 });
 afterAll(() => app?.close());
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
 
 /** Width and height of a baseline or progressive JPEG, from its frame header. */
 function jpegSize(b: Buffer): { width: number; height: number } {
@@ -69,7 +66,7 @@ it('write a topic with two pictures, star it, find it in the favourites, open an
   await back(page);
 
   // Mine → 我的收藏: the topic heads the topic tab
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openTab(page, '我的');
   await button(page, '我的收藏').click();
   await page.getByTestId('fav-topic').filter({ visible: true }).first().waitFor();
   expect(await page.getByTestId('fav-topic').filter({ visible: true }).first().textContent()).toContain(TOPIC_TITLE.value);
@@ -87,7 +84,7 @@ it('write a topic with two pictures, star it, find it in the favourites, open an
   await back(page);
 
   // the circle tab's search: a result's circle link opens that circle
-  await page.getByRole('tab', { name: '圈子' }).click();
+  await openTab(page, '圈子');
   const box = page.getByPlaceholder('输入话题标题进行搜索');
   await box.fill('血压');
   await box.press('Enter');

@@ -3,7 +3,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { shot, startApp, type AppUnderTest } from './harness';
-import { button, logIn } from './steps';
+import { back, button, logIn, openTab } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -83,7 +83,7 @@ it("the settings menu's four pages run opaque and reach nothing of the app", asy
     expect(sandbox, title).toBe(OPAQUE);
     await frame.locator('h1').waitFor();
     expect(await reach(frame), title).toEqual(walledOff('null'));
-    await page.getByLabel('返回').filter({ visible: true }).last().click();
+    await back(page);
     await expect.poll(() => page.getByTestId('backend-page').count()).toBe(0);
   }
   await page.context().close();
@@ -91,7 +91,7 @@ it("the settings menu's four pages run opaque and reach nothing of the app", asy
 
 it('an article page runs opaque and reaches nothing of the app', async () => {
   const page = await loggedIn();
-  await page.getByRole('tab', { name: '首页' }).click();
+  await openTab(page, '首页');
   await page.getByTestId('index-articles').getByRole('link').first().click();
   const { sandbox, frame } = await frameIn(page, 'article-page');
   expect(sandbox).toBe(OPAQUE);
@@ -102,7 +102,7 @@ it('an article page runs opaque and reaches nothing of the app', async () => {
 
 it('the member page\'s two charts run opaque and reach nothing of the app', async () => {
   const page = await loggedIn();
-  await page.getByRole('tab', { name: '首页' }).click();
+  await openTab(page, '首页');
   await button(page, '健康数据').click();
   await button(page, '我').click();
   for (const type of ['xueya', 'xuetang']) {
@@ -116,7 +116,7 @@ it('the member page\'s two charts run opaque and reach nothing of the app', asyn
 
 it('the booking site keeps an origin of its own, not the app\'s, and reaches nothing of the app', async () => {
   const page = await loggedIn();
-  await page.getByRole('tab', { name: '首页' }).click();
+  await openTab(page, '首页');
   await page.getByLabel('疫苗接种').click();
   const { sandbox, frame } = await frameIn(page, 'booking-page');
   expect(sandbox).toBe(OWN_ORIGIN);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { testAccount } from '../dev-backend/db';
 import { shot, startApp, type AppUnderTest } from './harness';
-import { logIn as logInAs } from './steps';
+import { back, logIn as logInAs, openTab, visible } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -12,9 +12,6 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 const logIn = (page: Page, phone: string, password: string) => logInAs(page, app, phone, password);
-
-/** A text on the screen in front: other tabs and screens under it may hold the same words. */
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
 
 const selected = (page: Page, tab: string) => page.getByRole('tab', { name: tab, exact: true }).last().getAttribute('aria-selected');
 
@@ -34,21 +31,21 @@ it('signed and applied doctors, the chosen packs, and the progress of each signi
   await shot(page, 'sign-history-signed');
 
   await signed.getByText('服务包2个').click();
-  await shown(page, '已选服务包').waitFor();
-  await shown(page, '基础包').waitFor();
-  await shown(page, '免费').waitFor();
-  await shown(page, '￥80').waitFor();
+  await visible(page, '已选服务包').waitFor();
+  await visible(page, '基础包').waitFor();
+  await visible(page, '免费').waitFor();
+  await visible(page, '￥80').waitFor();
   await shot(page, 'chosen-packs');
-  await shown(page, '慢病管理包').click();
-  await shown(page, '服务包详情').waitFor();
-  await shown(page, '1.每月一次血压、血糖测量').waitFor();
-  await shown(page, '5.优先预约上级医院专家号').waitFor();
+  await visible(page, '慢病管理包').click();
+  await visible(page, '服务包详情').waitFor();
+  await visible(page, '1.每月一次血压、血糖测量').waitFor();
+  await visible(page, '5.优先预约上级医院专家号').waitFor();
   await shot(page, 'chosen-pack-detail');
-  await page.getByLabel('返回').last().click();
-  await shown(page, '慢病管理包').waitFor();
-  await page.getByLabel('返回').last().click();
+  await back(page);
+  await visible(page, '慢病管理包').waitFor();
+  await back(page);
 
-  await page.getByRole('tab', { name: '未签约' }).click();
+  await openTab(page, '未签约');
   const unsigned = page.getByRole('tabpanel', { name: '未签约' });
   await unsigned.getByText('申请中').waitFor();
   await unsigned.getByText('妻子(李婷)').waitFor();
@@ -58,19 +55,19 @@ it('signed and applied doctors, the chosen packs, and the progress of each signi
   await unsigned.getByText('立即签约').first().click();
   await expect.poll(() => selected(page, '签约')).toBe('true');
   // the history stays on the Mine tab's stack
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openTab(page, '我的');
   await page.getByRole('tabpanel', { name: '未签约' }).getByText('申请中').waitFor();
   expect(app.backend.log.filter((r) => r.path === '/interface/doctorListOfFamilyNew204')).toHaveLength(2);
-  await page.getByLabel('返回').last().click();
+  await back(page);
 
-  await page.getByRole('tab', { name: '首页' }).click();
-  await shown(page, '我的服务').click();
-  await shown(page, '共2个服务包').waitFor();
-  await shown(page, '45%').waitFor();
-  await shown(page, '100%').waitFor();
+  await openTab(page, '首页');
+  await visible(page, '我的服务').click();
+  await visible(page, '共2个服务包').waitFor();
+  await visible(page, '45%').waitFor();
+  await visible(page, '100%').waitFor();
   await shot(page, 'my-service');
   await page.getByText('查看详情>').first().click();
-  await shown(page, '签约人:  王小明').waitFor();
+  await visible(page, '签约人:  王小明').waitFor();
   expect(await page.getByRole('img', { name: '已完成' }).count()).toBe(4);
   await shot(page, 'pack-progress');
   expect(errors).toEqual([]);
@@ -84,9 +81,9 @@ it('a new account: no doctors leads to the signing tab, no members to the family
   await page.getByRole('button', { name: '签约医生' }).click();
   await page.getByRole('tabpanel', { name: '已签约' }).getByText('暂无签约医生，请前往签约').click();
   await expect.poll(() => selected(page, '签约')).toBe('true');
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('tab', { name: '未签约' }).click();
+  await openTab(page, '我的');
+  await openTab(page, '未签约');
   await page.getByRole('tabpanel', { name: '未签约' }).getByText('暂无家庭成员，请前往添加').click();
-  await shown(page, '健康数据').waitFor();
+  await visible(page, '健康数据').waitFor();
   expect(errors).toEqual([]);
 });

@@ -5,7 +5,7 @@ import { testAccount } from '../dev-backend/db';
 import { homeData } from '../dev-backend/routes/home';
 import { PACKAGE_BYTES, publishedUpdate } from '../dev-backend/routes/update';
 import { shot, startApp, type AppUnderTest } from './harness';
-import { passWelcome } from './steps';
+import { back, openTab, passWelcome, visible } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -18,7 +18,6 @@ async function toHome(page: Page) {
   await page.getByText('精选资讯').waitFor();
 }
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const newest = (lm?: string) =>
   homeData(app.backend.db)
     .articles.filter((a) => !lm || a.lm === lm)
@@ -52,10 +51,10 @@ it('home: banner and articles from the stand-in, the login gate, "更多" of the
   await visible(page, '医患沟通').waitFor();
   await page.getByText('医患沟通').click();
   await visible(page, '签约医生').waitFor();
-  await page.getByLabel('返回').filter({ visible: true }).click();
+  await back(page);
 
   // another column
-  await page.getByRole('tab', { name: '科普' }).click();
+  await openTab(page, '科普');
   await visible(page, newest('科普')).waitFor();
   expect(await page.getByText(newest()).filter({ visible: true }).count()).toBe(newest() === newest('科普') ? 1 : 0);
 

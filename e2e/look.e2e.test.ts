@@ -1,6 +1,7 @@
 // How the screens look on narrow phones: one font for digits and Chinese, forms that fit.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { shot, startApp, type AppUnderTest } from './harness';
+import { back, openTab } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -12,7 +13,7 @@ it('texts and inputs use the one font list, whose first font carries Latin digit
   const page = await app.page();
   await page.goto(app.url);
   await page.getByText('立即体验').click();
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openTab(page, '我的');
   await page.getByText('点击登录').click();
   const login = page.getByRole('button', { name: '登录', exact: true }).filter({ visible: true });
   await login.waitFor();
@@ -35,7 +36,7 @@ async function loginAt(width: number) {
   await page.setViewportSize({ width, height: 740 });
   await page.goto(app.url);
   await page.getByText('立即体验').click();
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openTab(page, '我的');
   await page.getByText('点击登录').click();
   await page.getByText('忘记密码?').waitFor();
   return page;
@@ -58,7 +59,7 @@ it.each([320, 360, 390])('registration and reset fit a %i px phone: the code but
   await page.getByRole('button', { name: '注册', exact: true }).filter({ visible: true }).first().click();
   await page.getByText('《服务条款》').waitFor();
   await check('register');
-  await page.getByLabel('返回').filter({ visible: true }).last().click();
+  await back(page);
   await page.getByText('忘记密码?').filter({ visible: true }).click();
   await check('reset');
 });
@@ -73,10 +74,10 @@ it('the banner goes on one slide at a time after the home tab was away for a few
   const count = await banner.evaluate((el) => Math.round(el.scrollWidth / el.clientWidth));
   expect(count).toBeGreaterThan(2);
   // away long enough for the automatic step to run twice while the banner is not drawn
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openTab(page, '我的');
   await page.getByText('点击登录').waitFor();
   await page.waitForTimeout(6500);
-  await page.getByRole('tab', { name: '首页' }).click();
+  await openTab(page, '首页');
   await banner.waitFor();
   await page.waitForTimeout(100);
   const shown = await slide();

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { testAccount } from '../dev-backend/db';
 import { shot, startApp, type AppUnderTest } from './harness';
+import { back, openTab, requests } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -9,14 +10,12 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-const requests = (path: string) => app.backend.log.filter((r) => r.path === path);
-
 it('logs in from the Mine tab, changes the nickname, pages the messages, checks in and logs out', async () => {
   const errors: string[] = [];
   const page = await app.page({ errors });
   await page.goto(app.url);
   await page.getByText('立即体验').click();
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openTab(page, '我的');
   await page.getByText('点击登录').waitFor();
   expect(await page.getByText('退出登录').count()).toBe(0);
   await shot(page, 'mine-logged-out');
@@ -42,7 +41,7 @@ it('logs in from the Mine tab, changes the nickname, pages the messages, checks 
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByRole('button', { name: '修改头像' }).waitFor();
   await page.getByText('小明爸爸').filter({ visible: true }).first().waitFor();
-  await page.getByLabel('返回').last().click();
+  await back(page);
   await page.getByRole('button', { name: '我的消息' }).waitFor();
   await page.getByText('小明爸爸').filter({ visible: true }).first().waitFor();
   expect(app.backend.db.account(testAccount.accountno)!.nickname).toBe('小明爸爸');
@@ -60,9 +59,9 @@ it('logs in from the Mine tab, changes the nickname, pages the messages, checks 
   }
   await end.waitFor();
   await end.scrollIntoViewIfNeeded();
-  expect(requests('/interface/patientMessageList').map((r) => new URLSearchParams(r.body).get('currentPage'))).toEqual(['1', '2', '3']);
+  expect(requests(app, '/interface/patientMessageList').map((r) => new URLSearchParams(r.body).get('currentPage'))).toEqual(['1', '2', '3']);
   await shot(page, 'messages-end');
-  await page.getByLabel('返回').last().click();
+  await back(page);
 
   // no control leads to the check-in screen: it is opened through the app's own navigation
   await page.getByRole('button', { name: '我的消息' }).waitFor();
@@ -77,22 +76,22 @@ it('logs in from the Mine tab, changes the nickname, pages the messages, checks 
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '已签到' }).waitFor();
   await page.getByText('已连续签到1天！').waitFor();
-  expect(requests('/interface/scoreSign')).toHaveLength(1);
+  expect(requests(app, '/interface/scoreSign')).toHaveLength(1);
   await shot(page, 'check-in');
   await page.getByRole('button', { name: '积分详情' }).click();
   await page.getByText('总积分：', { exact: true }).waitFor();
   await page.getByText('+5').first().waitFor();
   await shot(page, 'points');
-  await page.getByLabel('返回').last().click();
-  await page.getByLabel('返回').last().click();
+  await back(page);
+  await back(page);
 
   // logout, confirmed: the login screen, and back on the tab the logged-out form
   await page.getByText('退出登录').click();
   await page.getByText('确定退出登录吗?').waitFor();
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByPlaceholder('手机号').waitFor();
-  expect(requests('/interface/logoutPatientApp')).toHaveLength(1);
-  await page.getByLabel('返回').last().click();
+  expect(requests(app, '/interface/logoutPatientApp')).toHaveLength(1);
+  await back(page);
   await page.getByText('点击登录').waitFor();
   expect(await page.getByText('退出登录').count()).toBe(0);
   await shot(page, 'mine-after-logout');

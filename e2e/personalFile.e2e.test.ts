@@ -3,20 +3,13 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { testAccount } from '../dev-backend/db';
 import { shot, startApp, type AppUnderTest } from './harness';
+import { back, button, openTab, settled, visible } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
   app = await startApp();
 });
 afterAll(() => app?.close());
-
-/** The screen in front: a screen sliding out, or one under it, may hold the same words. */
-const front = (page: Page) => page.locator(':not([data-closing] *)');
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).and(front(page)).last();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
-const goBack = (page: Page) => page.getByLabel('返回').filter({ visible: true }).last().click();
-const settled = (page: Page) => page.getByTestId('loading-overlay').filter({ visible: true }).waitFor({ state: 'hidden' });
 
 /** From the family tree: a member's archive details, then the personal file's menu. */
 async function openFile(page: Page, member: string): Promise<void> {
@@ -42,13 +35,13 @@ it('reads the seven pages of a member\'s file, another member\'s empty ones, and
   page.on('console', (m) => printed.push(m.text()));
   await page.goto(app.url);
   await page.getByText('立即体验').click();
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openTab(page, '我的');
   await page.getByText('点击登录').click();
   await page.getByPlaceholder('手机号').fill(testAccount.phone);
   await page.getByPlaceholder('密码').fill(testAccount.password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByText('退出登录').waitFor();
-  await page.getByRole('tab', { name: '首页' }).click();
+  await openTab(page, '首页');
   await button(page, '健康数据').click();
 
   await openFile(page, '我');
@@ -68,7 +61,7 @@ it('reads the seven pages of a member\'s file, another member\'s empty ones, and
   ];
   for (const [label, title, shown, name] of pages) {
     await tile(page, label, title, shown, name);
-    await goBack(page);
+    await back(page);
     await button(page, label).waitFor();
   }
   const asked = app.backend.log.find((r) => r.path === '/interface/b/getFileInfoByKelvarin')!;
@@ -78,7 +71,7 @@ it('reads the seven pages of a member\'s file, another member\'s empty ones, and
   expect(printed.filter((t) => t.includes('370202199003150017'))).toEqual([]);
 
   // the father's file is empty: none of the first member's file shows on his pages
-  for (let i = 0; i < 3; i++) await goBack(page);
+  for (let i = 0; i < 3; i++) await back(page);
   await button(page, '我').waitFor();
   await openFile(page, '爸爸');
   const empty: Array<[label: string, title: string]> = [
@@ -91,7 +84,7 @@ it('reads the seven pages of a member\'s file, another member\'s empty ones, and
   for (const [label, title] of empty) {
     await tile(page, label, title, ['暂无数据']);
     for (const t of ['高血压', '支架', '左手腕骨折', '油烟机']) expect(await visible(page, t).count(), t).toBe(0);
-    await goBack(page);
+    await back(page);
     await button(page, label).waitFor();
   }
   await tile(page, '基本信息', '基本信息', ['非户籍']);
@@ -101,7 +94,7 @@ it('reads the seven pages of a member\'s file, another member\'s empty ones, and
   // the Mine tab's follow-up advice, back on the home tab's root
   const mineTab = page.getByRole('tab', { name: '我的' });
   for (let i = 0; i < 6 && !(await mineTab.isVisible()); i++) {
-    await goBack(page);
+    await back(page);
     await page.waitForTimeout(400);
   }
   await mineTab.click();

@@ -1,9 +1,8 @@
 // The family tree end to end: create an archive at an empty position with a hand-chosen city,
 // open the member, edit the archive, unbind it.
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { field, shot, startApp, type AppUnderTest } from './harness';
-import { logIn } from './steps';
+import { type AppUnderTest, shot, startApp } from './harness';
+import { back, button, field, logIn, openTab, requests, visible } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -11,9 +10,6 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-const requests = (path: string) => app.backend.log.filter((r) => r.path === path);
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 const QINGDAO = { latitude: 36.0671, longitude: 120.3826 };
 const YANTAI = { latitude: 37.4638, longitude: 121.4479 };
 
@@ -25,7 +21,7 @@ it('creates, opens, edits and unbinds a member of the family tree', async () => 
   await context.setGeolocation(QINGDAO);
 
   await logIn(page, app);
-  await page.getByRole('tab', { name: '首页' }).click();
+  await openTab(page, '首页');
 
   // the tree, and the page of a member with measurements
   await button(page, '健康数据').click();
@@ -40,7 +36,7 @@ it('creates, opens, edits and unbinds a member of the family tree', async () => 
     await chart.locator('svg').waitFor();
   }
   await shot(page, 'member-page');
-  await page.getByLabel('返回').filter({ visible: true }).last().click();
+  await back(page);
 
   // a new archive at the empty "奶奶", its city chosen by hand
   await button(page, '奶奶，未建档').click();
@@ -59,7 +55,7 @@ it('creates, opens, edits and unbinds a member of the family tree', async () => 
   // a fix after the hand choice moves the located city only
   await page.waitForTimeout(Math.max(0, 5600 - (Date.now() - firstFixAt)));
   await context.setGeolocation(YANTAI);
-  await expect.poll(() => requests('/geocode/reverse').some((r) => r.query.includes('lat=37.4638')), { timeout: 8000 }).toBe(true);
+  await expect.poll(() => requests(app, '/geocode/reverse').some((r) => r.query.includes('lat=37.4638')), { timeout: 8000 }).toBe(true);
   await page.waitForTimeout(300);
   await button(page, '城市 济南市').waitFor();
   await button(page, '提交').click();
@@ -67,7 +63,7 @@ it('creates, opens, edits and unbinds a member of the family tree', async () => 
   await button(page, '确定').click();
   await visible(page, '建档成功，您可以继续添加档案!').waitFor();
   await button(page, '奶奶').waitFor();
-  const [created] = requests('/interface/addBaseInfoOfHealth');
+  const [created] = requests(app, '/interface/addBaseInfoOfHealth');
   expect(new URLSearchParams(created.body).get('citycode')).toBe('370100');
 
   // the new member's page and its archive

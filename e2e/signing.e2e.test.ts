@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { shot, startApp, type AppUnderTest } from './harness';
-import { passWelcome } from './steps';
+import { openTab, passWelcome } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -23,7 +23,7 @@ const search = async (page: Page, text: string) => {
 
 async function toSigning(page: Page) {
   await passWelcome(page, app);
-  await page.getByRole('tab', { name: '签约' }).click();
+  await openTab(page, '签约');
 }
 
 it('located in 青岛: its communities, a search, the cache after a reload, and another city chosen by hand', async () => {
@@ -46,7 +46,7 @@ it('located in 青岛: its communities, a search, the cache after a reload, and 
   // within the freshness window a reload lists the cached communities without asking
   const asked = listAsked();
   await page.reload();
-  await page.getByRole('tab', { name: '签约' }).click();
+  await openTab(page, '签约');
   await expect.poll(() => rows(page).count()).toBe(8);
   await cityButton(page, '青岛市').waitFor();
   await page.waitForTimeout(500);
@@ -61,8 +61,8 @@ it('located in 青岛: its communities, a search, the cache after a reload, and 
   await cityButton(page, '济南市').waitFor();
   await expect.poll(() => rows(page).count()).toBe(4);
   // the chosen city holds when the tab appears again
-  await page.getByRole('tab', { name: '首页' }).click();
-  await page.getByRole('tab', { name: '签约' }).click();
+  await openTab(page, '首页');
+  await openTab(page, '签约');
   await page.waitForTimeout(500);
   await cityButton(page, '济南市').waitFor();
   expect(await rows(page).count()).toBe(4);

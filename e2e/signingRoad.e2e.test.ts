@@ -1,10 +1,8 @@
 // The road of signing as a resident walks it: a community, its doctors, teams and packs, a doctor's
 // profile with a like, and the signing apply for a family member, confirmed to the success page.
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { shot, startApp, type AppUnderTest } from './harness';
-import { button, logIn, passWelcome } from './steps';
-import { BADAHU, communityRow, openCommunity, row } from './sweep/signing';
+import { back, BADAHU, button, communityRow, logIn, openCommunity, openTab, passWelcome, requests, row, visible } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -13,9 +11,6 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 const ctx = () => ({ url: app.url, backend: app.backend });
-const requests = (path: string) => app.backend.log.filter((r) => r.path === path);
-const seen = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
-const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).click();
 
 it('signs a doctor for the second member with a priced pack and returns to the community list', async () => {
   const errors: string[] = [];
@@ -23,33 +18,33 @@ it('signs a doctor for the second member with a priced pack and returns to the c
   await logIn(page, ctx());
 
   await openCommunity(page);
-  await seen(page, '全部医生').waitFor();
+  await visible(page, '全部医生').waitFor();
   await expect.poll(() => page.getByTestId('recommended-doctor').filter({ visible: true }).count()).toBe(5);
   await button(page, '更多推荐医生').waitFor();
   await shot(page, 'signing-details');
 
   await button(page, '更多推荐医生').click();
-  await seen(page, '吴建军').waitFor();
+  await visible(page, '吴建军').waitFor();
   await shot(page, 'signing-recommended');
   await back(page);
 
   await button(page, '社区介绍').click();
-  await seen(page, '八大湖妇幼健康团队').waitFor();
+  await visible(page, '八大湖妇幼健康团队').waitFor();
   await shot(page, 'signing-intro');
   await row(page, '八大湖全科一团队').click();
-  await seen(page, '孙晓燕').waitFor();
+  await visible(page, '孙晓燕').waitFor();
   await shot(page, 'signing-team');
   await row(page, '张立华').click();
-  await seen(page, '医生简介').waitFor();
-  await seen(page, '主任医师').waitFor();
+  await visible(page, '医生简介').waitFor();
+  await visible(page, '主任医师').waitFor();
   await button(page, '点赞 12').waitFor();
   await shot(page, 'signing-profile');
   await button(page, '点赞').click();
   await button(page, '点赞 13').waitFor();
 
   await button(page, '签约').last().click();
-  await seen(page, '套餐选择').waitFor();
-  await seen(page, '家庭病床包').waitFor();
+  await visible(page, '套餐选择').waitFor();
+  await visible(page, '家庭病床包').waitFor();
   await page.getByLabel('姓名').filter({ visible: true }).selectOption({ label: '李婷' });
   await page.getByRole('radio', { name: '选择老年人健康包' }).click();
   await shot(page, 'signing-form');
@@ -59,9 +54,9 @@ it('signs a doctor for the second member with a priced pack and returns to the c
   expect(await dialog.innerText()).toContain('签约人姓名：李婷\n签约医生：张立华\n选择服务包：老年人健康包\n服务包价格：120');
   await shot(page, 'signing-confirmation');
   await dialog.getByRole('button', { name: '确定' }).click();
-  await seen(page, '签约申请已提交，请等待张立华医生审核').waitFor();
+  await visible(page, '签约申请已提交，请等待张立华医生审核').waitFor();
   await shot(page, 'signing-success');
-  const applies = requests('/interface/bindDoctorApply');
+  const applies = requests(app, '/interface/bindDoctorApply');
   expect(applies).toHaveLength(1);
   expect([...new URLSearchParams(applies[0].query).entries()]).toEqual([
     ['doctorno', 'DOCT00000101'],
@@ -71,18 +66,18 @@ it('signs a doctor for the second member with a priced pack and returns to the c
   await button(page, '确认').click();
   // the root of the signing tab: no back control, nothing of the road left on screen
   await expect.poll(() => page.getByLabel('返回').filter({ visible: true }).count()).toBe(0);
-  expect(await seen(page, '全部医生').isVisible()).toBe(false);
+  expect(await visible(page, '全部医生').isVisible()).toBe(false);
   expect(await page.getByRole('tab', { name: '签约', selected: true }).count()).toBe(1);
   await communityRow(page, BADAHU).waitFor();
 
   // the pack grid and the third pack's page
   await openCommunity(page);
   await button(page, '服务包介绍').click();
-  await seen(page, '已订购数量:0').waitFor();
+  await visible(page, '已订购数量:0').waitFor();
   await shot(page, 'signing-packs');
   await row(page, '老年人健康包').click();
-  await seen(page, '1.老年人生活自理能力评估').waitFor();
-  await seen(page, '6.心电图检查一次').waitFor();
+  await visible(page, '1.老年人生活自理能力评估').waitFor();
+  await visible(page, '6.心电图检查一次').waitFor();
   await shot(page, 'signing-pack');
   expect(errors).toEqual([]);
 }, 90_000);
@@ -92,7 +87,7 @@ it('an account without members is stopped at the profile; logged out, "签约" o
   const errors: string[] = [];
   const page = await app.page({ errors });
   await passWelcome(page, ctx());
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openTab(page, '我的');
   await page.getByText('点击登录').click();
   await page.getByPlaceholder('手机号').filter({ visible: true }).fill('13900001111');
   await page.getByPlaceholder('密码').filter({ visible: true }).fill('lumeda456');
@@ -100,18 +95,18 @@ it('an account without members is stopped at the profile; logged out, "签约" o
   await page.getByText('退出登录').waitFor();
   await openCommunity(page);
   await row(page, '张立华').click();
-  await seen(page, '主任医师').waitFor();
+  await visible(page, '主任医师').waitFor();
   await page.waitForTimeout(300);
   await button(page, '签约').last().click();
-  await seen(page, '还未有家庭成员建档，请先建档!').waitFor();
-  expect(await seen(page, '套餐选择').isVisible()).toBe(false);
+  await visible(page, '还未有家庭成员建档，请先建档!').waitFor();
+  expect(await visible(page, '套餐选择').isVisible()).toBe(false);
 
   const out = await app.page({ errors });
   await passWelcome(out, ctx());
   await openCommunity(out);
   await row(out, '张立华').click();
-  await seen(out, '主任医师').waitFor();
+  await visible(out, '主任医师').waitFor();
   await button(out, '签约').last().click();
-  await seen(out, '忘记密码?').waitFor();
+  await visible(out, '忘记密码?').waitFor();
   expect(errors).toEqual([]);
 }, 60_000);

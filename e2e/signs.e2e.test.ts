@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { MEASURED_MEMBER } from '../dev-backend/measurements';
 import { shot, startApp, type AppUnderTest } from './harness';
-import { logIn } from './steps';
+import { back, button, logIn, openTab, requests, visible } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -12,17 +12,13 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-const requests = (path: string) => app.backend.log.filter((r) => r.path === path);
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 const dialog = (page: Page) => page.getByRole('alertdialog').filter({ visible: true });
-const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).last().click();
 
 it('records a blood pressure and a blood sugar, and the history shows them first', async () => {
   const errors: string[] = [];
   const page = await app.page({ errors });
   await logIn(page, app);
-  await page.getByRole('tab', { name: '首页' }).click();
+  await openTab(page, '首页');
   await button(page, '健康数据').click();
   await button(page, '我').click();
   await visible(page, '王小明').waitFor();
@@ -42,7 +38,7 @@ it('records a blood pressure and a blood sugar, and the history shows them first
   await button(page, '确定').click();
   await page.getByTestId('toast').getByText('数据上传成功').waitFor();
   await visible(page, '个人体征').waitFor();
-  const [pressure] = requests('/interface/itemDataInput');
+  const [pressure] = requests(app, '/interface/itemDataInput');
   expect(pressure.body.startsWith(`memberno=${MEASURED_MEMBER}&itemsStr=`)).toBe(true);
   const sent = JSON.parse(new URLSearchParams(pressure.body).get('itemsStr')!);
   expect(sent).toEqual([
@@ -60,7 +56,7 @@ it('records a blood pressure and a blood sugar, and the history shows them first
   await expect(dialog(page).textContent()).resolves.toContain('血糖数值为4.4mmol/L,时间点为早餐后2小时，是否确认上传?');
   await button(page, '确定').click();
   await visible(page, '个人体征').waitFor();
-  await expect.poll(() => requests('/interface/itemDataInput').length).toBe(2);
+  await expect.poll(() => requests(app, '/interface/itemDataInput').length).toBe(2);
 
   // the other three forms, as they open
   for (const [row, title, name] of [
@@ -89,12 +85,12 @@ it('records a blood pressure and a blood sugar, and the history shows them first
   expect(sugarValues[0]).toBe('4.4');
   await page.waitForTimeout(300);
   await shot(page, 'history-sugar');
-  await page.getByRole('tab', { name: '血压' }).click();
+  await openTab(page, '血压');
   const pressureTab = page.getByTestId('history-血压');
   await pressureTab.getByText('121/85').first().waitFor();
   expect(await pressureTab.locator('text=/^\\d+\\/\\d+$/').first().textContent()).toBe('121/85');
   await page.waitForTimeout(400);
   await shot(page, 'history-pressure');
-  expect(requests('/interface/getLastItemList').map((r) => new URLSearchParams(r.body).get('itemno'))).toEqual(['ITEM00000200', 'ITEM00001477']);
+  expect(requests(app, '/interface/getLastItemList').map((r) => new URLSearchParams(r.body).get('itemno'))).toEqual(['ITEM00000200', 'ITEM00001477']);
   expect(errors).toEqual([]);
 }, 120_000);

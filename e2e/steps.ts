@@ -3,9 +3,6 @@
 import type { Page } from 'playwright-core';
 import type { Backend } from '../dev-backend/server';
 import { testAccount } from '../dev-backend/db';
-import { field } from './harness';
-
-export { field };
 
 /** Where a step finds the app and its stand-in backend. */
 export interface StepContext {
@@ -15,24 +12,75 @@ export interface StepContext {
 
 const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** A visible button by its text; a menu row that shows a value at its right is named by both. */
-export const button = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${escape(name)}( .*)?$`) }).filter({ visible: true });
-
-/** A text on the screen in front: other tabs and the screens under it may hold the same words. */
-export const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
+/**
+ * What belongs to the screen in front: a screen sliding out still shows its own texts and buttons
+ * for a moment, and hidden tabs and the screens under the top one are not drawn.
+ */
+const front = (page: Page) => page.locator(':not([data-closing] *)');
 
 /**
- * Presses a pager's tab and waits until its page stands in place: the pages slide for a moment, and
- * a drag that starts before they stand lands on the page being left.
+ * Waits until no screen is being pushed or popped: while one slides, the screen beneath or the one
+ * leaving still shows, and a press may land on the one being left.
  */
-export async function openPagerTab(page: Page, label: string): Promise<void> {
-  await page.getByRole('tab', { name: label }).click();
+export async function standing(page: Page): Promise<void> {
+  await page.waitForFunction(() => ![...document.querySelectorAll('[data-opening], [data-closing]')].some((el) => el.getClientRects().length > 0));
+}
+
+/** A text on the screen in front, exactly or by a pattern. */
+export const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).and(front(page)).last();
+
+/** A button on the screen in front by its text; a menu row that shows a value at its right is named by both. */
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${escape(name)}( .*)?$`) }).filter({ visible: true }).and(front(page)).last();
+
+/** A row of a list, named by the text it begins with (its name, then its note). */
+export const row = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${escape(name)}`) }).filter({ visible: true }).and(front(page)).last();
+
+/** The input with this placeholder on the screen in front. */
+export const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).and(front(page));
+
+/** The requests the stand-in has seen to one path, oldest first. */
+export const requests = (ctx: Pick<StepContext, 'backend'>, path: string) => ctx.backend.log.filter((r) => r.path === path);
+
+/** Waits for a toast with this text. */
+export const toast = (page: Page, text: string | RegExp) => page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
+
+/** Waits until the screen in front has no loading overlay up. */
+export const settled = (page: Page) => page.getByTestId('loading-overlay').filter({ visible: true }).waitFor({ state: 'hidden' });
+
+/**
+ * Presses the back button of the screen on top and waits until the screen beneath stands. A back
+ * that asks first (a dialog) is pressed as `button(page, '返回')`.
+ */
+export async function back(page: Page): Promise<void> {
+  await standing(page);
+  const pressed = page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).last();
+  const frame = await pressed.elementHandle();
+  await pressed.click();
+  // the pressed button leaves the page with its screen, once the screen has slid out
+  await page.waitForFunction((el) => !el?.isConnected, frame);
+  await standing(page);
+}
+
+/**
+ * Presses a tab (of the bottom bar or of a pager) and waits until it is selected and its page
+ * stands: a pager's pages slide for a moment, and a drag that starts before they stand lands on the
+ * page being left.
+ */
+export async function openTab(page: Page, label: string): Promise<void> {
+  const tab = page.getByRole('tab', { name: label, exact: true }).filter({ visible: true }).last();
+  await tab.click();
   await page.waitForFunction((name) => {
-    const panel = [...document.querySelectorAll<HTMLElement>('[role="tabpanel"]')].find((p) => p.getAttribute('aria-label') === name);
+    const tabs = [...document.querySelectorAll('[role="tab"]')].filter((t) => (t.getAttribute('aria-label') ?? t.textContent?.trim()) === name && t.getClientRects().length > 0);
+    // a bottom tab whose stack is not at its root takes the tab bar away
+    if (tabs.length && !tabs.some((t) => t.getAttribute('aria-selected') === 'true')) return false;
+    const panel = [...document.querySelectorAll<HTMLElement>('[role="tabpanel"]')].find((p) => p.getAttribute('aria-label') === name && p.getClientRects().length > 0);
     const frame = panel?.parentElement?.parentElement;
-    return !!panel && !!frame && Math.abs(panel.getBoundingClientRect().left - frame.getBoundingClientRect().left) < 1;
+    return !panel || !frame || Math.abs(panel.getBoundingClientRect().left - frame.getBoundingClientRect().left) < 1;
   }, label);
+  await standing(page);
 }
 
 /** Past the welcome pages of a first start, on the tabs. */
@@ -81,4 +129,37 @@ export async function logIn(page: Page, ctx: StepContext, phone = testAccount.ph
   await button(page, '登录').click();
   await page.getByText('退出登录').waitFor();
   await asked(ctx, ['/interface/fyMainPageTop', '/interface/redSpot']);
+}
+
+/** 市南区八大湖街道社区卫生服务中心: 5 recommended of 8 doctors, two teams, five packs. */
+export const BADAHU = '市南区八大湖街道社区卫生服务中心';
+
+/** A row of the signing tab's list by the community's name (the row is named by all its lines). */
+export const communityRow = (page: Page, name: string) => page.locator('[data-testid=community-row]').filter({ visible: true, hasText: name });
+
+/** The community's details, from its row in the signing tab's list (the default city without a position). */
+export async function openCommunity(page: Page): Promise<void> {
+  await openTab(page, '签约');
+  await communityRow(page, BADAHU).click();
+}
+
+export async function toDetails(page: Page, ctx: StepContext, opts: { login?: boolean } = {}): Promise<void> {
+  if (opts.login) await logIn(page, ctx);
+  else await passWelcome(page, ctx);
+  await openCommunity(page);
+  await visible(page, '全部医生').waitFor();
+}
+
+export async function toIntro(page: Page, ctx: StepContext): Promise<void> {
+  await toDetails(page, ctx);
+  await button(page, '社区介绍').click();
+  await visible(page, '八大湖全科一团队').waitFor();
+}
+
+/** The profile of 张立华, from the details' list of all doctors. */
+export async function toDoctor(page: Page, ctx: StepContext, opts: { login?: boolean } = {}): Promise<void> {
+  await toDetails(page, ctx, opts);
+  await row(page, '张立华').click();
+  await visible(page, '医生简介').waitFor();
+  await visible(page, '主任医师').waitFor();
 }

@@ -1,7 +1,7 @@
 // Sweep drivers of the consultation list ("医患沟通" on the home tab) and its conversation entry,
 // which no control calls: the driver calls it as the browser test does.
 import type { Page } from 'playwright-core';
-import { logIn, shown } from '../steps';
+import { logIn, visible } from '../steps';
 import { FIRST_KEY, type Driver, type SweepContext } from './driver';
 
 const HISTORY = '/interface/doctorListOfFamilyNew204';
@@ -10,12 +10,12 @@ const ACCOUNT = 'ACCT00000001';
 async function toHome(page: Page, ctx: SweepContext): Promise<void> {
   await logIn(page, ctx);
   await page.getByRole('tab', { name: '首页' }).click();
-  await shown(page, '医患沟通').waitFor();
+  await visible(page, '医患沟通').waitFor();
 }
 
 async function toList(page: Page, ctx: SweepContext): Promise<void> {
   await toHome(page, ctx);
-  await shown(page, '医患沟通').click();
+  await visible(page, '医患沟通').click();
   await page.getByTestId('zxjl-member').filter({ hasText: '本人(王小明)' }).waitFor();
 }
 
@@ -30,10 +30,10 @@ export const consultDrivers: Driver[] = [
     screen: 'app.CommunityList.Zxjl',
     prepare: toHome,
     async drive(page) {
-      await shown(page, '医患沟通').click();
+      await visible(page, '医患沟通').click();
     },
     async check(page) {
-      return (await page.getByText('暂无签约医生，请前往签约', { exact: true }).filter({ visible: true }).count()) ? [] : ['the empty state not shown'];
+      return (await page.getByText('暂无签约医生，请前往签约', { exact: true }).filter({ visible: true }).count()) ? [] : ['the empty state not visible'];
     },
     keep: [FIRST_KEY],
   },

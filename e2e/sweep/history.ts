@@ -1,14 +1,12 @@
 // Sweep drivers of the signing history, the chosen packs and the service progress, reached from
 // the Mine tab and the home tab as a resident reaches them.
 import type { Page } from 'playwright-core';
-import { button, logIn } from '../steps';
+import { button, logIn, openTab, visible } from '../steps';
 import { FIRST_KEY, type Driver, type SweepContext } from './driver';
 
 const HISTORY = '/interface/doctorListOfFamilyNew204';
 const ACCOUNT = 'ACCT00000001';
 
-/** A text on the screen in front; other tabs and the screens under it may hold the same words. */
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
 const panel = (page: Page, label: string) => page.getByRole('tabpanel', { name: label, includeHidden: true });
 
 /** The problems of a screen that should show these texts once the failure has ended. */
@@ -32,14 +30,14 @@ async function toHistory(page: Page, ctx: SweepContext): Promise<void> {
 async function toChosenPacks(page: Page, ctx: SweepContext): Promise<void> {
   await toHistory(page, ctx);
   await panel(page, '已签约').getByText('服务包2个').click();
-  await shown(page, '慢病管理包').waitFor();
+  await visible(page, '慢病管理包').waitFor();
 }
 
 async function toMyService(page: Page, ctx: SweepContext): Promise<void> {
   await logIn(page, ctx);
-  await page.getByRole('tab', { name: '首页' }).click();
-  await shown(page, '我的服务').click();
-  await shown(page, '45%').waitFor();
+  await openTab(page, '首页');
+  await visible(page, '我的服务').click();
+  await visible(page, '45%').waitFor();
 }
 
 const history = (page: 'signed' | 'not signed'): Driver => ({
@@ -79,7 +77,7 @@ export const historyDrivers: Driver[] = [
     screen: 'app.Common.ServicePackageDetail, a chosen pack',
     prepare: toChosenPacks,
     async drive(page) {
-      await shown(page, '慢病管理包').click();
+      await visible(page, '慢病管理包').click();
     },
     keep: [FIRST_KEY],
   },
@@ -89,10 +87,10 @@ export const historyDrivers: Driver[] = [
     screen: 'app.Mine.MyService',
     async prepare(page, ctx) {
       await logIn(page, ctx);
-      await page.getByRole('tab', { name: '首页' }).click();
+      await openTab(page, '首页');
     },
     async drive(page) {
-      await shown(page, '我的服务').click();
+      await visible(page, '我的服务').click();
     },
     check: showing([(p) => p.locator('body'), '未获得服务数据']),
     keep: [FIRST_KEY],

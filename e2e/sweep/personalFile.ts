@@ -1,18 +1,13 @@
 // Sweep drivers of a member's personal health file (each page, reached from the archive details)
 // and of the Mine tab's follow-up advice.
 import type { Page } from 'playwright-core';
-import { button, logIn } from '../steps';
+import { back, button, logIn, openTab, visible } from '../steps';
 import { FIRST_KEY, type Driver, type SweepContext } from './driver';
-
-/** The screen in front; a screen sliding out, or one under it, may hold the same words. */
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).and(page.locator(':not([data-closing] *)')).last();
-const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).last().click();
 
 /** Logged in, on the personal file's menu of "我". */
 async function toFile(page: Page, ctx: SweepContext): Promise<void> {
   await logIn(page, ctx);
-  await page.getByRole('tab', { name: '首页' }).click();
+  await openTab(page, '首页');
   await button(page, '健康数据').click();
   await button(page, '我').click();
   await button(page, '档案信息').click();
@@ -47,7 +42,7 @@ const filePage = (p: FilePage): Driver => ({
   async prepare(page, ctx) {
     await toFile(page, ctx);
     await button(page, p.tile).click();
-    await shown(page, p.section).waitFor();
+    await visible(page, p.section).waitFor();
     await page.getByTestId('loading-overlay').filter({ visible: true }).waitFor({ state: 'hidden' });
     await back(page);
     await button(page, p.tile).waitFor();
@@ -57,8 +52,8 @@ const filePage = (p: FilePage): Driver => ({
   },
   async check(page) {
     const problems: string[] = [];
-    if (!(await shown(page, p.title).isVisible())) problems.push(`the page "${p.title}" is not shown`);
-    if (!(await shown(page, p.section).isVisible())) problems.push(`"${p.section}" no longer shown`);
+    if (!(await visible(page, p.title).isVisible())) problems.push(`the page "${p.title}" is not shown`);
+    if (!(await visible(page, p.section).isVisible())) problems.push(`"${p.section}" no longer shown`);
     await back(page);
     if (!(await button(page, p.tile).isVisible({ timeout: 3000 }).catch(() => false))) problems.push('going back does not reach the menu');
     return problems;
@@ -79,7 +74,7 @@ export const personalFileDrivers: Driver[] = [
     },
     async check(page) {
       const problems: string[] = [];
-      if (!(await shown(page, '没有更多数据了').isVisible())) problems.push('"没有更多数据了" not shown');
+      if (!(await visible(page, '没有更多数据了').isVisible())) problems.push('"没有更多数据了" not shown');
       const rows = await page.getByTestId('advice-row').filter({ visible: true }).count();
       if (rows) problems.push(`${rows} advice row(s) shown after a failed fetch`);
       return problems;

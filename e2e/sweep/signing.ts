@@ -1,51 +1,13 @@
 // Sweep drivers of the road of signing, and the steps that reach its screens as a resident does.
 import type { Page } from 'playwright-core';
-import { button, logIn, passWelcome } from '../steps';
+import { button, openCommunity, passWelcome, row, standing, toDetails, toDoctor, toIntro, visible } from '../steps';
 import { type Driver, type SweepContext } from './driver';
-
-/** 市南区八大湖街道社区卫生服务中心: 5 recommended of 8 doctors, two teams, five packs. */
-export const BADAHU = '市南区八大湖街道社区卫生服务中心';
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-/** A row of a list, named by the text it begins with (its name, then its note). */
-export const row = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) }).filter({ visible: true }).last();
-
-/** A row of the signing tab's list by the community's name (the row is named by all its lines). */
-export const communityRow = (page: Page, name: string) => page.locator('[data-testid=community-row]').filter({ visible: true, hasText: name });
-
-/** The community's details, from its row in the signing tab's list (the default city without a position). */
-export async function openCommunity(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '签约' }).click();
-  await communityRow(page, BADAHU).click();
-}
-
-export async function toDetails(page: Page, ctx: SweepContext, opts: { login?: boolean } = {}): Promise<void> {
-  if (opts.login) await logIn(page, ctx);
-  else await passWelcome(page, ctx);
-  await openCommunity(page);
-  await visible(page, '全部医生').waitFor();
-}
-
-export async function toIntro(page: Page, ctx: SweepContext): Promise<void> {
-  await toDetails(page, ctx);
-  await button(page, '社区介绍').click();
-  await visible(page, '八大湖全科一团队').waitFor();
-}
-
-/** The profile of 张立华, from the details' list of all doctors. */
-export async function toDoctor(page: Page, ctx: SweepContext, opts: { login?: boolean } = {}): Promise<void> {
-  await toDetails(page, ctx, opts);
-  await row(page, '张立华').click();
-  await visible(page, '医生简介').waitFor();
-  await visible(page, '主任医师').waitFor();
-}
 
 /** The signing form of 张立华 with the 80 pack ticked. */
 async function toForm(page: Page, ctx: SweepContext): Promise<void> {
   await toDoctor(page, ctx, { login: true });
-  await page.waitForTimeout(300);
-  await button(page, '签约').last().click();
+  await standing(page);
+  await button(page, '签约').click();
   await page.getByRole('radio', { name: '选择慢病管理包' }).click();
 }
 

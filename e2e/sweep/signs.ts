@@ -1,7 +1,7 @@
 // Sweep drivers of the vital signs: a save from each of the five entry forms, the history of each
 // of the five tabs.
 import type { Page } from 'playwright-core';
-import { button, logIn } from '../steps';
+import { button, logIn, openTab, visible } from '../steps';
 import { FIRST_KEY, type Driver, type SweepContext } from './driver';
 
 const SAVE = '/interface/itemDataInput';
@@ -9,14 +9,13 @@ const HISTORY = '/interface/getLastItemList';
 /** What a JSON error body of HTTP 500 says: the save and the history show the reply's msg. */
 const REPLY_MSG = '服务器内部错误';
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const entryField = (page: Page, name: string) =>
   page.getByLabel(name, { exact: true }).and(page.locator('input:not([type=range])')).filter({ visible: true });
 
 /** Logged in, on the member page of "我". */
 async function toMember(page: Page, ctx: SweepContext): Promise<void> {
   await logIn(page, ctx);
-  await page.getByRole('tab', { name: '首页' }).click();
+  await openTab(page, '首页');
   await button(page, '健康数据').click();
   await button(page, '我').click();
   await visible(page, '王小明').waitFor();

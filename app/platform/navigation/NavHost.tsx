@@ -156,7 +156,8 @@ const ScreenFrame = observer(function ScreenFrame({ nav, stack, entry, index, to
       // a screen sliding out is no longer part of the page: not for touches, not for screen readers
       aria-hidden={!visible || entry.closing}
       pointerEvents={entry.closing ? 'none' : 'auto'}
-      dataSet={entry.closing ? { closing: 'true' } : undefined}
+      // marks a frame in motion, so a test can wait until the screens stand
+      dataSet={entry.closing ? { closing: 'true' } : entry.opening ? { opening: 'true' } : undefined}
     >
       {showTopBar ? <TopBar nav={nav} entry={entry} options={options} canGoBack={index > 0} /> : null}
       <View style={styles.fill}>

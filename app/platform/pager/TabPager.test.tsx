@@ -89,7 +89,7 @@ function setup(props: Partial<TabPagerProps> = {}, labels = ['甲', '乙', '丙'
     });
   };
   const shown = () => labels.find((l) => tab(l).getAttribute('aria-selected') === 'true');
-  return { built, onChangeTab, tab, panel, swipe, shown };
+  return { built, onChangeTab, tab, panel, frame, swipe, shown };
 }
 
 describe('TabPager', () => {
@@ -140,6 +140,14 @@ describe('TabPager', () => {
     fireEvent.click(tab('乙'));
     expect(panel('甲').hasAttribute('inert')).toBe(true);
     expect(panel('乙').hasAttribute('inert')).toBe(false);
+  });
+
+  it('the frame never keeps a scroll of its own: a focus inside a sliding page does not shift the pages', () => {
+    const { frame, tab } = setup();
+    fireEvent.click(tab('乙'));
+    frame.scrollLeft = 102;
+    fireEvent.scroll(frame);
+    expect(frame.scrollLeft).toBe(0);
   });
 
   it('a swipe to the left shows the next page, to the right the one before', () => {

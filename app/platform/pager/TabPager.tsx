@@ -90,6 +90,18 @@ export const TabPager = forwardRef<TabPagerHandle, TabPagerProps>(function TabPa
   });
 
   useEffect(() => {
+    // the browser scrolls a clipped frame to show what takes focus inside a page still sliding in,
+    // which leaves the shown page off by that much; only the row's transform places the pages
+    const frame = frameRef.current as unknown as Node;
+    if (!frame?.addEventListener) return;
+    const unscroll = () => {
+      if (frame.scrollLeft !== 0) frame.scrollLeft = 0;
+    };
+    frame.addEventListener('scroll', unscroll);
+    return () => frame.removeEventListener('scroll', unscroll);
+  }, []);
+
+  useEffect(() => {
     const frame = frameRef.current as unknown as Node;
     if (!frame?.addEventListener) return;
     return attachSwipe(frame, () => ({
