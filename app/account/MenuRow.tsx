@@ -37,7 +37,7 @@ export const menuStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16, backgroundColor: theme.white },
-  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.divider },
   icon: { width: 22, height: 22 },
   text: { marginLeft: 12, fontSize: 15, color: theme.darkText },
   spacer: { flex: 1 },

@@ -22,6 +22,6 @@ export const styles = StyleSheet.create({
   buttonText: { color: theme.white, fontSize: 20, fontWeight: '600' },
   run: { marginTop: 24, textAlign: 'center', fontSize: 15, color: theme.darkText },
   scores: { marginTop: 14, flexDirection: 'row', justifyContent: 'center' },
-  scoreText: { fontSize: 14, color: '#666666', marginHorizontal: 10 },
+  scoreText: { fontSize: 14, color: theme.midText, marginHorizontal: 10 },
   number: { color: amber, fontWeight: '600' },
 });

@@ -23,7 +23,7 @@ export const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.line,
   },
-  thumb: { width: 100, height: 72, borderRadius: 4, marginRight: 12, backgroundColor: '#F2F2F2' },
+  thumb: { width: 100, height: 72, borderRadius: 4, marginRight: 12, backgroundColor: theme.panel },
   right: { flex: 1, height: 72, justifyContent: 'space-between' },
   title: { fontSize: 15, lineHeight: 21, color: theme.darkText },
   meta: { flexDirection: 'row', justifyContent: 'space-between' },

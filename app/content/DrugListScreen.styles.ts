@@ -17,7 +17,7 @@ export const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.line,
   },
-  picture: { width: 72, height: 72, borderRadius: 4, marginRight: 12, backgroundColor: '#F2F2F2' },
+  picture: { width: 72, height: 72, borderRadius: 4, marginRight: 12, backgroundColor: theme.panel },
   right: { flex: 1, justifyContent: 'center' },
   name: { fontSize: 15, color: theme.darkText, fontWeight: 'bold' },
   common: { fontSize: 13, color: theme.darkText, marginTop: 5 },

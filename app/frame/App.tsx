@@ -39,7 +39,7 @@ export function App() {
 
 const styles = lazyStyles(() => ({
   exited: { ...StyleSheet.absoluteFill, backgroundColor: theme.white, alignItems: 'center', justifyContent: 'center', zIndex: 2000 },
-  exitedText: { color: '#666666', fontSize: 16 },
+  exitedText: { color: theme.midText, fontSize: 16 },
   again: { marginTop: 16, paddingHorizontal: 20, height: 40, justifyContent: 'center', borderRadius: 20, backgroundColor: theme.green },
   againText: { color: theme.white, fontSize: 15 },
 }));

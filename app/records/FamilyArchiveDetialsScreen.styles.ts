@@ -6,7 +6,7 @@ export const styles = StyleSheet.create({
   scroll: { paddingBottom: 40 },
   group: { backgroundColor: theme.white, marginTop: 10, paddingHorizontal: 16 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.divider },
   label: { width: 96, fontSize: 15, color: theme.greyText },
   value: { flex: 1, fontSize: 15, color: theme.darkText },
   button: { marginTop: 12, height: 48, backgroundColor: theme.white, alignItems: 'center', justifyContent: 'center' },

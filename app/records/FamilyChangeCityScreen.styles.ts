@@ -13,7 +13,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: theme.border,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.white,

@@ -6,7 +6,7 @@ export const styles = StyleSheet.create({
   scroll: { paddingBottom: 40 },
   group: { backgroundColor: theme.white, marginTop: 10 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.divider },
   shaded: { backgroundColor: '#F0F0F0' },
   label: { width: 64, fontSize: 15, color: theme.darkText },
   value: { flex: 1, fontSize: 15, color: theme.darkText },

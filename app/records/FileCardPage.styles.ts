@@ -9,7 +9,7 @@ export const styles = StyleSheet.create({
   heading: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: theme.darkText },
   sideText: { marginLeft: 12, fontSize: 13, color: theme.greyText },
   underText: { marginTop: 8, fontSize: 14, color: theme.darkText },
-  rule: { marginTop: 10, height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  rule: { marginTop: 10, height: StyleSheet.hairlineWidth, backgroundColor: theme.divider },
   remark: { marginTop: 10, fontSize: 14, lineHeight: 20, color: theme.greyText },
   empty: { width: '100%', paddingVertical: 40, alignItems: 'center', marginTop: 10, backgroundColor: theme.white },
   emptyText: { fontSize: 15, color: theme.greyText },

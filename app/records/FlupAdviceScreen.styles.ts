@@ -2,11 +2,11 @@ import { StyleSheet } from 'react-native';
 import { theme } from '../frame/theme';
 
 export const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: theme.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  root: { flex: 1, backgroundColor: theme.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.divider },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 14, paddingVertical: 12, backgroundColor: theme.white },
-  pressed: { backgroundColor: '#F2F2F2' },
-  divider: { height: StyleSheet.hairlineWidth, marginLeft: 14, backgroundColor: '#E5E5E5' },
+  pressed: { backgroundColor: theme.panel },
+  divider: { height: StyleSheet.hairlineWidth, marginLeft: 14, backgroundColor: theme.divider },
   picture: { width: 46, height: 46, borderRadius: 23, backgroundColor: theme.page },
   body: { flex: 1, marginLeft: 12 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -19,7 +19,7 @@ export const styles = StyleSheet.create({
     backgroundColor: theme.white,
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: theme.divider,
   },
   picture: { width: 96, height: 72, borderRadius: 4, backgroundColor: theme.line },
   info: { flex: 1, marginLeft: 12, height: 72, justifyContent: 'space-between' },

@@ -15,7 +15,7 @@ export const styles = StyleSheet.create({
   hospital: { color: theme.white, fontSize: 13, flexShrink: 1, lineHeight: 18 },
   bar: { flexDirection: 'row', height: 52, borderBottomWidth: 10, borderBottomColor: theme.page },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginVertical: 10 },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: theme.border, marginVertical: 10 },
   barIcon: { width: 20, height: 20, marginRight: 6 },
   barText: { fontSize: 15, color: theme.darkText },
   barCount: { fontSize: 15, color: theme.darkText, marginLeft: 6, minWidth: 16 },

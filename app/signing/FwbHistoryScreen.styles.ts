@@ -3,7 +3,7 @@ import { theme } from '../frame/theme';
 
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.page },
-  header: { flexDirection: 'row', alignItems: 'center', height: 46, paddingHorizontal: 14, backgroundColor: theme.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  header: { flexDirection: 'row', alignItems: 'center', height: 46, paddingHorizontal: 14, backgroundColor: theme.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.divider },
   headerIcon: { width: 22, height: 22, marginRight: 8 },
   headerText: { fontSize: 16, color: theme.darkText, fontWeight: '600' },
   empty: { marginTop: 40, textAlign: 'center', fontSize: 14, color: theme.greyText },

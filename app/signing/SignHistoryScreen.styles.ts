@@ -10,7 +10,7 @@ export const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 16 },
   member: { marginTop: 10, backgroundColor: theme.white },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.divider },
   headerIcon: { width: 20, height: 20, marginRight: 8 },
   headerText: { flex: 1, fontSize: 15, color: theme.darkText, fontWeight: '600' },
   signNow: { minHeight: 32, minWidth: 64, paddingHorizontal: 8, alignItems: 'flex-end', justifyContent: 'center' },

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { theme } from '../frame/theme';
 
 export const styles = StyleSheet.create({
-  header: { height: 190, backgroundColor: '#DDDDDD' },
+  header: { height: 190, backgroundColor: theme.border },
   headerPicture: { ...StyleSheet.absoluteFill },
   // the shade grows with the text, so a name over two lines still stands on it
   headerText: {
@@ -31,7 +31,7 @@ export const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: theme.divider,
   },
   doctorPicture: { width: 52, height: 52, borderRadius: 26, backgroundColor: theme.line },
   doctorText: { flex: 1, marginLeft: 12 },

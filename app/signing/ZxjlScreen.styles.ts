@@ -7,7 +7,7 @@ export const BADGE_BLUE = '#64ADFE';
 
 export const styles = StyleSheet.create({
   member: { marginTop: 10, backgroundColor: theme.white },
-  header: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  header: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.divider },
   headerText: { fontSize: 15, color: MEMBER_GREEN, fontWeight: '600' },
   noDoctor: { paddingVertical: 18, textAlign: 'center', fontSize: 14, color: theme.greyText },
   doctor: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.line },

@@ -19,5 +19,5 @@ export const styles = StyleSheet.create({
   title: { fontSize: 15, lineHeight: 21, color: theme.darkText },
   meta: { flexDirection: 'row', marginTop: 8 },
   metaText: { fontSize: 12, color: theme.greyText, marginRight: 14 },
-  picture: { width: 100, height: 70, borderRadius: 4, backgroundColor: '#F2F2F2' },
+  picture: { width: 100, height: 70, borderRadius: 4, backgroundColor: theme.panel },
 });

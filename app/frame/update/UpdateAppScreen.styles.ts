@@ -11,7 +11,7 @@ export const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', color: theme.darkText },
   version: { fontSize: 14, color: theme.green, marginLeft: 8 },
   notes: { maxHeight: 180, paddingHorizontal: 20 },
-  note: { fontSize: 14, lineHeight: 22, color: '#666666' },
+  note: { fontSize: 14, lineHeight: 22, color: theme.midText },
   button: {
     marginTop: 18,
     marginHorizontal: 30,

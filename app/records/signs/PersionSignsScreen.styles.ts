@@ -5,7 +5,7 @@ export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.page },
   list: { marginTop: 10, backgroundColor: theme.white },
   row: { flexDirection: 'row', alignItems: 'center', height: 76, paddingHorizontal: 16, backgroundColor: theme.white },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.divider },
   picture: { width: 44, height: 44 },
   texts: { flex: 1, marginLeft: 14 },
   title: { fontSize: 16, color: theme.darkText },
