@@ -71,6 +71,9 @@ async function floorPage(ctx: BenchContext): Promise<Page> {
   return (await ctx.browser.newContext(ctx.phone)).newPage();
 }
 
+/** Gzipped JavaScript the home frame may have fetched: the floor's react-dom and react-native-web, and little more. */
+const INITIAL_JS_KB = 110;
+
 /** The start-up goal against the request-then-render floor, both measured in the same run. */
 const STARTUP_GOAL = 1.3;
 
@@ -97,7 +100,7 @@ async function startup(ctx: BenchContext): Promise<Result[]> {
   const f = median(floor);
   return [
     { name: 'start-up to home content', value: a, unit: 'ms', floor: f, ratio: a / f, goal: `≤ ${STARTUP_GOAL} × floor`, met: a / f <= STARTUP_GOAL, note: `${ctx.runs} runs` },
-    { name: 'initial JavaScript (gzip)', value: appJs / 1024, unit: 'KB', floor: floorJs / 1024, ratio: appJs / floorJs, goal: '≤ 250 KB', met: appJs / 1024 <= 250 },
+    { name: 'initial JavaScript (gzip)', value: appJs / 1024, unit: 'KB', floor: floorJs / 1024, ratio: appJs / floorJs, goal: `≤ ${INITIAL_JS_KB} KB`, met: appJs / 1024 <= INITIAL_JS_KB },
   ];
 }
 
