@@ -1,0 +1,50 @@
+// The WCAG 2.2 AA audit of the road of signing.
+import { it } from 'vitest';
+import { back, button, logIn, openCommunity, row, visible } from '../steps';
+import { audit, auditedApp, passes, type Finding } from './audit';
+
+const audited = auditedApp();
+
+it('the road of signing passes the WCAG 2.2 AA rules', async () => {
+  const { app, ctx } = audited;
+  const errors: string[] = [];
+  const findings: Finding[] = [];
+  const page = await app.page({ errors });
+  await logIn(page, ctx);
+  await openCommunity(page);
+  await visible(page, '全部医生').waitFor();
+  findings.push(...(await audit(page, 'community details')));
+  await button(page, '更多推荐医生').click();
+  await visible(page, '吴建军').waitFor();
+  findings.push(...(await audit(page, 'recommended doctors')));
+  await back(page);
+  await button(page, '社区介绍').click();
+  await visible(page, '八大湖妇幼健康团队').waitFor();
+  findings.push(...(await audit(page, 'community introduction')));
+  await row(page, '八大湖全科一团队').click();
+  await visible(page, '孙晓燕').waitFor();
+  findings.push(...(await audit(page, 'team')));
+  await row(page, '张立华').click();
+  await visible(page, '主任医师').waitFor();
+  findings.push(...(await audit(page, 'doctor profile')));
+  await button(page, '签约').last().click();
+  await visible(page, '家庭病床包').waitFor();
+  await page.getByRole('radio', { name: '选择慢病管理包' }).click();
+  findings.push(...(await audit(page, 'signing form')));
+  await button(page, '提交').click();
+  await page.getByRole('alertdialog').waitFor();
+  findings.push(...(await audit(page, 'signing confirmation')));
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+  await visible(page, '确认').waitFor();
+  findings.push(...(await audit(page, 'signing success')));
+  await button(page, '确认').click();
+  await openCommunity(page);
+  await button(page, '服务包介绍').click();
+  await visible(page, '已订购数量:0').waitFor();
+  findings.push(...(await audit(page, 'service packs')));
+  await row(page, '老年人健康包').click();
+  await visible(page, '1.老年人生活自理能力评估').waitFor();
+  findings.push(...(await audit(page, 'service pack')));
+  await page.context().close();
+  passes(findings, errors);
+}, 120_000);
