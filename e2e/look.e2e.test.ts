@@ -1,7 +1,7 @@
 // How the screens look on narrow phones: one font for digits and Chinese, forms that fit.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { shot, startApp, type AppUnderTest } from './harness';
-import { back, openTab } from './steps';
+import { back, button, openTab, standing } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -45,9 +45,11 @@ async function loginAt(width: number) {
 it.each([320, 360, 390])('registration and reset fit a %i px phone: the code button whole, nothing scrolls sideways', async (width) => {
   const page = await loginAt(width);
   const check = async (name: string) => {
-    const button = page.getByRole('button', { name: '获取验证码' }).filter({ visible: true });
-    await button.waitFor();
-    const box = (await button.boundingBox())!;
+    const code = button(page, '获取验证码');
+    await code.waitFor();
+    // measured where the screen comes to rest, not on its way in
+    await standing(page);
+    const box = (await code.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(width);
     const sideways = await page.evaluate(() =>
