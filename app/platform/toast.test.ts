@@ -14,6 +14,29 @@ describe('toast queue', () => {
     expect(t.log).toHaveLength(5);
   });
 
+  it('words asked again while they show stay their full time from the last ask, still as one toast', () => {
+    const clock = new FakeClock();
+    const t = new ToastService(clock, 2000);
+    t.show('数据上传成功');
+    const seq = t.seq;
+    clock.advance(1900);
+    // the second save's answer, 100 ms before the first one's would have ended
+    t.show('数据上传成功');
+    clock.advance(1999);
+    expect([t.current, t.seq, t.queue]).toEqual(['数据上传成功', seq, []]);
+    clock.advance(1);
+    expect(t.current).toBeNull();
+    // a toast waiting behind it comes when it has had its time
+    t.show('A');
+    t.show('B');
+    clock.advance(1500);
+    t.show('A');
+    clock.advance(1999);
+    expect(t.current).toBe('A');
+    clock.advance(1);
+    expect(t.current).toBe('B');
+  });
+
   it('words already waiting are not queued twice; other words and a later repeat are', () => {
     const clock = new FakeClock();
     const t = new ToastService(clock, 2000);

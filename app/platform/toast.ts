@@ -21,8 +21,15 @@ export class ToastService {
     this.log.push(text);
     // the log serves tests; a long session must not grow it without end
     if (this.log.length > 500) this.log.splice(0, this.log.length - 500);
-    // the same words pressed out again while they show or wait add nothing but a longer wait
-    if (text === this.current || this.queue.includes(text)) return;
+    // the same words asked again while they show are still one toast, shown for their full time
+    // from this ask: the answer to the second save must not vanish with the first one's end
+    if (text === this.current) {
+      this.clock.clearTimeout(this.timer);
+      this.timer = this.clock.setTimeout(() => this.next(), this.durationMs);
+      return;
+    }
+    // words already waiting are shown once, in their place
+    if (this.queue.includes(text)) return;
     this.queue.push(text);
     if (this.current === null) this.next();
   }
