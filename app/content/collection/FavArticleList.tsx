@@ -60,7 +60,7 @@ export const FavArticleList = observer(function FavArticleList({ componentId }: 
         removeClippedSubviews
         refreshing={store.isRefreshing_A}
         onRefresh={() => void favRefresh(store, 'A', services.toast.show)}
-        onEndReached={() => void favMore(store, 'A', services.toast.show)}
+        onEndReached={() => favMore(store, 'A', services.toast.show)}
         onEndReachedThreshold={0.1}
       />
     </View>

@@ -82,7 +82,7 @@ export const FavTopicList = observer(function FavTopicList({ componentId }: { co
         removeClippedSubviews
         refreshing={store.isRefreshing_C}
         onRefresh={() => void favRefresh(store, 'C', services.toast.show)}
-        onEndReached={() => void favMore(store, 'C', services.toast.show)}
+        onEndReached={() => favMore(store, 'C', services.toast.show)}
         onEndReachedThreshold={0.1}
       />
     </View>

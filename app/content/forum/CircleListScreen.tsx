@@ -40,7 +40,7 @@ export default observer(function CircleListScreen({ componentId, listId }: Circl
   useEffect(() => () => store.emptyCircle(listId), [store, listId]);
 
   const _handleRefresh = () => void circleListRefresh(store, listId);
-  const _handleLoadMore = () => void circleListMore(store, listId);
+  const _handleLoadMore = () => circleListMore(store, listId);
   const _write = () => {
     if (!isForumUser(services.session)) {
       openLogin(nav, componentId, appStore);

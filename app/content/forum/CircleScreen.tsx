@@ -21,7 +21,7 @@ export default observer(function CircleScreen({ componentId }: { componentId: st
   useAfterOpening(services.nav, componentId, () => void circleTabFirstPage(store));
   const shown = useShownOnce(services.nav, componentId);
   const _onRefresh = () => void circleTabRefresh(store);
-  const _onEndReach = () => void circleTabMore(store);
+  const _onEndReach = () => circleTabMore(store);
 
   const footer = forumFooter(store);
   if (!shown) return <View style={styles.root} />;

@@ -36,7 +36,7 @@ export default observer(function CircleSearchListScreen({ componentId }: { compo
         removeClippedSubviews
         refreshing={store.refreshing}
         onRefresh={() => void searchRefresh(store)}
-        onEndReached={() => void searchMore(store)}
+        onEndReached={() => searchMore(store)}
         onEndReachedThreshold={0.1}
       />
       <LoadingOverlay isLoading={store.isLoading} />

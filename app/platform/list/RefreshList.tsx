@@ -1,9 +1,15 @@
 // A paged list with pull-to-refresh and end-reached loading that work on the web (touch and pointer).
 import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { useEndReached, type EndAnswer } from './endReached';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface RefreshListProps<T> extends Omit<FlatListProps<T>, 'refreshControl'> {
+export interface RefreshListProps<T> extends Omit<FlatListProps<T>, 'refreshControl' | 'onEndReached'> {
   refreshing?: boolean;
+  /**
+   * Asks for the next page, whenever the list stands at its end. A load that answers `{ ran: false }`
+   * (not sent: a page was in flight) is asked again once the list has changed.
+   */
+  onEndReached?: (() => EndAnswer) | null;
   onRefresh?: () => void;
   /** The list itself, for scrolling it from outside. */
   listRef?: Ref<FlatList<T>>;
@@ -11,7 +17,8 @@ export interface RefreshListProps<T> extends Omit<FlatListProps<T>, 'refreshCont
 
 const PULL_DISTANCE = 64;
 
-export function RefreshList<T>({ refreshing = false, onRefresh, onScroll, style, listRef, ...rest }: RefreshListProps<T>) {
+export function RefreshList<T>({ refreshing = false, onRefresh, onScroll, style, listRef, onEndReached, onEndReachedThreshold, onContentSizeChange, onLayout, ...rest }: RefreshListProps<T>) {
+  const ends = useEndReached(onEndReached, rest.data?.length ?? 0, onEndReachedThreshold ?? undefined);
   const atTop = useRef(true);
   const startY = useRef<number | null>(null);
   const pulled = useRef(0);
@@ -91,8 +98,18 @@ export function RefreshList<T>({ refreshing = false, onRefresh, onScroll, style,
         ref={listRef}
         style={styles.list}
         onScroll={(e) => {
-          atTop.current = e.nativeEvent.contentOffset.y <= 0;
+          const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+          atTop.current = contentOffset.y <= 0;
+          ends.scrolled(contentOffset.y, layoutMeasurement.height, contentSize.height);
           onScroll?.(e);
+        }}
+        onContentSizeChange={(w, h) => {
+          ends.sized(h);
+          onContentSizeChange?.(w, h);
+        }}
+        onLayout={(e) => {
+          ends.laidOut(e.nativeEvent.layout.height);
+          onLayout?.(e);
         }}
         scrollEventThrottle={16}
         // rows of plain text hold nothing to focus: the list itself takes the focus, so it scrolls by keyboard
