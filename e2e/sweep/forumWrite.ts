@@ -87,7 +87,20 @@ export const forumWriteDrivers: Driver[] = [
     keep: [FIRST_KEY],
   },
   { path: MY_FAV, faultAt: favAt(2, 1), set: 'AgentFormHeaders', screen: 'app.Mine.Collection, 话题, pull-to-refresh', words: favWords(null), prepare: toFavourites, drive: pull, check: listShown('fav-topic'), keep: [FIRST_KEY] },
-  { path: MY_FAV, faultAt: favAt(2, 2), set: 'AgentFormHeaders', screen: 'app.Mine.Collection, 话题, further page', words: favWords(null), prepare: toFavourites, drive: toEnd, check: listShown('fav-topic'), keep: [FIRST_KEY] },
+  {
+    path: MY_FAV,
+    faultAt: favAt(2, 2),
+    set: 'AgentFormHeaders',
+    // the first page is shorter than the screen: the list stands at its end and asks for page 2 at once
+    screen: 'app.Mine.Collection, 话题, further page',
+    words: favWords(null),
+    prepare: (p, c) => logIn(p, c),
+    async drive(page) {
+      await button(page, '我的收藏').click();
+    },
+    check: listShown('fav-topic'),
+    keep: [FIRST_KEY],
+  },
   {
     path: MY_FAV,
     faultAt: favAt(1, 1),
@@ -101,5 +114,18 @@ export const forumWriteDrivers: Driver[] = [
     keep: [FIRST_KEY],
   },
   { path: MY_FAV, faultAt: favAt(1, 1), set: 'AgentFormHeaders', screen: 'app.Mine.Collection, 文章, pull-to-refresh', words: favWords('请求出错！'), prepare: toFavArticles, drive: pull, check: listShown('fav-article'), keep: [FIRST_KEY] },
-  { path: MY_FAV, faultAt: favAt(1, 2), set: 'AgentFormHeaders', screen: 'app.Mine.Collection, 文章, further page', words: favWords('请求出错！'), prepare: toFavArticles, drive: toEnd, check: listShown('fav-article'), keep: [FIRST_KEY] },
+  {
+    path: MY_FAV,
+    faultAt: favAt(1, 2),
+    set: 'AgentFormHeaders',
+    // as for the topics, page 2 is asked as soon as the short first page stands
+    screen: 'app.Mine.Collection, 文章, further page',
+    words: favWords('请求出错！'),
+    prepare: toFavourites,
+    async drive(page) {
+      await page.getByRole('tab', { name: '文章' }).click();
+    },
+    check: listShown('fav-article'),
+    keep: [FIRST_KEY],
+  },
 ];
