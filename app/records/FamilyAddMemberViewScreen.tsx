@@ -119,7 +119,7 @@ export default observer(function FamilyAddMemberViewScreen({ componentId, relati
           </View>
           <View style={[styles.line, styles.divider]}>
             <Text style={styles.label}>姓名</Text>
-            <ClearInput label="姓名" placeholder="请输入姓名" value={name} onChangeText={setName} placeholderTextColor={theme.placeholder} />
+            <ClearInput label="姓名" placeholder="请输入姓名" value={name} onChangeText={setName} placeholderTextColor={theme.placeholder} returnKeyType="done" onSubmitEditing={_submit} />
           </View>
           <View style={[styles.line, styles.divider]}>
             <Text style={styles.label}>关系</Text>

@@ -119,6 +119,14 @@ describe('creation form', () => {
     expect(archive().isLoading).toBe(false);
   });
 
+  it('Enter in the name field, the last one, submits as "提交" does', async () => {
+    await openForm('C2', '配偶');
+    fix('青岛市', '370200');
+    fill();
+    fireEvent.keyDown(screen.getAllByLabelText('姓名').at(-1)!, { key: 'Enter' });
+    expect(screen.getByText('确定建档吗?')).toBeTruthy();
+  });
+
   it('with no city the submission asks for one and sends nothing', async () => {
     await openForm();
     fill();
@@ -235,6 +243,18 @@ describe('member edit', () => {
     expect(seen).toEqual([{ name: '王建业', idCard: '370203610412003', phone: '13705321234', memberno: 'MEMB00000003' }]);
     expect(Object.keys(seen[0] as object)).toEqual(['name', 'idCard', 'phone', 'memberno']);
     await waitFor(() => expect(r.stores.accountMemberStore.membername).toBe('王建业'));
+  });
+
+  it('Enter in the phone field, the last one, asks to save; its clear "×" keeps the focus in the field', () => {
+    r.open('app.FamilyUpdateMemberView', props);
+    fireEvent.keyDown(screen.getAllByLabelText('手机号').at(-1)!, { key: 'Enter' });
+    expect(r.rig.services.alert.stack).toHaveLength(1);
+    alertButton('取消');
+    const name = screen.getAllByLabelText('姓名').at(-1)!;
+    name.focus();
+    press('清除姓名');
+    expect((name as HTMLInputElement).value).toBe('');
+    expect(document.activeElement).toBe(name);
   });
 
   it('the phone field refuses letters and a number too long, with the reason, and keeps what it had', () => {

@@ -120,6 +120,8 @@ export default observer(function FamilyUpdateMemberViewScreen(props: ScreenProps
               onChangeText={setPhone}
               number={PHONE}
               onRefused={services.toast.show}
+              returnKeyType="done"
+              onSubmitEditing={_submit}
               clearable={false}
               placeholderTextColor={theme.placeholder}
             />

@@ -42,12 +42,21 @@ describe('dialogs and the back key', () => {
     [false, '温馨提醒', 0],
   ])('two back presses over an alert (cancelable %s) leave %s; the back rule ran %i times', (cancelable, left, rule) => {
     const h = host();
-    act(() => h.alert.alert('温馨提醒', '正文', undefined, { cancelable }));
+    act(() => h.alert.alert('温馨提醒', '正文', [{ text: '取消' }, { text: '确定' }], { cancelable }));
     act(() => void h.back.press());
     expect(h.ruleRan()).toBe(0);
     act(() => void h.back.press());
     expect(h.alert.current?.title ?? null).toBe(left);
     expect(h.ruleRan()).toBe(rule);
+  });
+
+  it('an information alert puts focus on its "确定"; back (Escape) closes it as that button does', () => {
+    const h = host();
+    let pressed = 0;
+    act(() => h.alert.alert('温馨提醒', '请输入正确的收缩压范围(1-299mmHg)！', [{ text: '确定', onPress: () => void pressed++ }]));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '确定' }));
+    act(() => void h.back.press());
+    expect([h.alert.current, pressed, h.ruleRan()]).toEqual([undefined, 1, 0]);
   });
 
   it('a back press over a choice sheet answers it as closed', async () => {

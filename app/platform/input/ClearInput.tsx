@@ -1,9 +1,9 @@
 // A text input with its own clear button: the browser has none that works the same everywhere.
-import { forwardRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { numberChange, type NumberRule } from './numeric';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-export interface ClearInputProps extends Pick<TextInputProps, 'placeholder' | 'placeholderTextColor' | 'maxLength' | 'editable'> {
+export interface ClearInputProps extends Pick<TextInputProps, 'placeholder' | 'placeholderTextColor' | 'maxLength' | 'editable' | 'onSubmitEditing' | 'returnKeyType'> {
   value: string;
   onChangeText: (text: string) => void;
   /** Name for screen readers; the clear button is named after it. */
@@ -22,10 +22,17 @@ export const ClearInput = forwardRef<TextInput, ClearInputProps>(function ClearI
   { value, onChangeText, label, number, onRefused, clearable = true, style, inputStyle, ...rest },
   ref,
 ) {
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => input.current as TextInput);
+  // the button goes with the text: focus stays in the field, where typing goes on
+  const clear = () => {
+    onChangeText('');
+    input.current?.focus();
+  };
   return (
     <View style={[styles.box, style]}>
       <TextInput
-        ref={ref}
+        ref={input}
         style={[styles.input, inputStyle]}
         value={value}
         onChangeText={number ? numberChange(number, onChangeText, onRefused) : onChangeText}
@@ -37,7 +44,7 @@ export const ClearInput = forwardRef<TextInput, ClearInputProps>(function ClearI
         maxLength={number ? undefined : rest.maxLength}
       />
       {clearable && value !== '' && rest.editable !== false ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`清除${label}`} onPress={() => onChangeText('')} style={styles.clear} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`清除${label}`} onPress={clear} style={styles.clear} hitSlop={8}>
           <Text style={styles.clearText}>×</Text>
         </Pressable>
       ) : null}

@@ -73,6 +73,14 @@ describe('the entry forms', () => {
     expect(message()).toContain(text);
   });
 
+  it('Enter in the last field asks the confirmation, as "确认" does; Enter in an earlier one does nothing', () => {
+    openEntry('测血压 平稳控制血压');
+    fireEvent.keyDown(field('心率'), { key: 'Enter' });
+    expect(dialog()).toBeNull();
+    fireEvent.keyDown(field('舒张压'), { key: 'Enter' });
+    expect(message()).toContain('是否确认上传?');
+  });
+
   it('a heart rate pasted with a blank or in full-width digits is taken whole; one too long is refused with the reason', () => {
     openEntry('测血压 平稳控制血压');
     type('心率', ' 120');

@@ -16,10 +16,12 @@ export interface ValueBlockProps {
   field: FieldSpec;
   text: string;
   onChange: (text: string) => void;
+  /** Enter in the field: the form's main button (given to its last field). */
+  onSubmit?: () => void;
 }
 
 /** Title; "一", the field and its unit, "＋"; the slider. */
-export function ValueBlock({ field, text, onChange }: ValueBlockProps) {
+export function ValueBlock({ field, text, onChange, onSubmit }: ValueBlockProps) {
   const refused = useStores().services.toast.show;
   const sugar = field.kind === 'sugar';
   return (
@@ -37,6 +39,8 @@ export function ValueBlock({ field, text, onChange }: ValueBlockProps) {
             keyboardType={field.kind === 'whole' ? 'number-pad' : 'decimal-pad'}
             inputMode={field.kind === 'whole' ? 'numeric' : 'decimal'}
             accessibilityLabel={field.name}
+            onSubmitEditing={onSubmit}
+            returnKeyType={onSubmit ? 'done' : undefined}
           />
           <Text style={styles.unit}>{field.unit}</Text>
         </View>
@@ -112,7 +116,13 @@ export const SignEntryForm = observer(function SignEntryForm({ componentId, fiel
     <View style={styles.root}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         {fields.map((f, i) => (
-          <ValueBlock key={f.name} field={f} text={texts[i]} onChange={(t) => setTexts((all) => all.map((old, j) => (j === i ? t : old)))} />
+          <ValueBlock
+            key={f.name}
+            field={f}
+            text={texts[i]}
+            onChange={(t) => setTexts((all) => all.map((old, j) => (j === i ? t : old)))}
+            onSubmit={i === fields.length - 1 ? submit : undefined}
+          />
         ))}
         {choiceBlock}
       </ScrollView>
