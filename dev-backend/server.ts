@@ -3,6 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Db } from './db';
 import { registerAll } from './routes';
+import { shapeReply } from './shape';
 import type { Ctx, Fault, FaultMode, Handler, LoggedRequest, Reply, Router } from './types';
 
 export const DEFAULT_TOKEN = 'bHVtZWRhLWRldi10b2tlbjE=';
@@ -154,7 +155,13 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
     if (!handler) return send(res, { status: 404, json: { status: '0404', msg: `no route ${path}`, data: null } });
     const ctx: Ctx = { method: req.method ?? 'GET', path, form: new URLSearchParams(raw), query: url.searchParams, headers: req.headers, raw, db, rest };
     try {
-      send(res, await handler(ctx));
+      const reply = await handler(ctx);
+      if (fault?.mode === 'shape' && reply.json !== undefined) {
+        const { json, shaped } = shapeReply(reply.json);
+        entry.shaped = shaped;
+        return send(res, { ...reply, json });
+      }
+      send(res, reply);
     } catch (e) {
       send(res, { status: 500, json: { status: '9999', msg: String(e), data: null } });
     }

@@ -14,6 +14,8 @@ export interface LoggedRequest {
   tookMs?: number;
   /** When the exchange ended: answered, dropped or cut off. */
   endedAt?: number;
+  /** Under the `shape` fault: whether the reply had a list to reshape. */
+  shaped?: boolean;
 }
 
 export interface Ctx {
@@ -40,7 +42,8 @@ export interface Reply {
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
 
-export type FaultMode = 'http500' | 'html' | 'null' | 'drop' | 'delay';
+/** `shape`: the real reply, its lists of records holding a null, a number and a record of wrong field types. */
+export type FaultMode = 'http500' | 'html' | 'null' | 'drop' | 'delay' | 'shape';
 
 export interface Fault {
   mode: FaultMode;

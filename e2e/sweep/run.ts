@@ -77,6 +77,12 @@ async function one(app: AppUnderTest, d: Driver, fault: FaultName): Promise<stri
   else await outcome(page, fault, faulted, words === null ? null : matches);
   const after = await readState(page);
   app.backend.setFault(d.faultAt ?? d.path, null);
+  // `shape` reshapes lists of records: a reply that carries none is the plain reply, a success,
+  // which the failure checks below do not describe
+  if (fault === 'shape' && !faulted().some((r) => r.shaped)) {
+    await page.context().close();
+    return [];
+  }
   if (words === null) {
     const failureLike = after.toasts.filter((t) => /出错|异常|不可用|Failed|JSON|超时/.test(t));
     if (failureLike.length) problems.push(`expected no failure words, saw ${JSON.stringify(failureLike)}`);
@@ -87,14 +93,22 @@ async function one(app: AppUnderTest, d: Driver, fault: FaultName): Promise<stri
   if (prefix && typeof words === 'string') {
     for (const t of after.toasts.filter(matches)) if (/[A-Za-z]/.test(t.slice(words.length))) problems.push(`Latin letters after "${words}": ${JSON.stringify(t)}`);
   }
+  if (fault === 'shape') {
+    // what the odd entries held never reaches the screen as the script's words for it
+    const shown = await page.evaluate(() => document.body.innerText).catch(() => '');
+    const odd = shown.match(/\[object Object\]|\bundefined\b|\bNaN\b|\bnull\b/);
+    if (odd) problems.push(`shows "${odd[0]}"`);
+  }
   if (errors.length) problems.push(`page errors: ${errors.join('; ')}`);
   if (after.screenErrors.length) problems.push(`screen errors: ${after.screenErrors.join('; ')}`);
   if (after.overlayUp) problems.push('loading overlay still up');
   if (after.spinnerUp) problems.push('refresh spinner still up');
-  for (const key of d.keep ?? []) {
+  // a reshaped reply is still a success: what a failure must leave as it was may change with it
+  const failed = fault !== 'shape';
+  for (const key of failed ? (d.keep ?? []) : []) {
     if (before.storage[key] !== undefined && after.storage[key] !== before.storage[key]) problems.push(`stored ${key} lost or changed`);
   }
-  if (d.check) problems.push(...(await d.check(page).catch((e) => [`check failed: ${e instanceof Error ? e.message.split('\n')[0] : e}`])));
+  if (failed && d.check) problems.push(...(await d.check(page).catch((e) => [`check failed: ${e instanceof Error ? e.message.split('\n')[0] : e}`])));
   if (d.keepUser) {
     const userAfter = await storedUser(page);
     if (userAfter === null) problems.push('stored user lost');
@@ -115,12 +129,17 @@ interface Case {
   fault: FaultName;
 }
 
-/** The cases to run, in one order every worker computes alike; SWEEP_ONLY=<pattern> keeps the drivers whose path or screen matches. */
+/**
+ * The cases to run, in one order every worker computes alike; SWEEP_ONLY=<pattern> keeps the drivers
+ * whose path or screen matches, SWEEP_FAULTS=<pattern> the faults whose name matches.
+ */
 function plan(): { cases: Case[]; unreachable: string[] } {
   const only = process.env.SWEEP_ONLY ? new RegExp(process.env.SWEEP_ONLY) : null;
+  const faultsOnly = process.env.SWEEP_FAULTS ? new RegExp(process.env.SWEEP_FAULTS) : null;
   const chosen = drivers.filter((x) => !only || only.test(`${x.path} ${x.screen}`));
+  const run = faults.filter((f) => !faultsOnly || faultsOnly.test(f));
   return {
-    cases: chosen.filter((d) => !d.unreachable).flatMap((driver) => faults.map((fault) => ({ driver, fault }))),
+    cases: chosen.filter((d) => !d.unreachable).flatMap((driver) => run.map((fault) => ({ driver, fault }))),
     unreachable: chosen.filter((d) => d.unreachable).map((d) => `${d.path} (${d.screen}): ${d.unreachable}`),
   };
 }

@@ -1,6 +1,7 @@
 // What a failed request shows, by header set and fault, as the app's request core promises it.
-export type FaultName = 'http500' | 'html' | 'null' | 'drop' | 'slow';
-export const faults: FaultName[] = ['http500', 'html', 'null', 'drop', 'slow'];
+/** `shape`: a "0000" reply whose lists also hold a null, a number and a record of wrong field types. */
+export type FaultName = 'http500' | 'html' | 'null' | 'drop' | 'slow' | 'shape';
+export const faults: FaultName[] = ['http500', 'html', 'null', 'drop', 'slow', 'shape'];
 
 export type SetName = 'FormHeaders' | 'JsonAcceptHeaders' | 'AgentFormHeaders' | 'CharsetFormHeaders' | 'JsonContentHeaders';
 
@@ -32,6 +33,9 @@ export function expected(set: SetName, fault: FaultName, opts: { noReplyWords?: 
       return set === 'FormHeaders' ? { words: 'REPLY', prefix: false } : { words: noReply, prefix: false };
     case 'null':
       return { words: noReply, prefix: false };
+    case 'shape':
+      // a reply like any other: its good records show, and nothing is said
+      return { words: null, prefix: false };
     case 'html':
     case 'drop':
     case 'slow':
