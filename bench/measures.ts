@@ -11,6 +11,7 @@ import { gz, median, type BenchContext, type Result } from './run';
 import { makeup, printMakeup, ranBytes, type Row } from './makeup';
 import { startApp } from '../e2e/harness';
 import { RECORD_ID } from '../app/frame/storedUser';
+import { inApp } from '../e2e/steps';
 
 /**
  * Resolves with performance.now() taken inside the first animation-frame callback that finds `text`
@@ -542,21 +543,20 @@ async function bigChat(_ctx: BenchContext): Promise<Result[]> {
     await page.getByRole('tab', { name: '首页' }).click();
     await page.getByText('医患沟通', { exact: true }).filter({ visible: true }).click();
     await page.getByTestId('zxjl-member').first().waitFor();
-    const inApp = (body: string) =>
-      page.evaluate(`(async () => {
-        const stores = (await import('/app/frame/stores.ts')).appStores();
-        const services = (await import('/app/frame/services.ts')).appServices();
-        const { zxjlScreens } = await import('/app/signing/ZxjlScreen.tsx');
+    const withStores = (body: string) =>
+      inApp(page, `
+        const stores = hook.stores();
+        const services = hook.services();
         ${body}
-      })()`);
-    await inApp(`
+      `);
+    await withStores(`
       const peer = { username: 'doctorBench', nickname: '陈志远', address: '', appKey: 'abcdefabcdefabcdefabcdef' };
       stores.imClient.seedConversation('single', peer, []);
       const m = stores.signHistoryStore.doctorList_A[0];
       const d = m.doctors.find((x) => String(x.statusStr) === '1');
-      await zxjlScreens.get(services.nav.topScreen.componentId).enterConversation(m, d, { type: 'single', username: peer.username, groupId: '', appKey: peer.appKey });`);
+      await hook.consultation(services.nav.topScreen.componentId).enterConversation(m, d, { type: 'single', username: peer.username, groupId: '', appKey: peer.appKey });`);
     await page.getByRole('textbox', { name: '消息', exact: true }).waitFor();
-    await inApp(`
+    await withStores(`
       const peer = { username: 'doctorBench', nickname: '陈志远', address: '', appKey: 'abcdefabcdefabcdefabcdef' };
       const me = { type: 'user', username: '${testAccount.phone}', nickname: '', address: '' };
       for (let i = 0; i < 1000; i++) {

@@ -6,7 +6,7 @@ import { chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { chromiumPath, phone } from './browser';
 import { type AppUnderTest, shot, startApp } from './harness';
-import { back, field, openLogin, openTab, passWelcome } from './steps';
+import { back, field, inApp, openLogin, openTab, passWelcome } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -18,11 +18,11 @@ const PHONE = '13912345678';
 const PASSWORD = 'Qz7#mLumeda!';
 
 const session = (page: Page) =>
-  page.evaluate(`(async () => {
-    const services = (await import('/app/frame/services.ts')).appServices();
-    const { appStore } = (await import('/app/frame/stores.ts')).appStores();
+  inApp(page, `
+    const services = hook.services();
+    const { appStore } = hook.stores();
     return { isLogin: appStore.isLogin, accountno: services.session.get('accountno'), nickname: appStore.userInfo.nickname ?? null };
-  })()`) as Promise<{ isLogin: boolean; accountno: string; nickname: string | null }>;
+  `) as Promise<{ isLogin: boolean; accountno: string; nickname: string | null }>;
 
 /** Every value the page keeps in localStorage, sessionStorage and IndexedDB, bytes read as text too. */
 const everythingStored = (page: Page) =>
@@ -106,7 +106,7 @@ it('registers with a code, logs in, and is logged in again silently after a relo
 it('the stored password is on disk when its save resolves: a page closed right after keeps it', async () => {
   const page = await app.page();
   await page.goto(app.url);
-  const results = await page.evaluate(`(async () => {
+  const results = await inApp(page, `
     // each write's transaction, and whether it had committed when the write's promise resolved
     const txs = [];
     const open = IDBDatabase.prototype.transaction;
@@ -117,23 +117,22 @@ it('the stored password is on disk when its save resolves: a page closed right a
       txs.push(entry);
       return tx;
     };
-    const { WebCryptoCredentials } = await import('/app/platform/storage/Credentials.ts');
-    const c = new WebCryptoCredentials();
+    const c = hook.credentials();
     const out = [];
     for (const op of [() => c.set('user_001', 'first'), () => c.set('user_001', 'second'), () => c.remove('user_001')]) {
       await op();
       out.push(txs.filter((t) => t.mode === 'readwrite').every((t) => t.done));
     }
     return out;
-  })()`);
+  `);
   expect(results).toEqual([true, true, true]);
 
-  await page.evaluate(`import('/app/platform/storage/Credentials.ts').then(({ WebCryptoCredentials }) => new WebCryptoCredentials().set('user_001', 'kept'))`);
+  await inApp(page, `return hook.credentials().set('user_001', 'kept');`);
   const context = page.context();
   await page.close();
   const next = await context.newPage();
   await next.goto(app.url);
-  expect(await next.evaluate(`import('/app/platform/storage/Credentials.ts').then(({ WebCryptoCredentials }) => new WebCryptoCredentials().get('user_001'))`)).toBe('kept');
+  expect(await inApp(next, `return hook.credentials().get('user_001');`)).toBe('kept');
   await context.close();
 });
 
@@ -221,11 +220,11 @@ it('with a camera held on a code the scanner takes it once and returns to the fo
 it('the picture viewer opens at the picture asked for, pages sideways and closes with the back key', async () => {
   const page = await app.page();
   await passWelcome(page, app);
-  await page.evaluate(`(async () => {
-    const services = (await import('/app/frame/services.ts')).appServices();
+  await inApp(page, `
+    const services = hook.services();
     const images = [1, 2, 3, 4, 5].map((i) => ({ photo: '/uploadfiles/topic_files/' + i + '.jpg', caption: '' }));
     services.nav.showModal({ name: 'app.ImgView', passProps: { images, index: 2 } });
-  })()`);
+  `);
   const label = page.getByTestId('img-view-label');
   const pager = page.getByTestId('img-view-pager');
   await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(2);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { testAccount } from '../dev-backend/db';
 import { shot, startApp, type AppUnderTest } from './harness';
-import { back, openTab, visible } from './steps';
+import { back, inApp, openTab, visible } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -30,13 +30,12 @@ const rows = (page: Page) => page.getByTestId('chat-message').filter({ visible: 
 const selected = (page: Page, tab: string) => page.getByRole('tab', { name: tab, exact: true }).last().getAttribute('aria-selected');
 
 /** Runs in the page with the app's stores, services and the open consultation lists at hand. */
-const inApp = <T>(page: Page, body: string): Promise<T> =>
-  page.evaluate(`(async () => {
-    const stores = (await import('/app/frame/stores.ts')).appStores();
-    const services = (await import('/app/frame/services.ts')).appServices();
-    const { zxjlScreens } = await import('/app/signing/ZxjlScreen.tsx');
+const withStores = <T>(page: Page, body: string): Promise<T> =>
+  inApp(page, `
+    const stores = hook.stores();
+    const services = hook.services();
     ${body}
-  })()`) as Promise<T>;
+  `) as Promise<T>;
 
 it('the signed doctors, a profile, and a chat with one of them', async () => {
   const errors: string[] = [];
@@ -51,7 +50,7 @@ it('the signed doctors, a profile, and a chat with one of them', async () => {
   await shot(page, 'consultation-list');
 
   // the doctor of the member's signing, as the stand-in holds it
-  const doctor = await inApp<{ doctorno: string; doctorname: string; picurl: string }>(
+  const doctor = await withStores<{ doctorno: string; doctorname: string; picurl: string }>(
     page,
     `const m = stores.signHistoryStore.doctorList_A.find((x) => x.membername === '王小明');
      return m.doctors.find((d) => String(d.statusStr) === '1');`,
@@ -62,7 +61,7 @@ it('the signed doctors, a profile, and a chat with one of them', async () => {
   await member.waitFor();
 
   const peer = { username: `doctor${doctor.doctorno}`, nickname: doctor.doctorname, address: '', appKey: 'abcdefabcdefabcdefabcdef' };
-  await inApp(
+  await withStores(
     page,
     `const now = Date.now();
      const me = { type: 'user', username: '${testAccount.phone}', nickname: '', address: '' };
@@ -75,14 +74,14 @@ it('the signed doctors, a profile, and a chat with one of them', async () => {
      const id = services.nav.topScreen.componentId;
      const m = stores.signHistoryStore.doctorList_A.find((x) => x.membername === '王小明');
      const d = m.doctors.find((x) => x.doctorno === '${doctor.doctorno}');
-     await zxjlScreens.get(id).enterConversation(m, d, { type: 'single', username: peer.username, groupId: '', appKey: peer.appKey });`,
+     await hook.consultation(id).enterConversation(m, d, { type: 'single', username: peer.username, groupId: '', appKey: peer.appKey });`,
   );
   await visible(page, doctor.doctorname).waitFor();
   await visible(page, `您好，我是${doctor.doctorname}，有什么可以帮您？`).waitFor();
   await visible(page, '最近血压有点高').waitFor();
   await expect.poll(() => rows(page).count()).toBe(3);
 
-  await inApp(
+  await withStores(
     page,
     `stores.imClient.deliver({ id: 'live1', type: 'text', text: '请按时服药', from: ${JSON.stringify(peer)},
        target: { type: 'user', username: '${testAccount.phone}', nickname: '', address: '' }, createTime: Date.now() });`,
@@ -96,7 +95,7 @@ it('the signed doctors, a profile, and a chat with one of them', async () => {
   expect(await mine.getAttribute('data-outgoing')).toBe('true');
   await shot(page, 'chat-text');
 
-  await inApp(page, `stores.imClient.failNext('send');`);
+  await withStores(page, `stores.imClient.failNext('send');`);
   await page.getByRole('textbox', { name: '消息', exact: true }).fill('这条没有发出去');
   await page.getByRole('button', { name: '发送', exact: true }).click();
   await page.getByText('发送失败，请重新登录后再尝试！').waitFor();
@@ -116,7 +115,7 @@ it('the signed doctors, a profile, and a chat with one of them', async () => {
   await page.getByText('系统暂时只支持上传图片，请重新选择！').waitFor();
   await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => rows(page).filter({ has: page.getByTestId('chat-image') }).count()).toBe(2);
-  const created = await inApp<string[]>(page, `return stores.imClient.calls.filter((c) => c.op === 'create').map((c) => c.args.messageType);`);
+  const created = await withStores<string[]>(page, `return stores.imClient.calls.filter((c) => c.op === 'create').map((c) => c.args.messageType);`);
   expect(created).toEqual(['text', 'text', 'image']);
   await page.waitForTimeout(300);
   await shot(page, 'chat-picture');
@@ -130,9 +129,9 @@ it('the signed doctors, a profile, and a chat with one of them', async () => {
   await back(page);
   await page.getByTestId('zxjl-member').first().waitFor();
   await expect
-    .poll(() => inApp<unknown>(page, `return stores.conversationStore.convList.map((c) => [c.displayName, c.latestMessageString]);`))
+    .poll(() => withStores<unknown>(page, `return stores.conversationStore.convList.map((c) => [c.displayName, c.latestMessageString]);`))
     .toEqual([[doctor.doctorname, '[图片]']]);
-  expect(await inApp<number>(page, `return stores.imClient.listenerCount();`)).toBe(0);
+  expect(await withStores<number>(page, `return stores.imClient.listenerCount();`)).toBe(0);
   expect(errors).toEqual([]);
 });
 

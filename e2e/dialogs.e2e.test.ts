@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { testAccount } from '../dev-backend/db';
 import { publishedUpdate } from '../dev-backend/routes/update';
 import { type AppUnderTest, shot, startApp } from './harness';
-import { back, field, logIn, openTab } from './steps';
+import { back, field, inApp, logIn, openTab } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -151,11 +151,11 @@ it('a double tap on the logout\'s "确定" acts once: the second tap never reach
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.getByTestId('loading-overlay').filter({ visible: true }).waitFor();
     await page.getByRole('button', { name: '登录', exact: true }).filter({ visible: true }).waitFor();
-    const names = await page.evaluate(`(async () => {
-      const services = (await import('/app/frame/services.ts')).appServices();
+    const names = await inApp(page, `
+      const services = hook.services();
       const root = services.nav.root;
       return root.kind === 'tabs' ? root.tabs[root.current].screens.filter((e) => !e.closing).map((e) => e.name) : [];
-    })()`);
+    `);
     expect(names).toEqual(['app.Mine', 'app.Login']);
   } finally {
     app.backend.setFault('/interface/logoutPatientApp', null);

@@ -1,11 +1,18 @@
 // Starts the stand-in backend and the app's dev server on free ports for one browser test file.
-import { mkdirSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
+import { tmpdir } from 'node:os';
+import { promisify } from 'node:util';
+import { join } from 'node:path';
 import { createLogger, createServer, type ViteDevServer } from 'vite';
+import { serve } from '../bench/serve';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startBackend, type Backend } from '../dev-backend/server';
 import { isKeyWarning } from '../app/platform/testing/keyWarnings';
 import { launch, phone } from './browser';
+
+const run = promisify(execFile);
 
 export interface AppUnderTest {
   url: string;
@@ -44,11 +51,34 @@ export async function startApp(env: Record<string, string> = {}): Promise<AppUnd
   const cacheDir = worker ? `node_modules/.vite-workers/${worker}` : undefined;
   const vite: ViteDevServer = await createServer({ configFile: 'vite.config.ts', cacheDir, customLogger: logger, server: { port, strictPort: true, hmr: false } });
   await vite.listen();
+  return drive(`http://127.0.0.1:${port}/`, backend, () => vite.close());
+}
+
+/**
+ * The production build, made as `npm run build` makes it (into a folder of its own, so a change
+ * since the last build is in it), served as a plain web server would serve it, with the stand-in
+ * behind the backend paths. `dir` holds the build's files, for a look at what it ships.
+ */
+export async function startBuiltApp(): Promise<AppUnderTest & { dir: string }> {
+  const backend = await startBackend({ port: 0 });
+  const dir = mkdtempSync(join(tmpdir(), 'lumeda-build-'));
+  // a process of its own, as the build command runs: this one's NODE_ENV ("test") would make it a development build
+  const { NODE_ENV: _, ...env } = process.env;
+  await run('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], { env });
+  const site = await serve(dir, backend.port);
+  const app = await drive(site.url, backend, async () => {
+    await site.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+  return { ...app, dir };
+}
+
+/** A browser over the app served at `url`; closing it closes the server and the stand-in too. */
+async function drive(url: string, backend: Backend, closeServer: () => Promise<void>): Promise<AppUnderTest> {
   const browser = await launch();
   const contexts: BrowserContext[] = [];
   // a React key warning in any page fails the file: rows under one key are merged or dropped
   const keyWarnings: string[] = [];
-  const url = `http://127.0.0.1:${port}/`;
   return {
     url,
     backend,
@@ -66,7 +96,7 @@ export async function startApp(env: Record<string, string> = {}): Promise<AppUnd
     async close() {
       for (const c of contexts) await c.close().catch(() => undefined);
       await browser.close();
-      await vite.close();
+      await closeServer();
       await backend.close();
       if (keyWarnings.length) throw new Error(`React key warnings in the browser:\n${keyWarnings.join('\n')}`);
     },
@@ -78,7 +108,3 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
-
-/** The input with this placeholder on the screen in use (a screen sliding out still shows its own). */
-export const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).and(page.locator(':not([data-closing] *)'));

@@ -5,7 +5,7 @@ import { testAccount } from '../dev-backend/db';
 import { homeData } from '../dev-backend/routes/home';
 import { PACKAGE_BYTES, publishedUpdate } from '../dev-backend/routes/update';
 import { shot, startApp, type AppUnderTest } from './harness';
-import { back, openTab, passWelcome, visible } from './steps';
+import { back, inApp, openTab, passWelcome, visible } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -67,11 +67,9 @@ it('ad pictures kept on the phone become the banner at the next start', async ()
   const page = await app.page();
   await toHome(page);
   // the picture step, as the store holds it (no screen calls it)
-  await page.evaluate(`(async () => {
-    const { indexStore } = (await import('/app/frame/stores.ts')).appStores();
-    await indexStore.getTopAds();
-    await indexStore.getBannerImageList();
-  })()`);
+  await inApp(page, `
+    await hook.keepAdPictures();
+  `);
   await page.reload();
   await page.getByText('精选资讯').waitFor();
   const ads = homeData(app.backend.db).topAds;

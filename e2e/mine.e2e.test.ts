@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { testAccount } from '../dev-backend/db';
 import { shot, startApp, type AppUnderTest } from './harness';
-import { back, openTab, requests } from './steps';
+import { back, inApp, openTab, requests } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -65,11 +65,11 @@ it('logs in from the Mine tab, changes the nickname, pages the messages, checks 
 
   // no control leads to the check-in screen: it is opened through the app's own navigation
   await page.getByRole('button', { name: '我的消息' }).waitFor();
-  await page.evaluate(`(async () => {
-    const services = (await import('/app/frame/services.ts')).appServices();
-    const { pushed } = await import('/app/frame/roots.ts');
+  await inApp(page, `
+    const services = hook.services();
+    const { pushed } = hook;
     services.nav.push(services.nav.topScreen.componentId, { name: 'app.Mine.SignIn', options: pushed('我的签到') });
-  })()`);
+  `);
   await page.getByText('已连续签到0天！').waitFor();
   await page.getByRole('button', { name: '点击签到' }).click();
   await page.getByText('签到成功！').waitFor();

@@ -163,3 +163,16 @@ export async function toDoctor(page: Page, ctx: StepContext, opts: { login?: boo
   await visible(page, '医生简介').waitFor();
   await visible(page, '主任医师').waitFor();
 }
+
+/**
+ * Runs a script in the page with the dev server's test hook at hand as `hook` (its stores,
+ * services, open consultation lists, stored user, credentials and the ads picture step), for what
+ * no control reaches. The hook comes a moment after the app's first frame.
+ */
+export async function inApp<T = unknown>(page: Page, body: string): Promise<T> {
+  await page.waitForFunction(() => '__lumedaTest' in window);
+  return (await page.evaluate(`(async () => {
+    const hook = window.__lumedaTest;
+    ${body}
+  })()`)) as T;
+}

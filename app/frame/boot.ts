@@ -10,5 +10,7 @@ export function boot(early: EarlyStart): Promise<void> {
   services.back.installWeb();
   AppRegistry.registerComponent('Lumeda', () => App);
   AppRegistry.runApplication('Lumeda', { rootTag: document.getElementById('root')! });
+  // the build leaves this out whole: its condition is false there
+  if (import.meta.env.DEV) void import('../testing/browserHook').then((m) => m.installTestHook());
   return start(early.openAds);
 }

@@ -1,6 +1,6 @@
 // The WCAG 2.2 AA audit of the consultation list (both states), a chat and its picture view.
 import { it } from 'vitest';
-import { logIn, openTab, visible } from '../steps';
+import { inApp, logIn, openTab, visible } from '../steps';
 import { audit, auditedApp, passes } from './audit';
 
 const audited = auditedApp();
@@ -15,10 +15,9 @@ it('the consultation list (both states), a chat and its picture view pass the WC
   await page.getByTestId('zxjl-member').first().waitFor();
   const findings = await audit(page, 'consultation list');
   // no control opens the chat: the in-memory client is seeded and the list's entry called
-  await page.evaluate(`(async () => {
-    const stores = (await import('/app/frame/stores.ts')).appStores();
-    const services = (await import('/app/frame/services.ts')).appServices();
-    const { zxjlScreens } = await import('/app/signing/ZxjlScreen.tsx');
+  await inApp(page, `
+    const stores = hook.stores();
+    const services = hook.services();
     const m = stores.signHistoryStore.doctorList_A.find((x) => x.membername === '王小明');
     const d = m.doctors.find((x) => String(x.statusStr) === '1');
     const peer = { username: 'doctor' + d.doctorno, nickname: d.doctorname, address: '', appKey: 'abcdefabcdefabcdefabcdef' };
@@ -27,9 +26,9 @@ it('the consultation list (both states), a chat and its picture view pass the WC
       { id: 'a1', type: 'text', text: '您好，请问哪里不舒服？', from: peer, target: me, createTime: Date.now() - 60000 },
       { id: 'a2', type: 'image', localPath: null, thumbPath: d.picurl, from: peer, target: me, createTime: Date.now() - 30000 },
     ]);
-    await zxjlScreens.get(services.nav.topScreen.componentId).enterConversation(m, d, { type: 'single', username: peer.username, groupId: '', appKey: peer.appKey });
+    await hook.consultation(services.nav.topScreen.componentId).enterConversation(m, d, { type: 'single', username: peer.username, groupId: '', appKey: peer.appKey });
     stores.imClient.failNext('send');
-  })()`);
+  `);
   await visible(page, '您好，请问哪里不舒服？').waitFor();
   await page.getByRole('textbox', { name: '消息', exact: true }).fill('有点头晕');
   await page.getByRole('button', { name: '发送', exact: true }).click();

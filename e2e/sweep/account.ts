@@ -1,7 +1,7 @@
 // Sweep drivers of the account: the login and its loads, registration, password reset, and the
 // Mine tab's pages.
 import type { Page } from 'playwright-core';
-import { asked, button, field, fillLogin, logIn, toLogin } from '../steps';
+import { asked, button, field, fillLogin, inApp, logIn, toLogin } from '../steps';
 import { CLIENT_ERROR, FIRST_KEY, REPLY_MSG, USER_KEY, pull, usable, type Driver, type SweepContext } from './driver';
 
 const PHONE = '13800000000';
@@ -28,11 +28,11 @@ async function toSettings(page: Page, ctx: SweepContext): Promise<void> {
 
 /** No control opens the check-in screen: it is opened through the app's own navigation. */
 async function openSignIn(page: Page): Promise<void> {
-  await page.evaluate(`(async () => {
-    const services = (await import('/app/frame/services.ts')).appServices();
-    const { pushed } = await import('/app/frame/roots.ts');
+  await inApp(page, `
+    const services = hook.services();
+    const { pushed } = hook;
     services.nav.push(services.nav.topScreen.componentId, { name: 'app.Mine.SignIn', options: pushed('我的签到') });
-  })()`);
+  `);
 }
 
 async function toSignIn(page: Page, ctx: SweepContext): Promise<void> {

@@ -1,7 +1,7 @@
 // Sweep drivers of the consultation list ("医患沟通" on the home tab) and its conversation entry,
 // which no control calls: the driver calls it as the browser test does.
 import type { Page } from 'playwright-core';
-import { logIn, visible } from '../steps';
+import { inApp, logIn, visible } from '../steps';
 import { FIRST_KEY, type Driver, type SweepContext } from './driver';
 
 const HISTORY = '/interface/doctorListOfFamilyNew204';
@@ -44,14 +44,13 @@ export const consultDrivers: Driver[] = [
     prepare: toList,
     async drive(page) {
       // not awaited: a slow reply would hold the driver past the request
-      await page.evaluate(`(async () => {
-        const stores = (await import('/app/frame/stores.ts')).appStores();
-        const services = (await import('/app/frame/services.ts')).appServices();
-        const { zxjlScreens } = await import('/app/signing/ZxjlScreen.tsx');
+      await inApp(page, `
+        const stores = hook.stores();
+        const services = hook.services();
         const m = stores.signHistoryStore.doctorList_A.find((x) => x.membername === '王小明');
         const d = m.doctors.find((x) => String(x.statusStr) === '1');
-        void zxjlScreens.get(services.nav.topScreen.componentId).enterConversation(m, d, { type: 'single', username: 'doctor' + d.doctorno, groupId: '', appKey: 'abcdefabcdefabcdefabcdef' });
-      })()`);
+        void hook.consultation(services.nav.topScreen.componentId).enterConversation(m, d, { type: 'single', username: 'doctor' + d.doctorno, groupId: '', appKey: 'abcdefabcdefabcdefabcdef' });
+      `);
     },
     check: chatOpen,
     keep: [FIRST_KEY],

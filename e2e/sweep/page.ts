@@ -1,5 +1,6 @@
 // What the sweep reads off a page: toasts as they appear, errors, overlays still up.
 import type { Page } from 'playwright-core';
+import { inApp } from '../steps';
 
 export const recorder = `(() => {
   window.__toasts = [];
@@ -40,12 +41,10 @@ export async function readState(page: Page): Promise<PageState> {
  * or null when no user is stored.
  */
 export async function storedUser(page: Page): Promise<string | null> {
-  return (await page.evaluate(`(async () => {
-    const services = (await import('/app/frame/services.ts')).appServices();
-    const { loadUser } = await import('/app/frame/storedUser.ts');
-    const u = await loadUser(services.storage, services.credentials);
+  return (await inApp(page, `
+    const u = await hook.storedUser();
     if (!u) return null;
     const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(u.password));
     return u.userCode + ':' + [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
-  })()`)) as string | null;
+  `)) as string | null;
 }
