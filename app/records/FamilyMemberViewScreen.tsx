@@ -11,6 +11,7 @@ import { WebView } from '../platform/webview';
 import { styles } from './FamilyMemberViewScreen.styles';
 import { memberPicture } from './positions';
 import { useStores } from '../frame/useStores';
+import { withUnit } from '../frame/units';
 import { open } from '../frame/open';
 import { Status } from '../frame/reply';
 import { useOnePress } from '../platform/useOnePress';
@@ -78,11 +79,11 @@ export default observer(function FamilyMemberViewScreen({ componentId, relationN
               </View>
               <View style={styles.fact}>
                 <Text style={styles.factLabel}>身高</Text>
-                <Text style={styles.factValue}>{(mine ? member.shenGao : '') + 'cm'}</Text>
+                <Text style={styles.factValue}>{withUnit(mine ? member.shenGao : '', 'cm')}</Text>
               </View>
               <View style={styles.fact}>
                 <Text style={styles.factLabel}>体重</Text>
-                <Text style={styles.factValue}>{(mine ? member.tiZhong : '') + 'kg'}</Text>
+                <Text style={styles.factValue}>{withUnit(mine ? member.tiZhong : '', 'kg')}</Text>
               </View>
             </View>
           </View>

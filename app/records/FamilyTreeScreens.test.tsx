@@ -78,6 +78,9 @@ describe('member page', () => {
     r.rig.backend.setFault('/interface/memberDetail205', 'delay', 200);
     r.open('app.FamilyMemberView', { relationNum: 'D1', memberno: 'MEMB00000004' });
     expect(screen.queryByText('李婷')).toBeNull();
+    // before the member is there: no unit without its number
+    expect(screen.getByText('— cm')).toBeTruthy();
+    expect(screen.queryByText('cm')).toBeNull();
     await waitFor(() => expect(screen.getByText('王乐乐')).toBeTruthy(), { timeout: 2000 });
     expect(screen.getByText('82cm')).toBeTruthy();
     expect(screen.getByText('11.2kg')).toBeTruthy();

@@ -53,6 +53,8 @@ describe('the pager', () => {
     expect(strips('血糖')).toEqual([]);
     await waitFor(() => expect(within(tab('血糖')).queryByTestId('loading-overlay')).toBeNull());
     expect(strips('血糖')).toEqual([]);
+    // an empty history says so under its panel
+    expect(within(tab('血糖')).getByText('暂无数据')).toBeTruthy();
 
     rig.backend.setFault(HISTORY, 'drop');
     fireEvent.click(screen.getByRole('tab', { name: '血压' }));

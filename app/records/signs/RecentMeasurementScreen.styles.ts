@@ -20,6 +20,7 @@ export const styles = StyleSheet.create({
   oneLine: { flex: 1, textAlign: 'center', fontSize: 14, color: theme.darkText },
   oneLineRange: { color: RANGE_GREEN, fontWeight: '600' },
   list: { flex: 1 },
+  empty: { paddingTop: 40, textAlign: 'center', fontSize: 14, color: theme.greyText },
   strip: { backgroundColor: theme.page, paddingHorizontal: 16, paddingVertical: 8 },
   stripText: { fontSize: 13, color: theme.greyText },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.line },

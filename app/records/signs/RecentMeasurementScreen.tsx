@@ -127,11 +127,15 @@ interface HistoryTabProps {
 /** One sign's tab: it shows only what its own fetch brought, never a list the store holds from before. */
 const HistoryTab = observer(function HistoryTab({ memberNo, panel, isLoading, fetch, icon, after, testID }: HistoryTabProps) {
   const [visits, setVisits] = useState<MeasurementVisit[]>([]);
+  /** Its fetch has ended: an empty list is then "nothing measured", not "not there yet". */
+  const [fetched, setFetched] = useState(false);
   useEffect(() => {
     let open = true;
     const cancel = after(() => {
       void fetch(memberNo).then((got) => {
-        if (open && got) setVisits(got);
+        if (!open) return;
+        if (got) setVisits(got);
+        setFetched(true);
       });
     });
     return () => {
@@ -148,6 +152,7 @@ const HistoryTab = observer(function HistoryTab({ memberNo, panel, isLoading, fe
         data={visits}
         keyExtractor={keyBy((v) => v.key)}
         renderItem={({ item }) => <VisitRow visit={item} icon={icon} />}
+        ListEmptyComponent={fetched && !isLoading ? <Text style={styles.empty}>暂无数据</Text> : null}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={4}
