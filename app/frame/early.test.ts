@@ -14,9 +14,7 @@ describe('the entry', () => {
     });
     const early = earlyStart();
     expect(asked.map((u) => new URL(u, 'http://x').pathname)).toEqual(['/interface/openAds']);
-    expect(early.openAds.ended()).toBe(false);
-    const outcome = await early.openAds.reply;
-    expect(early.openAds.ended()).toBe(true);
+    const outcome = await early.openAds;
     expect(outcome.ok).toBe(false);
 
     const shown: string[] = [];

@@ -15,28 +15,12 @@ export const openAdsRequest: ApiRequest = {
   words: { noReply: '请求出错!' },
 };
 
-/** A request already sent, and whether it has ended yet. */
-export interface SentRequest {
-  reply: Promise<Outcome>;
-  ended(): boolean;
-}
-
-export function sentRequest(reply: Promise<Outcome>): SentRequest {
-  let ended = false;
-  return {
-    reply: reply.finally(() => {
-      ended = true;
-    }),
-    ended: () => ended,
-  };
-}
-
 export interface EarlyStart {
   kv: KeyValueStore;
   storage: RecordStore;
   api: RequestCore;
   /** "/openAds" as sent by the entry. */
-  openAds: SentRequest;
+  openAds: Promise<Outcome>;
   /** Where the request core's words go once the toasts are there; until then they wait. */
   toastTo(show: (text: string) => void): void;
 }
@@ -65,5 +49,5 @@ export function earlyParts(): Omit<EarlyStart, 'openAds'> {
 
 export function earlyStart(): EarlyStart {
   const parts = earlyParts();
-  return { ...parts, openAds: sentRequest(parts.api.send(openAdsRequest)) };
+  return { ...parts, openAds: parts.api.send(openAdsRequest) };
 }

@@ -1,10 +1,8 @@
-import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/testing/FakeClock';
-import { openAdsRequest, sentRequest } from './early';
+import { openAdsRequest } from './early';
 import { createServices, type Services } from './services';
 import { AppStore } from './AppStore';
-import { RECORD_ID, saveUser } from './storedUser';
 import { installBackRule, start } from './startup';
 import { setMainRoot } from './roots';
 
@@ -178,7 +176,7 @@ describe('start', () => {
     const ads = heldAds();
     const sv = createServices({ clock: new FakeClock(), transport: ads.transport });
     const app = new AppStore(sv);
-    const sent = sentRequest(sv.api.send(openAdsRequest));
+    const sent = sv.api.send(openAdsRequest);
     const done = start(sv, app, { preload: async () => undefined, openAds: sent, screenWaitMs: 30_000 });
     await flush();
     expect(sv.nav.root).toBeNull();
@@ -187,33 +185,6 @@ describe('start', () => {
     expect(ads.asked.filter((u) => u.endsWith('/interface/openAds'))).toHaveLength(1);
     expect(app.openAds).toEqual([{ id: 'AD1' }]);
     expect(sv.nav.topScreen?.name).toBe('app.Welcome');
-  });
-
-  it.each([
-    ['ads still out', false, false, true],
-    ['ads back already', true, false, false],
-    ['ads back already, a stored user to log in', true, true, true],
-  ])('a returning user, %s: the tabs are drawn ahead under the splash only while something is waited for', async (_, back, storedUser, drawnAhead) => {
-    const ads = heldAds();
-    const sv = createServices({ clock: new FakeClock(), transport: ads.transport });
-    await sv.storage.save('first', RECORD_ID, { first: false });
-    if (storedUser) await saveUser(sv.storage, sv.credentials, { accountno: 'A1', nickname: '', userCode: '13800000000', password: 'secret', equipmentid: '' });
-    const sent = sentRequest(sv.api.send(openAdsRequest));
-    if (back) {
-      ads.answer(new Response(JSON.stringify({ status: '0000', msg: '', data: [] })));
-      await sent.reply;
-    }
-    let preparedAhead = false;
-    const stop = autorun(() => {
-      if (sv.nav.prepared && !sv.nav.root) preparedAhead = true;
-    });
-    const done = start(sv, new AppStore(sv), { preload: async () => undefined, openAds: sent, screenWaitMs: 30_000 });
-    await flush();
-    ads.answer(new Response(JSON.stringify({ status: '0000', msg: '', data: [] })));
-    await done;
-    stop();
-    expect(preparedAhead).toBe(drawnAhead);
-    expect(sv.nav.topScreen?.name).toBe('app.Index');
   });
 
   it('a failed "/openAds" still reaches the first-run test: no run before, so the welcome pages', async () => {

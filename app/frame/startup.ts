@@ -2,7 +2,7 @@
 import type { AppStore } from './AppStore';
 import { firstScreenIds, preloadScreens, registerScreens, type ScreenName } from './registry';
 import type { TimerId } from '../platform/clock';
-import type { SentRequest } from './early';
+import type { Outcome } from './request';
 import type { Services } from './services';
 import { settings } from './settings';
 import { RECORD_ID } from './storedUser';
@@ -65,7 +65,7 @@ export interface StartOptions {
   /** Longest wait for the root screens' code; the request time limit by default. */
   screenWaitMs?: number;
   /** "/openAds" if it has been sent already (by the page's entry). */
-  openAds?: SentRequest;
+  openAds?: Promise<Outcome>;
 }
 
 /** Start-up: screens registered, listeners installed, then the ads, then the first root. */
@@ -75,17 +75,12 @@ export async function start(services: Services, appStore: AppStore, opts: StartO
   // compiling their styles) before the first frame would only delay it
   const rootsLoaded = (opts.preload ?? preloadScreens)(firstScreenIds);
   installBackRule(services);
-  // a returning user gets the tabs: they are drawn hidden under the splash while the ads (and the
-  // silent login of a stored user) are waited for, so that only a reveal remains when the first
-  // root is set after them. Ads that the entry had got back before this code ran, with no login to
-  // wait for, leave nothing to draw under: drawing ahead would only compete with the root itself.
-  const found = (key: string) => services.storage.load(key, RECORD_ID).then(
-    () => true,
-    () => false,
+  // a returning user gets the tabs: they are drawn hidden under the splash while the ads are asked
+  // for, so that only a reveal remains when the first root is set after them
+  void services.storage.load('first', RECORD_ID).then(
+    () => prepareMainRoot(services.nav),
+    () => undefined,
   );
-  void found('first').then(async (returning) => {
-    if (returning && (!opts.openAds?.ended() || (await found('user')))) prepareMainRoot(services.nav);
-  });
   // The splash covers both waits: the ads (under their own time limit), and the first screen's code
   // arriving in parallel. Code that does not come (offline, a renamed file after a deployment) is
   // waited for no longer than a request: the root then shows its loading state, or its failure.
@@ -97,7 +92,7 @@ export async function start(services: Services, appStore: AppStore, opts: StartO
     }),
   ]);
   try {
-    await Promise.all([appStore.getOpenAds(opts.openAds?.reply), codeOrTimeUp]);
+    await Promise.all([appStore.getOpenAds(opts.openAds), codeOrTimeUp]);
   } finally {
     services.clock.clearTimeout(timer);
   }
