@@ -74,7 +74,13 @@ export async function lighthouseMobile(ctx: BenchContext): Promise<Result[]> {
     const exited = new Promise((r) => browser.once('exit', r));
     browser.kill();
     await exited;
-    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    // a helper process of that browser can still be writing into its profile as it goes: what is
+    // left stays in the temporary folder, and the figures measured are kept
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    } catch {
+      // left for the system's temporary folder
+    }
   }
 }
 
