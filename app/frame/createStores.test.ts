@@ -22,13 +22,13 @@ const LOADS = ['AccountMemberStore', 'MessageStore', 'FamilyDoctorStore', 'FySto
 // the test setup has loaded the stores' code over the real mobx: this file loads its own over the
 // noting one
 let createStores: typeof import('./createStores').createStores;
-let PasswordStore: typeof import('../account/PasswordStore').PasswordStore;
+let PasswordStore: typeof import('../account/settings/PasswordStore').PasswordStore;
 beforeAll(async () => {
   vi.resetModules();
   const m = await import('./createStores');
   await m.storeCode.load();
   createStores = m.createStores;
-  PasswordStore = (await import('../account/PasswordStore')).PasswordStore;
+  PasswordStore = (await import('../account/settings/PasswordStore')).PasswordStore;
 });
 
 describe('stores built on first read', () => {

@@ -8,7 +8,7 @@
 // argument if it holds an account's data (and its row in the sign-out table test). The overrides
 // and the stores object take their members from the table. A builder that reads other stores (its
 // second parameter) names its result type: the table's type is what those stores' types come from.
-import type { LoginStore } from '../account/LoginStore';
+import type { LoginStore } from '../account/login/LoginStore';
 import type { FyStore } from '../content/FyStore';
 import type { TopicStore } from '../content/forum/TopicStore';
 import type { PlaceValues } from '../content/place';

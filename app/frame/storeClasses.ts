@@ -1,13 +1,13 @@
 // The code of the stores no first frame reads, and of what only they use (the messaging client,
 // the picture picker, the update download): the start-up chunk goes without it, and it is fetched
 // once after the first frame, or before the first screen that needs it.
-export { MessageStore } from '../account/MessageStore';
-export { NicknameStore } from '../account/NicknameStore';
-export { PasswordStore } from '../account/PasswordStore';
-export { RegisterStore } from '../account/RegisterStore';
-export { ScoreStore } from '../account/ScoreStore';
-export { SignInStore } from '../account/SignInStore';
-export { LoginStore } from '../account/LoginStore';
+export { MessageStore } from '../account/messages/MessageStore';
+export { NicknameStore } from '../account/settings/NicknameStore';
+export { PasswordStore } from '../account/settings/PasswordStore';
+export { RegisterStore } from '../account/login/RegisterStore';
+export { ScoreStore } from '../account/points/ScoreStore';
+export { SignInStore } from '../account/points/SignInStore';
+export { LoginStore } from '../account/login/LoginStore';
 export { ArticlesStore } from '../content/ArticlesStore';
 export { DrugDetailStore } from '../content/DrugDetailStore';
 export { DrugInstructionsStore } from '../content/DrugInstructionsStore';
