@@ -15,7 +15,7 @@ import type { PlaceValues } from '../content/place';
 import { fileStore, type FileStore } from '../platform/files';
 import type { ImagePicker } from '../platform/imagePicker';
 import type { UpdateModule } from '../platform/update';
-import type { HealthArchiveStore } from '../records/HealthArchiveStore';
+import type { HealthArchiveStore } from '../records/archive/HealthArchiveStore';
 import type { ConversationStore } from '../signing/ConversationStore';
 import type { hospitalCache } from '../signing/CommunityListTab';
 import { AppStore } from './AppStore';

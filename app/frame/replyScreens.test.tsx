@@ -23,7 +23,7 @@ const paged = (list: unknown[]) => ({ records: list, totalpage: 1 });
 const community = { key: '1', id: '1', hospitalname: '社区', hospitalno: 'H1', picurl: '', telephone: '', address: '', disStr: '', note: '' };
 
 const cases: ScreenCase[] = [
-  { id: 'app.Mine.FlupAdvice', load: () => import('../records/FlupAdviceScreen'), path: '/followUpSuggest', data: (l) => ({ sfList: l }) },
+  { id: 'app.Mine.FlupAdvice', load: () => import('../records/advice/FlupAdviceScreen'), path: '/followUpSuggest', data: (l) => ({ sfList: l }) },
   { id: 'app.Mine.MyService', load: () => import('../signing/MyServiceScreen'), path: '/spSpeedOfProgress', data: (l) => l },
   { id: 'app.Family.FamilySpStatusView', load: () => import('../signing/FamilySpStatusViewScreen'), props: { bindno: 'B1' }, path: '/spFinishStatusPatient', data: (l) => ({ finish: l, membername: '张三' }) },
   { id: 'app.Mine.SignHistory', load: () => import('../signing/SignHistoryScreen'), path: '/doctorListOfFamilyNew204', data: (l) => l },

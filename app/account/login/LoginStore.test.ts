@@ -8,7 +8,7 @@ import { sessionKeys } from '../../frame/session';
 import { testRig, type TestRig } from '../../testing/backend';
 import { FileStore, MemoryFileBackend } from '../../platform/files';
 import { FyStore } from '../../content/FyStore';
-import { AccountMemberStore } from '../../records/AccountMemberStore';
+import { AccountMemberStore } from '../../records/tree/AccountMemberStore';
 import { FamilyDoctorStore } from '../../signing/FamilyDoctorStore';
 import { LoginStore } from './LoginStore';
 
