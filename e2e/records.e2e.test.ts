@@ -69,7 +69,7 @@ it('creates, opens, edits and unbinds a member of the family tree', async () => 
   // the new member's page and its archive
   await button(page, '奶奶').click();
   await visible(page, '赵桂兰').waitFor();
-  await visible(page, 'cm').waitFor();
+  await visible(page, '— cm').waitFor();
   await page.frameLocator('[data-testid="chart-xueya"] iframe').getByText('暂无测量数据').waitFor();
   await page.frameLocator('[data-testid="chart-xuetang"] iframe').getByText('暂无测量数据').waitFor();
   await button(page, '档案信息').click();
