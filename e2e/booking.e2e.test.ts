@@ -61,6 +61,7 @@ it('the booking pages open under their titles with the phone filled in, in an or
   // closed before its second is up: nothing is sent
   await page.getByLabel('儿童体检').click();
   await bookingFrame(page, 2);
+  // a fill that is not sent has no moment to wait for: the screen stays, then goes, for longer than its delay
   await page.waitForTimeout(300);
   await back(page);
   await page.waitForTimeout(1500);
@@ -83,6 +84,7 @@ it('the stand-in booking page takes exactly the value it is sent, and only from 
   for (const message of [{ type: 'fill', id: 'name', value: 'x' }, { type: 'other', id: 'phone', value: 'x' }, 'x', { type: 'fill', id: 'phone', value: 1 }]) {
     await page.evaluate((m) => (document.getElementById('f') as HTMLIFrameElement).contentWindow!.postMessage(m, '*'), message as never);
   }
+  // messages that fill nothing leave nothing to wait for: a moment for them to arrive
   await page.waitForTimeout(200);
   expect(await frame.locator('#phone').inputValue()).toBe('');
   expect(await frame.locator('#name').inputValue()).toBe('');

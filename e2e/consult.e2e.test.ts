@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { testAccount } from '../dev-backend/db';
 import { shot, startApp, type AppUnderTest } from './harness';
-import { back, inApp, openTab, visible } from './steps';
+import { back, inApp, openTab, still, visible } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -104,6 +104,7 @@ it('the signed doctors, a profile, and a chat with one of them', async () => {
   await page.getByRole('button', { name: '确定' }).click();
   const failed = rows(page).filter({ hasText: '这条没有发出去' });
   await failed.getByRole('button', { name: '发送失败' }).click();
+  // a second failed row would come at once if at all: a moment for it, there is no state to wait for
   await page.waitForTimeout(200);
   expect(await failed.getByRole('button', { name: '发送失败' }).count()).toBe(1);
   await shot(page, 'chat-failed');
@@ -117,7 +118,7 @@ it('the signed doctors, a profile, and a chat with one of them', async () => {
   await expect.poll(() => rows(page).filter({ has: page.getByTestId('chat-image') }).count()).toBe(2);
   const created = await withStores<string[]>(page, `return stores.imClient.calls.filter((c) => c.op === 'create').map((c) => c.args.messageType);`);
   expect(created).toEqual(['text', 'text', 'image']);
-  await page.waitForTimeout(300);
+  await still(page);
   await shot(page, 'chat-picture');
 
   await page.getByRole('button', { name: `${doctor.doctorname}发送的图片` }).click();

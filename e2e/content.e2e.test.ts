@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { type AppUnderTest, shot, startApp } from './harness';
 import { forumData } from '../dev-backend/forum';
 import { testPng, toForum, topicRows } from './forumSteps';
-import { back, field, openTab, passWelcome, visible } from './steps';
+import { back, field, openTab, passWelcome, still, visible } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -75,7 +75,7 @@ it('reading: articles by column and search, an article page, the drug library an
   await page.getByTestId('leaflet-1').getByText('【成份】').waitFor();
   await tabs.nth(1).click();
   await page.getByTestId('leaflet-2').getByText('0.35g×36粒').waitFor();
-  await page.waitForTimeout(400); // the page slides into place
+  await still(page);
   await shot(page, 'drug-detail');
 
   // the leaflet that carries script, handlers, a javascript: link, a page style and a frame
@@ -85,7 +85,7 @@ it('reading: articles by column and search, an article page, the drug library an
   await page.getByRole('link', { name: /泰诺林/ }).click();
   await page.getByTestId('leaflet-1').getByText('用于普通感冒或流行性感冒引起的发热', { exact: false }).waitFor();
   await page.getByTestId('leaflet-1').getByText('点此查看详情').click();
-  await page.waitForTimeout(300);
+  await still(page);
   const body = await page.getByTestId('leaflet-1').innerHTML();
   expect(body).not.toMatch(/<script|onerror|javascript:|<iframe|display:none/i);
   expect(await page.evaluate(() => getComputedStyle(document.body).display)).not.toBe('none');

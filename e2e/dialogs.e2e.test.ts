@@ -41,6 +41,7 @@ it('the logout alert holds the keyboard: Escape cannot pass it, Tab stays inside
   // the back key twice: the alert cannot be dismissed that way, and the app does not exit
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
+  // an alert that stays has no moment to wait for: the time a closing one would take
   await page.waitForTimeout(300);
   expect(await alert.isVisible()).toBe(true);
   expect(await page.getByText('再按一次退出应用').count()).toBe(0);
@@ -81,6 +82,7 @@ it('the avatar sheet closes with Escape and the settings screen stays', async ()
   await shot(page, 'avatar-sheet-keyboard');
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
+  // a screen that stays has no moment to wait for: the time a pop would take
   await page.waitForTimeout(400);
   expect(await avatar.isVisible()).toBe(true);
   expect(await focused(page)).toBe('修改头像');

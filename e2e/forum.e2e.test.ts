@@ -67,6 +67,7 @@ it('circles and hot topics, a like, a topic with a comment and a favourite, a ci
   for (let i = 0; i < 12 && !(await page.getByText('没有更多数据了').filter({ visible: true }).count()); i++) {
     await page.getByTestId('topic-row').filter({ visible: true }).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
+    // the next page comes or not: the loop looks again after a wheel turn's scrolling
     await page.waitForTimeout(150);
   }
   await visible(page, '没有更多数据了').waitFor();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { testAccount } from '../dev-backend/db';
 import { shot, startApp, type AppUnderTest } from './harness';
-import { back, logIn as logInAs, openTab, visible } from './steps';
+import { back, logIn as logInAs, openTab, still, visible } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -49,8 +49,7 @@ it('signed and applied doctors, the chosen packs, and the progress of each signi
   const unsigned = page.getByRole('tabpanel', { name: '未签约' });
   await unsigned.getByText('申请中').waitFor();
   await unsigned.getByText('妻子(李婷)').waitFor();
-  // the page slides into place
-  await page.waitForTimeout(400);
+  await still(page);
   await shot(page, 'sign-history-unsigned');
   await unsigned.getByText('立即签约').first().click();
   await expect.poll(() => selected(page, '签约')).toBe('true');

@@ -81,6 +81,7 @@ it('the banner goes on one slide at a time after the home tab was away for a few
   await page.waitForTimeout(6500);
   await openTab(page, '首页');
   await banner.waitFor();
+  // a slide that does not move has no moment to wait for: a frame or two for a wrong jump to show
   await page.waitForTimeout(100);
   const shown = await slide();
   await expect.poll(slide, { timeout: 4000 }).not.toBe(shown);

@@ -55,6 +55,7 @@ it('logs in from the Mine tab, changes the nickname, pages the messages, checks 
   for (let i = 0; i < 60 && !(await end.isVisible()); i++) {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 1500);
+    // the next page comes or not: the loop looks again after a wheel turn's scrolling
     await page.waitForTimeout(150);
   }
   await end.waitFor();

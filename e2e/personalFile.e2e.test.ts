@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { testAccount } from '../dev-backend/db';
 import { shot, startApp, type AppUnderTest } from './harness';
-import { back, button, openTab, settled, visible } from './steps';
+import { back, button, openTab, settled, still, visible } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -47,7 +47,7 @@ it('reads the seven pages of a member\'s file, another member\'s empty ones, and
   await openFile(page, '我');
   const tiles = ['基本信息', '既往史-疾病', '手术记录', '外伤记录', '输血记录', '家族史', '生活环境'];
   for (const t of tiles) await button(page, t).waitFor();
-  await page.waitForTimeout(300);
+  await still(page);
   await shot(page, 'personal-file');
 
   const pages: Array<[label: string, title: string, shown: Array<string | RegExp>, shotName: string]> = [
@@ -95,7 +95,6 @@ it('reads the seven pages of a member\'s file, another member\'s empty ones, and
   const mineTab = page.getByRole('tab', { name: '我的' });
   for (let i = 0; i < 6 && !(await mineTab.isVisible()); i++) {
     await back(page);
-    await page.waitForTimeout(400);
   }
   await mineTab.click();
   await button(page, '随访建议').click();
@@ -107,7 +106,7 @@ it('reads the seven pages of a member\'s file, another member\'s empty ones, and
   const time = row.getByText('2026-12-28 08:30', { exact: true });
   const [timeBox, rowBox] = [await time.boundingBox(), await row.boundingBox()];
   expect(timeBox!.x + timeBox!.width).toBeGreaterThan(rowBox!.x + rowBox!.width - 24);
-  await page.waitForTimeout(300);
+  await still(page);
   await shot(page, 'flup-advice');
   expect(errors).toEqual([]);
 }, 120_000);

@@ -53,9 +53,11 @@ it('creates, opens, edits and unbinds a member of the family tree', async () => 
   await button(page, '济南市').click();
   await button(page, '城市 济南市').waitFor();
   // a fix after the hand choice moves the located city only
+  // the position is asked again only after the app's interval since the first fix: no state shows it coming
   await page.waitForTimeout(Math.max(0, 5600 - (Date.now() - firstFixAt)));
   await context.setGeolocation(YANTAI);
   await expect.poll(() => requests(app, '/geocode/reverse').some((r) => r.query.includes('lat=37.4638')), { timeout: 8000 }).toBe(true);
+  // the hand choice staying has no moment to wait for: the time the new fix would take to replace it
   await page.waitForTimeout(300);
   await button(page, '城市 济南市').waitFor();
   await button(page, '提交').click();

@@ -49,6 +49,7 @@ it('located in 青岛: its communities, a search, the cache after a reload, and 
   await openTab(page, '签约');
   await expect.poll(() => rows(page).count()).toBe(8);
   await cityButton(page, '青岛市').waitFor();
+  // a request not sent has no moment to wait for: the time the tab's appearance would take to send it
   await page.waitForTimeout(500);
   expect(listAsked()).toBe(asked);
 
@@ -63,6 +64,7 @@ it('located in 青岛: its communities, a search, the cache after a reload, and 
   // the chosen city holds when the tab appears again
   await openTab(page, '首页');
   await openTab(page, '签约');
+  // the city held has no moment to wait for: the time a located city would take to replace it
   await page.waitForTimeout(500);
   await cityButton(page, '济南市').waitFor();
   expect(await rows(page).count()).toBe(4);

@@ -2,7 +2,7 @@
 // profile with a like, and the signing apply for a family member, confirmed to the success page.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { shot, startApp, type AppUnderTest } from './harness';
-import { back, BADAHU, button, communityRow, logIn, openCommunity, openTab, passWelcome, requests, row, visible } from './steps';
+import { back, BADAHU, button, communityRow, logIn, openCommunity, openTab, passWelcome, requests, row, standing, visible } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -96,7 +96,7 @@ it('an account without members is stopped at the profile; logged out, "签约" o
   await openCommunity(page);
   await row(page, '张立华').click();
   await visible(page, '主任医师').waitFor();
-  await page.waitForTimeout(300);
+  await standing(page);
   await button(page, '签约').last().click();
   await visible(page, '还未有家庭成员建档，请先建档!').waitFor();
   expect(await visible(page, '套餐选择').isVisible()).toBe(false);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { MEASURED_MEMBER } from '../dev-backend/measurements';
 import { shot, startApp, type AppUnderTest } from './harness';
-import { back, button, logIn, openTab, requests, visible } from './steps';
+import { back, button, logIn, openTab, requests, still, visible } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -66,7 +66,7 @@ it('records a blood pressure and a blood sugar, and the history shows them first
   ] as const) {
     await button(page, row).click();
     await visible(page, title).waitFor();
-    await page.waitForTimeout(400);
+    await still(page);
     await shot(page, name);
     await back(page);
     await visible(page, '个人体征').waitFor();
@@ -83,13 +83,13 @@ it('records a blood pressure and a blood sugar, and the history shows them first
   // the newest visit holds the value just saved, and it is listed first
   const sugarValues = await sugarTab.locator('text=/^\\d+(\\.\\d)?$/').allTextContents();
   expect(sugarValues[0]).toBe('4.4');
-  await page.waitForTimeout(300);
+  await still(page);
   await shot(page, 'history-sugar');
   await openTab(page, '血压');
   const pressureTab = page.getByTestId('history-血压');
   await pressureTab.getByText('121/85').first().waitFor();
   expect(await pressureTab.locator('text=/^\\d+\\/\\d+$/').first().textContent()).toBe('121/85');
-  await page.waitForTimeout(400);
+  await still(page);
   await shot(page, 'history-pressure');
   expect(requests(app, '/interface/getLastItemList').map((r) => new URLSearchParams(r.body).get('itemno'))).toEqual(['ITEM00000200', 'ITEM00001477']);
   expect(errors).toEqual([]);

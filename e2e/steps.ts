@@ -26,6 +26,18 @@ export async function standing(page: Page): Promise<void> {
   await page.waitForFunction(() => ![...document.querySelectorAll('[data-opening], [data-closing]')].some((el) => el.getClientRects().length > 0));
 }
 
+/**
+ * Waits until nothing on the page moves: no screen sliding, no transition or finite animation
+ * running (a spinner turns for ever and does not count), no loading overlay up.
+ */
+export async function still(page: Page): Promise<void> {
+  await standing(page);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+    ![...document.querySelectorAll('[data-testid="loading-overlay"]')].some((el) => el.getClientRects().length > 0),
+  );
+}
+
 /** A text on the screen in front, exactly or by a pattern. */
 export const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).and(front(page)).last();

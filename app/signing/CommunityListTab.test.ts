@@ -10,6 +10,7 @@ import { FakeClock } from '../platform/testing/FakeClock';
 import { useTestRig } from '../testing/backend';
 import { cacheState, changeCity, CommunityListTab, hospitalCache } from './CommunityListTab';
 import { HospitalStore, NO_TEAM_TEXT, type CommunityItem } from './HospitalStore';
+import { until } from '../platform/testing/until';
 
 const t = useTestRig();
 const KEY = 'abcdefABCDEF0123456789abcdef0123';
@@ -46,13 +47,6 @@ beforeEach(() => {
   });
 });
 
-const until = async (cond: () => boolean, what = 'condition') => {
-  for (let i = 0; i < 400; i++) {
-    if (cond()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-};
 const settle = () => new Promise((r) => setTimeout(r, 30));
 const sent = () => t.rig.sent('/interface/hospitalList203');
 /** The tab's own screen appears, or another screen of the app. */

@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { shot, startApp, type AppUnderTest } from '../harness';
-import { standing, type StepContext } from '../steps';
+import { still, type StepContext } from '../steps';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -151,18 +151,6 @@ function report(findings: Finding[]): string[] {
   return open.filter((f) => f.impact === 'serious' || f.impact === 'critical').map((f) => `${f.screen} · ${f.rule} · ${f.target}`);
 }
 
-
-/**
- * Waits until nothing on the page moves: no screen sliding, no transition or finite animation
- * running (a spinner turns for ever and does not count), no loading overlay up.
- */
-export async function still(page: Page): Promise<void> {
-  await standing(page);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
-    ![...document.querySelectorAll('[data-testid="loading-overlay"]')].some((el) => el.getClientRects().length > 0),
-  );
-}
 
 /** The app and its stand-in for one area's audit, started before its tests and closed after them. */
 export function auditedApp(): { readonly app: AppUnderTest; readonly ctx: StepContext } {

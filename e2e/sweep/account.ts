@@ -200,6 +200,7 @@ export const accountDrivers: Driver[] = [
       for (let i = 0; i < 20 && asked() === before; i++) {
         await page.mouse.move(195, 500);
         await page.mouse.wheel(0, 1500);
+        // the request leaves or not: the loop looks again after a wheel turn's scrolling
         await page.waitForTimeout(150);
       }
     },

@@ -1,7 +1,7 @@
 // Sweep drivers of the signing tab: the community list from a fix, a search and a city choice,
 // and the online cities of the city selection. The page is located in 青岛 by the browser.
 import type { Page } from 'playwright-core';
-import { button, passWelcome } from '../steps';
+import { button, openTab, passWelcome } from '../steps';
 import { type Driver, type SweepContext, FIRST_KEY } from './driver';
 
 const LIST_KEY = 'lumeda:kv:list';
@@ -38,8 +38,7 @@ export function communityListDrivers(): Driver[] {
       screen: 'app.CommunityList, a fix after a stale cache',
       async prepare(page, ctx) {
         await located(page, ctx);
-        await page.getByRole('tab', { name: '首页' }).click();
-        await page.waitForTimeout(300);
+        await openTab(page, '首页');
         // the cache grows old: the next appearance of the tab locates again
         await page.evaluate(`(() => {
           for (const key of ${JSON.stringify([LIST_KEY, TIME_KEY])}) {

@@ -71,7 +71,7 @@ export const signingDrivers: Driver[] = [
     screen: 'app.Common.Sign, its packs',
     async prepare(page, ctx) {
       await toDoctor(page, ctx, { login: true });
-      await page.waitForTimeout(300);
+      await standing(page);
     },
     async drive(page) {
       await button(page, '签约').last().click();

@@ -74,7 +74,7 @@ it('a reset accepted after the screen closed still says so; nothing is popped', 
   r.rig.backend.setFault('/interface/changePasswordOfFamilyMember', 'delay', 300);
   submit();
   act(() => r.nav.pop(forgetId));
-  await waitFor(() => expect(r.rig.toasts.at(-1)).toBe('密码修改成功,请去重新登录！'), { timeout: 3000 });
+  await waitFor(() => expect(r.rig.toasts.at(-1)).toBe('密码修改成功,请去重新登录！'));
   tick(1000);
   expect(r.stack()).toEqual(['home', 'app.Login']);
   expect(r.rig.clock.pending).toBe(0);

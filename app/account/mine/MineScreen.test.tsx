@@ -171,7 +171,7 @@ describe('logout order', () => {
     expect(r.stack()).toEqual(['home', 'app.Mine']);
     expect(r.stores.appStore.isLogin).toBe(true);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await waitFor(() => expect(r.stack()).toEqual(['home', 'app.Mine', 'app.Login']), { timeout: 3000 });
+    await waitFor(() => expect(r.stack()).toEqual(['home', 'app.Mine', 'app.Login']));
     expect(r.stores.appStore.isLogin).toBe(false);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });

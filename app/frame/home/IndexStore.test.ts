@@ -7,6 +7,7 @@ import { FakeClock } from '../../platform/testing/FakeClock';
 import { RECORD_ID } from '../storedUser';
 import { createServices, type Services } from '../services';
 import { AD_DOWNLOAD_WAIT_MS, IndexStore, adFileName, type AdRecord } from './IndexStore';
+import { until } from '../../platform/testing/until';
 
 let rig: TestRig;
 let s: Services;
@@ -35,9 +36,6 @@ beforeEach(() => {
 });
 
 const ad = (id: string, picurl: string): AdRecord => ({ id, articleid: `A${id}`, articleno: '', adname: `广告${id}`, picurl });
-const until = async (check: () => boolean | Promise<boolean>) => {
-  for (let i = 0; i < 200 && !(await check()); i++) await new Promise((r) => setTimeout(r, 5));
-};
 
 describe('ads requests', () => {
   it('a "0000" reply fills its list and leaves the banner alone', async () => {

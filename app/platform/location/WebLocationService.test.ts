@@ -4,6 +4,7 @@ import { startBackend, type Backend } from '../../../dev-backend/server';
 import { FakeClock } from '../testing/FakeClock';
 import type { LocationEvent } from './LocationService';
 import { WebLocationService, type GeolocationLike } from './WebLocationService';
+import { until } from '../testing/until';
 
 /** navigator.geolocation as a test drives it. */
 class FakeGeolocation implements GeolocationLike {
@@ -46,9 +47,7 @@ let geo: FakeGeolocation;
 let clock: FakeClock;
 let service: WebLocationService;
 let events: LocationEvent[];
-const settle = async (n: number) => {
-  for (let i = 0; i < 200 && events.length < n; i++) await new Promise((r) => setTimeout(r, 5));
-};
+const settle = (n: number) => until(() => events.length >= n, `${n} location events`);
 
 beforeEach(() => {
   backend.reset();

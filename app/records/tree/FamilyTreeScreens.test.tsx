@@ -81,7 +81,7 @@ describe('member page', () => {
     // before the member is there: no unit without its number
     expect(screen.getByText('— cm')).toBeTruthy();
     expect(screen.queryByText('cm')).toBeNull();
-    await waitFor(() => expect(screen.getByText('王乐乐')).toBeTruthy(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByText('王乐乐')).toBeTruthy());
     expect(screen.getByText('82cm')).toBeTruthy();
     expect(screen.getByText('11.2kg')).toBeTruthy();
     expect(screen.getByLabelText('男')).toBeTruthy();
