@@ -1,8 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { theme } from '../../frame/theme';
 
-/** The reply bar's height: the scrolling area keeps this much room below its last comment. */
+/** The reply bar's height with a one-line reply: the scrolling area keeps room below its last comment. */
 export const REPLY_BAR_HEIGHT = 56;
+/** The reply input grows with its text from one line to about four, then scrolls. */
+export const REPLY_INPUT_MIN = 38;
+export const REPLY_INPUT_MAX = 4 * 20 + 16;
 
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.white },
@@ -30,15 +33,16 @@ export const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: REPLY_BAR_HEIGHT,
+    minHeight: REPLY_BAR_HEIGHT,
+    paddingVertical: (REPLY_BAR_HEIGHT - REPLY_INPUT_MIN) / 2,
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-end',
     paddingHorizontal: 10,
     backgroundColor: theme.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.border,
   },
-  input: { flex: 1, height: 38, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 8, fontSize: 14, color: theme.darkText, backgroundColor: theme.page, outlineStyle: 'none' } as object,
+  input: { flex: 1, minWidth: 0, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 8, fontSize: 14, lineHeight: 20, color: theme.darkText, backgroundColor: theme.page, outlineStyle: 'none' } as object,
   mark: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   markIcon: { width: 22, height: 22 },
   likes: { fontSize: 12, color: theme.greyText, minWidth: 20 },

@@ -9,7 +9,7 @@ import { useStores } from '../../frame/useStores';
 import { image } from '../../imge';
 import { RichHtml } from '../../platform/html/RichHtml';
 import { useAfterOpening } from '../../platform/navigation/hooks';
-import { styles } from './CircleDetailScreen.styles';
+import { REPLY_BAR_HEIGHT, REPLY_INPUT_MAX, REPLY_INPUT_MIN, styles } from './CircleDetailScreen.styles';
 import type { CommentRecord, ListType, PhotoItem } from './types';
 import { avatarOf } from './TopicRow';
 import { text } from '../../frame/reply';
@@ -28,6 +28,8 @@ const BLANK_COMMENTS: CommentRecord[] = [{ picurl: '', commentname: '', commentD
 export default observer(function CircleDetailScreen({ componentId, topicno, type }: CircleDetailProps) {
   const { topicStore: store, services } = useStores();
   const [replyContent, setReplyContent] = useState('');
+  const [inputHeight, setInputHeight] = useState(REPLY_INPUT_MIN);
+  const barHeight = REPLY_BAR_HEIGHT + inputHeight - REPLY_INPUT_MIN;
   const mounted = useMounted();
   useAfterOpening(services.nav, componentId, () => void store.topicDetail(topicno));
 
@@ -40,12 +42,15 @@ export default observer(function CircleDetailScreen({ componentId, topicno, type
     Keyboard.dismiss();
     const taken = await store.addComment(topicno, replyContent);
     // only a comment the backend took empties the input: otherwise the text stays to send again
-    if (taken && mounted()) setReplyContent('');
+    if (taken && mounted()) {
+      setReplyContent('');
+      setInputHeight(REPLY_INPUT_MIN);
+    }
   };
 
   return (
     <View style={styles.root}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: barHeight + 16 }]}>
         <View style={styles.author}>
           <Image source={{ uri: avatarOf(own ? store.userpicurl_detail : '') }} style={styles.avatar} aria-hidden />
           <View>
@@ -93,9 +98,14 @@ export default observer(function CircleDetailScreen({ componentId, topicno, type
       </ScrollView>
       <View style={styles.bar}>
         <TextInput
-          style={styles.input}
+          style={[styles.input, { height: inputHeight }]}
           value={replyContent}
-          onChangeText={setReplyContent}
+          onChangeText={(t) => {
+            setReplyContent(t);
+            // the text's own height is read only as it grows: emptied, it is one line again
+            if (t === '') setInputHeight(REPLY_INPUT_MIN);
+          }}
+          onContentSizeChange={(e) => setInputHeight(Math.min(REPLY_INPUT_MAX, Math.max(REPLY_INPUT_MIN, Math.ceil(e.nativeEvent.contentSize.height))))}
           placeholder="回复主题"
           placeholderTextColor={theme.placeholder}
           aria-label="回复主题"

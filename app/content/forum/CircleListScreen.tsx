@@ -1,8 +1,8 @@
 // The topics of one circle, ten a page, and the write button. The list shows only this circle's
 // topics: another circle screen (on another tab) may have filled the store with its own.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { FlatList, Image, Pressable, View } from 'react-native';
 import { LoadingOverlay } from '../../frame/LoadingOverlay';
 import { LoadMoreFooter } from '../../frame/LoadMoreFooter';
 import { open, openLogin } from '../../frame/open';
@@ -36,8 +36,27 @@ export default observer(function CircleListScreen({ componentId, listId }: Circl
   // back on this screen while the store holds another circle (opened on another tab): this one again
   useDidAppear(nav, componentId, () => {
     if (store.circleno !== '' && store.circleno !== listId) firstPage();
+    showTop();
   });
   useEffect(() => () => store.emptyCircle(listId), [store, listId]);
+  // a page 1 loaded afresh (after a new topic, which heads it) is shown from its top; coming back
+  // to the same rows keeps the place
+  const list = useRef<FlatList<TopicRecord>>(null);
+  const page1 = own && store.currentPage === 1 ? store.flatData : null;
+  const shownPage1 = useRef(page1);
+  const toTop = useRef(false);
+  // a list under the new-topic form is not drawn: it goes to its top once it shows again
+  const showTop = () => {
+    const node = list.current?.getScrollableNode() as HTMLElement | undefined;
+    if (!toTop.current || !node || node.getClientRects().length === 0) return;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    toTop.current = false;
+  };
+  useEffect(() => {
+    if (page1 && page1 !== shownPage1.current) toTop.current = true;
+    shownPage1.current = page1;
+    showTop();
+  }, [page1]);
 
   const _handleRefresh = () => void circleListRefresh(store, listId);
   const _handleLoadMore = () => circleListMore(store, listId);
@@ -66,6 +85,9 @@ export default observer(function CircleListScreen({ componentId, listId }: Circl
         onRefresh={_handleRefresh}
         onEndReached={_handleLoadMore}
         onEndReachedThreshold={0.1}
+        listRef={list}
+        // the last row stays clear of the floating write button
+        contentContainerStyle={styles.listEnd}
       />
       <Pressable style={styles.write} onPress={_write} accessibilityRole="button" aria-label="发布话题">
         <Image source={{ uri: image('write') }} style={styles.writeIcon} aria-hidden />
