@@ -2,7 +2,7 @@
 // consultation lists, the stored user. Only the dev server installs it (boot loads it behind
 // import.meta.env.DEV), so the build users get holds none of it.
 import { WebCryptoCredentials } from '../platform/storage/Credentials';
-import { zxjlScreens } from '../signing/ZxjlScreen';
+import { zxjlScreens } from '../signing/consult/ZxjlScreen';
 import { pushed } from '../frame/roots';
 import { appServices } from '../frame/services';
 import { loadUser } from '../frame/storedUser';

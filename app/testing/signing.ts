@@ -2,8 +2,8 @@
 import { testAccount } from '../../dev-backend/db';
 import { COMMUNITY, COMMUNITY_NAMES } from '../../dev-backend/signingData';
 import { AppConfig } from '../frame/AppConfig';
-import type { CommunityItem } from '../signing/HospitalStore';
-import type { DoctorBinding } from '../signing/SignHistoryStore';
+import type { CommunityItem } from '../signing/community/HospitalStore';
+import type { DoctorBinding } from '../signing/history/SignHistoryStore';
 import type { ScreenRigOptions } from './screens';
 
 /** A community of the list as the signing tab passes it on. */

@@ -9,7 +9,7 @@ import { testRig, type TestRig } from '../../testing/backend';
 import { FileStore, MemoryFileBackend } from '../../platform/files';
 import { FyStore } from '../../content/FyStore';
 import { AccountMemberStore } from '../../records/tree/AccountMemberStore';
-import { FamilyDoctorStore } from '../../signing/FamilyDoctorStore';
+import { FamilyDoctorStore } from '../../signing/doctor/FamilyDoctorStore';
 import { LoginStore } from './LoginStore';
 
 let rig: TestRig;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../../dev-backend/db';
-import type { CityRecord } from '../../signing/CityStore';
+import type { CityRecord } from '../../signing/community/CityStore';
 import FamilyAddMemberViewScreen, { firstMissing } from './FamilyAddMemberViewScreen';
 import FamilyArchiveDetialsScreen from './FamilyArchiveDetialsScreen';
 import FamilyChangeCityScreen, { zoneCode } from './FamilyChangeCityScreen';
