@@ -10,7 +10,7 @@ import { FakeClock } from '../../platform/testing/FakeClock';
 import { useTestRig } from '../../testing/backend';
 import { cacheState, changeCity, CommunityListTab, hospitalCache } from './CommunityListTab';
 import { HospitalStore, NO_TEAM_TEXT, type CommunityItem } from './HospitalStore';
-import { until } from '../platform/testing/until';
+import { until } from '../../platform/testing/until';
 
 const t = useTestRig();
 const KEY = 'abcdefABCDEF0123456789abcdef0123';
