@@ -9,9 +9,9 @@
 // and the stores object take their members from the table. A builder that reads other stores (its
 // second parameter) names its result type: the table's type is what those stores' types come from.
 import type { LoginStore } from '../account/login/LoginStore';
-import type { FyStore } from '../content/FyStore';
+import type { FyStore } from '../content/fy/FyStore';
 import type { TopicStore } from '../content/forum/TopicStore';
-import type { PlaceValues } from '../content/place';
+import type { PlaceValues } from '../content/booking/place';
 import { fileStore, type FileStore } from '../platform/files';
 import type { ImagePicker } from '../platform/imagePicker';
 import type { UpdateModule } from '../platform/update';

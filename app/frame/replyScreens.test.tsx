@@ -39,8 +39,8 @@ const cases: ScreenCase[] = [
   { id: 'app.CommunityList.ServicePackageIntr', load: () => import('../signing/community/ServicePackageIntrScreen'), props: { communityItem: community }, path: '/servicePackList', data: (l) => l },
   { id: 'app.Common.Team', load: () => import('../signing/doctor/TeamScreen'), props: { teamNo: 'T1' }, path: '/familyDoctorTeam', data: (l) => ({ teamers: l, teamname: '团队', note: '' }) },
   { id: 'app.Mine.Messages', load: () => import('../account/messages/MessagesScreen'), path: '/patientMessageList', data: paged },
-  { id: 'app.Articles', load: () => import('../content/ArticlesScreen'), path: '/articleList301', data: paged },
-  { id: 'app.drugStore.DrugList', load: () => import('../content/DrugListScreen'), path: '/getProductList', data: (l) => ({ product: l, totalpage: 1 }) },
+  { id: 'app.Articles', load: () => import('../content/articles/ArticlesScreen'), path: '/articleList301', data: paged },
+  { id: 'app.drugStore.DrugList', load: () => import('../content/drugs/DrugListScreen'), path: '/getProductList', data: (l) => ({ product: l, totalpage: 1 }) },
   { id: 'app.Circle.CircleList', load: () => import('../content/forum/CircleListScreen'), props: { listId: 'C1', moduleTitle: '圈' }, path: '/topicPageViewOfCircle', data: paged },
   { id: 'app.Mine.Collection', load: () => import('../content/collection/CollectionScreen'), path: '/myFav', data: paged },
 ];

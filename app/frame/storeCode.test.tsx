@@ -2,7 +2,7 @@
 // come: it waits in its loading state and is then drawn once, with the store it read.
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import DrugListScreen from '../content/DrugListScreen';
+import DrugListScreen from '../content/drugs/DrugListScreen';
 import { screenRig } from '../testing/screens';
 import { storeCode, type StoreCode } from './createStores';
 

@@ -7,7 +7,7 @@ import { createServices, type Services } from '../../frame/services';
 import { sessionKeys } from '../../frame/session';
 import { testRig, type TestRig } from '../../testing/backend';
 import { FileStore, MemoryFileBackend } from '../../platform/files';
-import { FyStore } from '../../content/FyStore';
+import { FyStore } from '../../content/fy/FyStore';
 import { AccountMemberStore } from '../../records/tree/AccountMemberStore';
 import { FamilyDoctorStore } from '../../signing/doctor/FamilyDoctorStore';
 import { LoginStore } from './LoginStore';

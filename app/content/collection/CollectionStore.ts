@@ -7,7 +7,7 @@ import type { Outcome } from '../../frame/request';
 import type { Services } from '../../frame/services';
 import { openModal } from '../../frame/open';
 import { viewerOptions } from '../../frame/viewerOptions';
-import type { ArticleRecord } from '../ArticlesStore';
+import type { ArticleRecord } from '../articles/ArticlesStore';
 import type { PhotoItem, TopicRecord } from '../forum/types';
 
 export type CollectionDeps = Pick<Services, 'api' | 'session' | 'toast' | 'nav'>;

@@ -9,7 +9,7 @@ import { open } from '../../frame/open';
 import { pushed } from '../../frame/roots';
 import { useStores } from '../../frame/useStores';
 import { RefreshList } from '../../platform/list/RefreshList';
-import { articlePageAddress } from '../ArticlesStore';
+import { articlePageAddress } from '../articles/ArticlesStore';
 import type { FavArticleRow } from './CollectionStore';
 import { favFooter, favMore, favRefresh } from './collectionPaging';
 import { ARTICLE_ROW_HEIGHT, styles } from './CollectionScreen.styles';

@@ -1,11 +1,11 @@
 // The account's maternal-child summary, its due date, baby records, ads and articles.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { cacheAdPictures, toAd, type AdRecord } from '../frame/adPictures';
-import { apiPath } from '../frame/AppConfig';
-import type { ApiReply, ApiRequest, Outcome, Pairs } from '../frame/request';
-import { field, LatestCalls, listOf, Status, text, type Rec } from '../frame/reply';
-import type { Services } from '../frame/services';
-import type { FileStore } from '../platform/files';
+import { cacheAdPictures, toAd, type AdRecord } from '../../frame/adPictures';
+import { apiPath } from '../../frame/AppConfig';
+import type { ApiReply, ApiRequest, Outcome, Pairs } from '../../frame/request';
+import { field, LatestCalls, listOf, Status, text, type Rec } from '../../frame/reply';
+import type { Services } from '../../frame/services';
+import type { FileStore } from '../../platform/files';
 
 /** Kind of the account's current record, as the backend numbers it. */
 export const FY_NONE = 0;

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { testAccount } from '../../dev-backend/db';
-import { settings } from '../frame/settings';
-import { screenRig, type ScreenRig } from '../testing/screens';
+import { testAccount } from '../../../dev-backend/db';
+import { settings } from '../../frame/settings';
+import { screenRig, type ScreenRig } from '../../testing/screens';
 import { bookingAddress, bookingHost, EttjScreen, JzyyScreen } from './BookingScreen';
 import { FILL_DELAY_MS } from './phoneFill';
 

@@ -1,6 +1,6 @@
 // Handing the account's phone number to the booking page. The page lives in another origin, so
 // the number travels as message data and never enters script text or markup.
-import type { Clock } from '../platform/clock';
+import type { Clock } from '../../platform/clock';
 
 /** How long after the screen is drawn the phone field is filled. */
 export const FILL_DELAY_MS = 1000;

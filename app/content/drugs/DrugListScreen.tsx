@@ -2,20 +2,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
-import { LoadMoreFooter } from '../frame/LoadMoreFooter';
-import { LoadingOverlay } from '../frame/LoadingOverlay';
-import { open } from '../frame/open';
-import { pushed } from '../frame/roots';
-import { theme } from '../frame/theme';
-import { afterInteractions } from '../platform/interactions';
-import { RefreshList } from '../platform/list/RefreshList';
-import { useAfterOpening } from '../platform/navigation/hooks';
-import { useStores } from '../frame/useStores';
+import { LoadMoreFooter } from '../../frame/LoadMoreFooter';
+import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { open } from '../../frame/open';
+import { pushed } from '../../frame/roots';
+import { theme } from '../../frame/theme';
+import { afterInteractions } from '../../platform/interactions';
+import { RefreshList } from '../../platform/list/RefreshList';
+import { useAfterOpening } from '../../platform/navigation/hooks';
+import { useStores } from '../../frame/useStores';
 import { drugPicture, type DrugProductRecord } from './DrugListStore';
-import { SearchHeader } from './SearchHeader';
+import { SearchHeader } from '../articles/SearchHeader';
 import { DRUG_ROW_HEIGHT, styles } from './DrugListScreen.styles';
-import { text } from '../frame/reply';
-import { keyBy } from '../platform/list/rowKey';
+import { text } from '../../frame/reply';
+import { keyBy } from '../../platform/list/rowKey';
 
 const DrugRow = ({ item, onPress }: { item: DrugProductRecord; onPress: (item: DrugProductRecord, picUrl: string) => void }) => {
   const pic = drugPicture(item);

@@ -2,20 +2,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { LoadMoreFooter } from '../frame/LoadMoreFooter';
-import { LoadingOverlay } from '../frame/LoadingOverlay';
-import { open } from '../frame/open';
-import { pushed } from '../frame/roots';
-import { theme } from '../frame/theme';
-import { RefreshList } from '../platform/list/RefreshList';
-import { afterInteractions } from '../platform/interactions';
-import { useAfterOpening } from '../platform/navigation/hooks';
+import { LoadMoreFooter } from '../../frame/LoadMoreFooter';
+import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { open } from '../../frame/open';
+import { pushed } from '../../frame/roots';
+import { theme } from '../../frame/theme';
+import { RefreshList } from '../../platform/list/RefreshList';
+import { afterInteractions } from '../../platform/interactions';
+import { useAfterOpening } from '../../platform/navigation/hooks';
 import { ARTICLE_COLUMNS, articlePageAddress, articleThumbnail, articleTitleBar, type ArticleRecord } from './ArticlesStore';
 import { SearchHeader } from './SearchHeader';
 import { ARTICLE_ROW_HEIGHT, styles } from './ArticlesScreen.styles';
-import { useStores } from '../frame/useStores';
-import { text } from '../frame/reply';
-import { keyBy } from '../platform/list/rowKey';
+import { useStores } from '../../frame/useStores';
+import { text } from '../../frame/reply';
+import { keyBy } from '../../platform/list/rowKey';
 
 const ArticleRow = ({ item, onPress }: { item: ArticleRecord; onPress: (item: ArticleRecord, img: string) => void }) => {
   const img = articleThumbnail(item);

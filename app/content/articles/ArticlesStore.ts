@@ -1,9 +1,9 @@
 // The health articles by column: one page of 15 at a time, filtered by title within the column.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppConfig, apiPath, picture } from '../frame/AppConfig';
-import { PagedList, type LoadResult } from '../frame/paging';
-import type { Services } from '../frame/services';
-import { LatestCalls, listOf, numberOf, Status, withTexts, type Rec } from '../frame/reply';
+import { AppConfig, apiPath, picture } from '../../frame/AppConfig';
+import { PagedList, type LoadResult } from '../../frame/paging';
+import type { Services } from '../../frame/services';
+import { LatestCalls, listOf, numberOf, Status, withTexts, type Rec } from '../../frame/reply';
 
 export interface ArticleFile {
   id?: string;

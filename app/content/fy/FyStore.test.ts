@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { testAccount } from '../../dev-backend/db';
-import { babyRecords } from '../../dev-backend/routes/fy';
-import { AD_DOWNLOAD_WAIT_MS, type AdRecord } from '../frame/adPictures';
-import { RECORD_ID } from '../frame/storedUser';
-import { createServices, type Services } from '../frame/services';
-import { FileStore, MemoryFileBackend } from '../platform/files';
-import { useTestRig, type TestRig } from '../testing/backend';
-import { FakeClock } from '../platform/testing/FakeClock';
+import { testAccount } from '../../../dev-backend/db';
+import { babyRecords } from '../../../dev-backend/routes/fy';
+import { AD_DOWNLOAD_WAIT_MS, type AdRecord } from '../../frame/adPictures';
+import { RECORD_ID } from '../../frame/storedUser';
+import { createServices, type Services } from '../../frame/services';
+import { FileStore, MemoryFileBackend } from '../../platform/files';
+import { useTestRig, type TestRig } from '../../testing/backend';
+import { FakeClock } from '../../platform/testing/FakeClock';
 import { FY_MIDDLE_ADS_RECORD, FyStore } from './FyStore';
 
 const shared = useTestRig();

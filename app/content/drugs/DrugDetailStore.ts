@@ -1,8 +1,8 @@
 // The specifications of the drug product on screen; each becomes a tab of its leaflet.
 import { makeAutoObservable } from 'mobx';
-import { apiPath } from '../frame/AppConfig';
-import type { Services } from '../frame/services';
-import { field, listOf, Status, withTexts } from '../frame/reply';
+import { apiPath } from '../../frame/AppConfig';
+import type { Services } from '../../frame/services';
+import { field, listOf, Status, withTexts } from '../../frame/reply';
 
 export interface ProductSpecificationRecord {
   productSpecificationId: string;

@@ -1,8 +1,8 @@
 // The leaflets of the open product's specifications, one slot per tab (1 to 5).
 import { makeAutoObservable } from 'mobx';
-import { apiPath } from '../frame/AppConfig';
-import type { Services } from '../frame/services';
-import { field, isObject, text } from '../frame/reply';
+import { apiPath } from '../../frame/AppConfig';
+import type { Services } from '../../frame/services';
+import { field, isObject, text } from '../../frame/reply';
 
 type SlotField = 'instructions1' | 'instructions2' | 'instructions3' | 'instructions4' | 'instructions5';
 

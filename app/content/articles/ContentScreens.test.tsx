@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
-import type { ScreenComponent } from '../platform/navigation/types';
+import type { ScreenComponent } from '../../platform/navigation/types';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../frame/AppConfig';
-import { screenRig } from '../testing/screens';
+import { AppConfig } from '../../frame/AppConfig';
+import { screenRig } from '../../testing/screens';
 import ArticleDetailScreen, { articlePageUri } from './ArticleDetailScreen';
 import ArticlesScreen from './ArticlesScreen';
 import { ArticlesStore } from './ArticlesStore';
-import { settle, useScripted } from '../testing/backend';
-import { htmlCases } from '../platform/html/hostileHtml';
-import DrugDetailScreen from './DrugDetailScreen';
-import DrugListScreen from './DrugListScreen';
-import { DrugDetailStore } from './DrugDetailStore';
-import { DrugInstructionsStore } from './DrugInstructionsStore';
-import { DrugListStore } from './DrugListStore';
+import { settle, useScripted } from '../../testing/backend';
+import { htmlCases } from '../../platform/html/hostileHtml';
+import DrugDetailScreen from '../drugs/DrugDetailScreen';
+import DrugListScreen from '../drugs/DrugListScreen';
+import { DrugDetailStore } from '../drugs/DrugDetailStore';
+import { DrugInstructionsStore } from '../drugs/DrugInstructionsStore';
+import { DrugListStore } from '../drugs/DrugListStore';
 
 const { s } = useScripted();
 const place = { citycode: '370200', latitude: '36.0671', longitude: '120.3826' };

@@ -1,8 +1,8 @@
 // One article: the backend's own page in the web view, told who reads it and from where.
 import { useState } from 'react';
-import { WebView } from '../platform/webview/WebView';
-import { useStores } from '../frame/useStores';
-import type { PlaceValues } from './place';
+import { WebView } from '../../platform/webview/WebView';
+import { useStores } from '../../frame/useStores';
+import type { PlaceValues } from '../booking/place';
 
 export interface ArticleDetailProps {
   componentId: string;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { theme } from '../frame/theme';
+import { theme } from '../../frame/theme';
 
 export const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', height: 52, paddingRight: 12, backgroundColor: theme.green },

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../frame/AppConfig';
+import { AppConfig } from '../../frame/AppConfig';
 import { ArticlesStore, articlePageAddress, articleThumbnail, articleTitleBar, type ArticleRecord } from './ArticlesStore';
-import { gate, settle, useScripted } from '../testing/backend';
+import { gate, settle, useScripted } from '../../testing/backend';
 
 const { s } = useScripted();
 const LIST = '/interface/articleList301';

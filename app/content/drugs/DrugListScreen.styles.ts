@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { theme } from '../frame/theme';
+import { theme } from '../../frame/theme';
 
 export const DRUG_ROW_HEIGHT = 96;
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, expect, it } from 'vitest';
-import { FakeClock } from '../platform/testing/FakeClock';
+import { FakeClock } from '../../platform/testing/FakeClock';
 import { FILL_DELAY_MS, schedulePhoneFill } from './phoneFill';
 
 let clock: FakeClock;

@@ -2,14 +2,14 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useMemo } from 'react';
 import { Image, View } from 'react-native';
-import { LoadingOverlay } from '../frame/LoadingOverlay';
-import { useAfterOpening } from '../platform/navigation/hooks';
-import { TabPager, type TabPage } from '../platform/pager';
-import { useStores } from '../frame/useStores';
+import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { useAfterOpening } from '../../platform/navigation/hooks';
+import { TabPager, type TabPage } from '../../platform/pager';
+import { useStores } from '../../frame/useStores';
 import { MAX_SPECIFICATION_TABS, type ProductSpecificationRecord } from './DrugDetailStore';
 import { styles } from './DrugDetailScreen.styles';
 import { DrugInstructionsTab } from './DrugInstructionsTab';
-import { text } from '../frame/reply';
+import { text } from '../../frame/reply';
 
 export interface DrugDetailProps {
   componentId: string;

@@ -1,9 +1,9 @@
 // The drug library's products, ten to a page, searched by product or common name.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppConfig, apiPath, picture } from '../frame/AppConfig';
-import { PagedList, type LoadResult } from '../frame/paging';
-import type { Services } from '../frame/services';
-import { Status, withTexts } from '../frame/reply';
+import { AppConfig, apiPath, picture } from '../../frame/AppConfig';
+import { PagedList, type LoadResult } from '../../frame/paging';
+import type { Services } from '../../frame/services';
+import { Status, withTexts } from '../../frame/reply';
 
 export interface DrugProductRecord {
   productId: string;

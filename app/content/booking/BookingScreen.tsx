@@ -2,9 +2,9 @@
 // handed to its phone field. The site is not our backend: it runs as an outside page, in its own
 // origin where that is not the app's, and the phone is addressed to that origin alone.
 import { useEffect, useRef, useState } from 'react';
-import { settings } from '../frame/settings';
-import { useStores } from '../frame/useStores';
-import { appOrigin, framePolicy, WebView, type WebViewHandle } from '../platform/webview/WebView';
+import { settings } from '../../frame/settings';
+import { useStores } from '../../frame/useStores';
+import { appOrigin, framePolicy, WebView, type WebViewHandle } from '../../platform/webview/WebView';
 import { schedulePhoneFill } from './phoneFill';
 
 export type BookingType = 1 | 2;

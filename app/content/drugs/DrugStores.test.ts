@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../frame/AppConfig';
-import { gate, settle, useScripted } from '../testing/backend';
+import { AppConfig } from '../../frame/AppConfig';
+import { gate, settle, useScripted } from '../../testing/backend';
 import { DrugDetailStore } from './DrugDetailStore';
 import { DrugInstructionsStore } from './DrugInstructionsStore';
 import { DrugListStore, drugPicture } from './DrugListStore';

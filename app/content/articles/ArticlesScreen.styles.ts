@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { theme } from '../frame/theme';
+import { theme } from '../../frame/theme';
 
 /** Every entry of the list stands at this pitch, so the list can jump without measuring. */
 export const ARTICLE_ROW_HEIGHT = 97;
