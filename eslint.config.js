@@ -22,7 +22,7 @@ const frameOnly = {
 // build the subsystems' stores and screens
 const COMPOSITION = ['app/frame/createStores.ts', 'app/frame/storeClasses.ts', 'app/frame/registry.ts'];
 // the app's own stores object is read by the start-up and the hook that hands it to screens
-const SINGLETON_READERS = ['app/frame/useStores.ts', 'app/frame/start.ts'];
+const SINGLETON_READERS = ['app/frame/useStores.ts', 'app/frame/start/start.ts'];
 const layerRule = (...zones) => ({ 'lumeda/imports': ['error', zones] });
 
 // a screen is opened through open.ts whatever the navigation is called: push(from, spec), showModal(spec)

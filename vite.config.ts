@@ -28,7 +28,7 @@ function standInWarning(mode: string): Plugin {
  * beside the entry. The other tabs' code is not preloaded: compiling it would compete with the
  * first frame, and they attach after it.
  */
-const rootScreenModules = ['app/frame/boot.ts', 'app/frame/home/IndexScreen.tsx', 'app/frame/WelcomeScreen.tsx'];
+const rootScreenModules = ['app/frame/start/boot.ts', 'app/frame/home/IndexScreen.tsx', 'app/frame/welcome/WelcomeScreen.tsx'];
 
 function preloadRootScreens(): Plugin {
   return {

@@ -1,5 +1,5 @@
 // The page's entry: the start-up ads request leaves before the app's code has loaded.
-import { earlyStart } from './frame/early';
+import { earlyStart } from './frame/start/early';
 
 const early = earlyStart();
-void import('./frame/boot').then((m) => m.boot(early));
+void import('./frame/start/boot').then((m) => m.boot(early));

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig, apiPath } from './AppConfig';
 import { RECORD_ID, loadUser, removeUser, saveUser } from './storedUser';
 import { setMainRoot, setWelcomeRoot } from './roots';
-import { openAdsRequest } from './early';
+import { openAdsRequest } from './start/early';
 import type { Outcome } from './request';
 import type { Services } from './services';
 import { Status } from './reply';

@@ -3,7 +3,7 @@ import { createElement, lazy, type ComponentType } from 'react';
 import type { NavigationService } from '../platform/navigation/NavigationService';
 import type { Options, ScreenComponent } from '../platform/navigation/types';
 import { storeCode } from './createStores';
-import { viewerOptions } from './viewerOptions';
+import { viewerOptions } from './viewer/viewerOptions';
 
 /** A screen module; the table keeps its component under the navigation's screen type. */
 type Loader<P = never> = () => Promise<{ default: ComponentType<P> }>;
@@ -67,7 +67,7 @@ export const screenTable = {
   'app.Register': screen(() => import('../account/login/RegisterScreen')),
   'app.Forget': screen(() => import('../account/login/ForgetScreen')),
   'app.Success': screen(() => import('../signing/doctor/SuccessScreen')),
-  'app.Welcome': screen(() => import('./WelcomeScreen')),
+  'app.Welcome': screen(() => import('./welcome/WelcomeScreen')),
   'app.ServiceTerms': screen(() => import('../account/login/ServiceTermsScreen')),
   'app.ScanCode': screen(() => import('../account/login/ScanCodeScreen')),
   'app.Common.PersionSigns': screen(() => import('../records/signs/PersionSignsScreen')),
@@ -96,8 +96,8 @@ export const screenTable = {
   'app.Mine.FamilyChangeCity': screen(() => import('../records/archive/FamilyChangeCityScreen')),
   'app.FamilyUpdateMemberView': screen(() => import('../records/archive/FamilyUpdateMemberViewScreen')),
   'app.Family.FamilySpStatusView': screen(() => import('../signing/history/FamilySpStatusViewScreen')),
-  'app.ImgView': screen(() => import('./ImgViewScreen'), viewerOptions),
-  'app.ImageView': screen(() => import('./ImageViewScreen'), viewerOptions),
+  'app.ImgView': screen(() => import('./viewer/ImgViewScreen'), viewerOptions),
+  'app.ImageView': screen(() => import('./viewer/ImageViewScreen'), viewerOptions),
   'app.CityButton': screen(() => import('../signing/community/CityButtonScreen')),
   'app.drugStore.DrugList': screen(() => import('../content/drugs/DrugListScreen')),
   'app.drugStore.DrugDetail': screen(() => import('../content/drugs/DrugDetailScreen')),

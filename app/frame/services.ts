@@ -11,7 +11,7 @@ import { MemoryKeyValue, type KeyValueStore } from '../platform/storage/KeyValue
 import { RecordStore } from '../platform/storage/RecordStore';
 import { ToastService } from '../platform/toast';
 import type { ScreenName } from './registry';
-import { earlyParts, type EarlyStart } from './early';
+import { earlyParts, type EarlyStart } from './start/early';
 import { RequestCore, type Transport } from './request';
 import { SessionValues } from './session';
 import { settings, type Flavour } from './settings';

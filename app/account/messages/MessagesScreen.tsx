@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import { RefreshList } from '../../platform/list/RefreshList';
 import type { MessageRecord, MessageStore } from './MessageStore';
 import { styles } from './MessagesScreen.styles';

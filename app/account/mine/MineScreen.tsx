@@ -1,7 +1,7 @@
 // The fourth tab: who is logged in, the account's own pages behind the login, and the logout.
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import { open, openGated, openLogin } from '../../frame/open';
 import type { ScreenName } from '../../frame/registry';
 import { pushed } from '../../frame/roots';

@@ -1,8 +1,8 @@
 // The points list: the total, then time, source and points of each record, page by page.
 import { observer } from 'mobx-react-lite';
 import { Image, Text, View } from 'react-native';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
-import { LoadMoreFooter } from '../../frame/LoadMoreFooter';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
+import { LoadMoreFooter } from '../../frame/widgets/LoadMoreFooter';
 import { image } from '../../imge';
 import { RefreshList } from '../../platform/list/RefreshList';
 import { useAfterOpening, useNavigation } from '../../platform/navigation/hooks';

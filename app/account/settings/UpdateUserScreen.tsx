@@ -1,7 +1,7 @@
 // The settings menu: avatar, nickname, password, and the backend's pages for the account.
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, Text, View } from 'react-native';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import { open } from '../../frame/open';
 import type { ScreenName } from '../../frame/registry';
 import { pushed } from '../../frame/roots';

@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { LoadMoreFooter } from '../../frame/LoadMoreFooter';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadMoreFooter } from '../../frame/widgets/LoadMoreFooter';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import { open } from '../../frame/open';
 import { pushed } from '../../frame/roots';
 import { theme } from '../../frame/theme';

@@ -1,6 +1,6 @@
 // The green header of the reading lists, drawn by the screen in place of a top bar: back, then the search field.
 import { Image, Pressable, View } from 'react-native';
-import { SearchInput } from '../../frame/SearchInput';
+import { SearchInput } from '../../frame/widgets/SearchInput';
 import { image } from '../../imge';
 import { styles } from './SearchHeader.styles';
 

@@ -6,7 +6,7 @@ import { isObject, Status, text, wholeNumber, type Rec } from '../../frame/reply
 import type { Outcome } from '../../frame/request';
 import type { Services } from '../../frame/services';
 import { openModal } from '../../frame/open';
-import { viewerOptions } from '../../frame/viewerOptions';
+import { viewerOptions } from '../../frame/viewer/viewerOptions';
 import type { ArticleRecord } from '../articles/ArticlesStore';
 import type { PhotoItem, TopicRecord } from '../forum/types';
 

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useMemo } from 'react';
 import { Image, View } from 'react-native';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import { useAfterOpening } from '../../platform/navigation/hooks';
 import { TabPager, type TabPage } from '../../platform/pager';
 import { useStores } from '../../frame/useStores';

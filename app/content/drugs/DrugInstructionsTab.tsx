@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { AppConfig } from '../../frame/AppConfig';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import { RichHtml } from '../../platform/html';
 import { afterInteractions } from '../../platform/interactions';
 import { useStores } from '../../frame/useStores';

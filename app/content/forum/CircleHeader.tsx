@@ -1,6 +1,6 @@
 // The circle tab's list header: the topic search box, the grid of every circle, "热门话题".
 import { observer } from 'mobx-react-lite';
-import { SearchInput } from '../../frame/SearchInput';
+import { SearchInput } from '../../frame/widgets/SearchInput';
 import { Image, Pressable, Text, View } from 'react-native';
 import { picture } from '../../frame/AppConfig';
 import { open } from '../../frame/open';

@@ -3,8 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, View } from 'react-native';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
-import { LoadMoreFooter } from '../../frame/LoadMoreFooter';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
+import { LoadMoreFooter } from '../../frame/widgets/LoadMoreFooter';
 import { open, openLogin } from '../../frame/open';
 import { pushed } from '../../frame/roots';
 import { useStores } from '../../frame/useStores';

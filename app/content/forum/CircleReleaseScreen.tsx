@@ -2,7 +2,7 @@
 // "提交". The draft is the topic store's; every opening starts from an empty one.
 import { observer } from 'mobx-react-lite';
 import { Image, Keyboard, Pressable, TextInput, View } from 'react-native';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import { Status } from '../../frame/reply';
 import { theme } from '../../frame/theme';
 import { useMounted } from '../../platform/useMounted';

@@ -1,7 +1,7 @@
 // The forum tab: search, the circles, and the hot topics ten a page.
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
-import { LoadMoreFooter } from '../../frame/LoadMoreFooter';
+import { LoadMoreFooter } from '../../frame/widgets/LoadMoreFooter';
 import { useStores } from '../../frame/useStores';
 import { RefreshList } from '../../platform/list/RefreshList';
 import { useAfterOpening, useShownOnce } from '../../platform/navigation/hooks';

@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
-import { LoadMoreFooter } from '../../frame/LoadMoreFooter';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
+import { LoadMoreFooter } from '../../frame/widgets/LoadMoreFooter';
 import { useStores } from '../../frame/useStores';
 import { RefreshList } from '../../platform/list/RefreshList';
 import { useAfterOpening } from '../../platform/navigation/hooks';

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { AppConfig } from '../../frame/AppConfig';
 import { InFlight } from '../../frame/inFlight';
 import { openModal } from '../../frame/open';
-import { viewerOptions } from '../../frame/viewerOptions';
+import { viewerOptions } from '../../frame/viewer/viewerOptions';
 import { isObject, LatestCalls, listOf, text, wholeNumber, withTexts } from '../../frame/reply';
 import type { Outcome, Pairs } from '../../frame/request';
 import type { Services } from '../../frame/services';

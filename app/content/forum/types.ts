@@ -1,5 +1,5 @@
 // What the forum's lists and topics are made of, as the backend sends them.
-import type { PhotoItem } from '../../frame/ImgViewScreen';
+import type { PhotoItem } from '../../frame/viewer/ImgViewScreen';
 import { isObject, listOf, wholeNumber, withTexts, type Rec } from '../../frame/reply';
 import type { SessionValues } from '../../frame/session';
 

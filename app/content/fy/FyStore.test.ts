@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../../dev-backend/db';
 import { babyRecords } from '../../../dev-backend/routes/fy';
-import { AD_DOWNLOAD_WAIT_MS, type AdRecord } from '../../frame/adPictures';
+import { AD_DOWNLOAD_WAIT_MS, type AdRecord } from '../../frame/home/adPictures';
 import { RECORD_ID } from '../../frame/storedUser';
 import { createServices, type Services } from '../../frame/services';
 import { FileStore, MemoryFileBackend } from '../../platform/files';

@@ -1,6 +1,6 @@
 // The account's maternal-child summary, its due date, baby records, ads and articles.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { cacheAdPictures, toAd, type AdRecord } from '../../frame/adPictures';
+import { cacheAdPictures, toAd, type AdRecord } from '../../frame/home/adPictures';
 import { apiPath } from '../../frame/AppConfig';
 import type { ApiReply, ApiRequest, Outcome, Pairs } from '../../frame/request';
 import { field, LatestCalls, listOf, Status, text, type Rec } from '../../frame/reply';

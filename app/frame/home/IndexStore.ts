@@ -1,14 +1,14 @@
 // The home tab's ads: the two ad lists of the backend, their pictures kept on the phone, free-clinic notices.
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { FileStore } from '../../platform/files';
-import { cacheAdPictures, toAd, type AdRecord } from '../adPictures';
+import { cacheAdPictures, toAd, type AdRecord } from './adPictures';
 import { apiPath } from '../AppConfig';
 import { RECORD_ID } from '../storedUser';
 import type { Services } from '../services';
 import { isObject, Status, text } from '../reply';
 
-export type { AdRecord } from '../adPictures';
-export { AD_DOWNLOAD_WAIT_MS, adFileName } from '../adPictures';
+export type { AdRecord } from './adPictures';
+export { AD_DOWNLOAD_WAIT_MS, adFileName } from './adPictures';
 
 export interface Notice {
   title: string;

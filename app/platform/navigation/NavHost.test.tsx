@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { NavHost } from './NavHost';
 import { NavigationService } from './NavigationService';
 import { pushed, setMainRoot } from '../../frame/roots';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
-import { LoadMoreFooter } from '../../frame/LoadMoreFooter';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
+import { LoadMoreFooter } from '../../frame/widgets/LoadMoreFooter';
 
 function setup() {
   const nav = new NavigationService();

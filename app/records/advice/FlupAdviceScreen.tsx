@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { picture } from '../../frame/AppConfig';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import { text } from '../../frame/reply';
 import { useStores } from '../../frame/useStores';
 import { image } from '../../imge';

@@ -11,7 +11,7 @@ import type { FamilyMemberRecord } from '../tree/FamilyMemberStore';
 import { FLUSH_LIST, type FlushList } from './FamilyUpdateMemberViewScreen';
 import { maskIdcard, maskPhone } from './masks';
 import { useStores } from '../../frame/useStores';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import { open } from '../../frame/open';
 import { Status } from '../../frame/reply';
 import { useOnePress } from '../../platform/useOnePress';

@@ -3,7 +3,7 @@ import { text } from '../../frame/reply';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import { useMounted } from '../../platform/useMounted';
 import { ClearInput } from '../../platform/input/ClearInput';
 import { PHONE } from '../../platform/input/numeric';

@@ -1,7 +1,7 @@
 // The base information of a member's archive, asked by the member's ID number.
 import { observer } from 'mobx-react-lite';
 import { ScrollView, Text, View } from 'react-native';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { usePersonalFilePage } from './usePersonalFilePage';
 import { styles } from './BaseInfoScreen.styles';

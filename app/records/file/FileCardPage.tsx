@@ -1,6 +1,6 @@
 // The layout the record pages of the personal file share: cards, or "暂无数据" when there is none.
 import { ScrollView, Text, View } from 'react-native';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import { styles } from './FileCardPage.styles';
 import type { Card } from './personalFileCards';
 

@@ -1,7 +1,7 @@
 // A page of a member's personal file: the living environment, one line per thing described.
 import { observer } from 'mobx-react-lite';
 import { ScrollView, Text, View } from 'react-native';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { usePersonalFilePage } from './usePersonalFilePage';
 import { styles } from './LivingEnvironmentScreen.styles';

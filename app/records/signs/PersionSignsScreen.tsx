@@ -1,7 +1,7 @@
 // A member's vital-sign menu: one row per sign, each opening its entry form.
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import { open } from '../../frame/open';
 import { image } from '../../imge';
 import { styles } from './PersionSignsScreen.styles';

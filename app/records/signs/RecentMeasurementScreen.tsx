@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import { image } from '../../imge';
 import { afterInteractions } from '../../platform/interactions';
 import { TabPager, type TabPage } from '../../platform/pager';

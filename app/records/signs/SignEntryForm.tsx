@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import { useNavigationButtonPressed } from '../../platform/navigation/hooks';
 import { Slider } from '../../platform/slider';
 import { numberChange } from '../../platform/input/numeric';

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import { afterInteractions } from '../../platform/interactions';
 import { useNavigation } from '../../platform/navigation/hooks';
 import type { ScreenProps } from '../../platform/navigation/types';

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import { open } from '../../frame/open';
 import { pushed } from '../../frame/roots';
 import { theme } from '../../frame/theme';

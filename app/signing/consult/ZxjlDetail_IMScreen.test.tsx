@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { testAccount } from '../../../dev-backend/db';
-import ImageViewScreen from '../../frame/ImageViewScreen';
+import ImageViewScreen from '../../frame/viewer/ImageViewScreen';
 import { screenRig, type ScreenRig } from '../../testing/screens';
 import type { ImMessage, ImUser } from '../../platform/im';
 import ZxjlDetail_IMScreen from './ZxjlDetail_IMScreen';

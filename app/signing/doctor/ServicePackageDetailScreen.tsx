@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, View } from 'react-native';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { picUrl } from './FamilyDoctorStore';
 import { PackLayout } from './SigningParts';

@@ -3,7 +3,7 @@
 // hundreds of packs draws only the rows near the screen.
 import { observer } from 'mobx-react-lite';
 import { FlatList, Image, Text, View } from 'react-native';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import { image } from '../../imge';
 import { useAfterOpening, useNavigation } from '../../platform/navigation/hooks';
 import type { ScreenProps } from '../../platform/navigation/types';

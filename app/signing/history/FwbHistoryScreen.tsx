@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { AppConfig, picture } from '../../frame/AppConfig';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import { open } from '../../frame/open';
 import { pushed } from '../../frame/roots';
 import { image } from '../../imge';

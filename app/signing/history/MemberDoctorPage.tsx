@@ -2,7 +2,7 @@
 // or, once loaded with none, the way on (signing or adding a member).
 import type { ReactElement } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import { image } from '../../imge';
 import { styles } from './SignHistoryScreen.styles';
 import type { FamilyMemberDoctors } from './SignHistoryStore';

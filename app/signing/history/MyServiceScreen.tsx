@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { AppConfig, picture } from '../../frame/AppConfig';
-import { LoadingOverlay } from '../../frame/LoadingOverlay';
+import { LoadingOverlay } from '../../frame/widgets/LoadingOverlay';
 import { open } from '../../frame/open';
 import { pushed } from '../../frame/roots';
 import { image } from '../../imge';

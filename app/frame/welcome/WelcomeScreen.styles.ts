@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { theme } from './theme';
+import { theme } from '../theme';
 
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.white },

@@ -1,11 +1,11 @@
 // The picture step of the ad lists: each ad's picture kept on the phone, the ads whose pictures
 // arrived within a fixed wait taken in arrival order, and that list saved as a record.
-import { isSafeFileName, type FileStore } from '../platform/files';
-import type { Clock } from '../platform/clock';
-import type { RecordStore } from '../platform/storage/RecordStore';
-import { _DownloadImg } from './AppUtils';
-import { RECORD_ID } from './storedUser';
-import type { Flavour } from './settings';
+import { isSafeFileName, type FileStore } from '../../platform/files';
+import type { Clock } from '../../platform/clock';
+import type { RecordStore } from '../../platform/storage/RecordStore';
+import { _DownloadImg } from '../AppUtils';
+import { RECORD_ID } from '../storedUser';
+import type { Flavour } from '../settings';
 
 export interface AdRecord {
   id: string;

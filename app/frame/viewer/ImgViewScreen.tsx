@@ -1,11 +1,11 @@
 // Pictures full screen, paged sideways, with the position among them.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { image } from '../imge';
-import { useNavigation } from '../platform/navigation/hooks';
-import type { ScreenProps } from '../platform/navigation/types';
+import { image } from '../../imge';
+import { useNavigation } from '../../platform/navigation/hooks';
+import type { ScreenProps } from '../../platform/navigation/types';
 import { styles } from './ImgViewScreen.styles';
-import { rowKey } from '../platform/list/rowKey';
+import { rowKey } from '../../platform/list/rowKey';
 
 /** One picture of the viewer: a backend address or a picture chosen on the phone. */
 export interface PhotoItem {

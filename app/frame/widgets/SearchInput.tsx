@@ -1,7 +1,7 @@
 // The one-line search field of the list screens: its hint is also its name, and the keyboard's
 // action key searches.
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
-import { theme } from './theme';
+import { theme } from '../theme';
 
 export interface SearchInputProps {
   value: string;

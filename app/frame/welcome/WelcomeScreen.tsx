@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { image } from '../imge';
-import { hideSplash } from '../platform/splash';
-import { RECORD_ID } from './storedUser';
-import { useStores } from './useStores';
+import { image } from '../../imge';
+import { hideSplash } from '../../platform/splash';
+import { RECORD_ID } from '../storedUser';
+import { useStores } from '../useStores';
 import { styles } from './WelcomeScreen.styles';
 
 const pages = ['welcome-1', 'welcome-2', 'welcome-3'];

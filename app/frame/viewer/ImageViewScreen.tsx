@@ -1,9 +1,9 @@
 // The view the chat opens for a picture message: an empty black view. Its way out is the viewers'
 // back arrow strip; the back button and Escape dismiss it too.
 import { Image, Pressable, View } from 'react-native';
-import { image } from '../imge';
-import { useNavigation } from '../platform/navigation/hooks';
-import type { ScreenProps } from '../platform/navigation/types';
+import { image } from '../../imge';
+import { useNavigation } from '../../platform/navigation/hooks';
+import type { ScreenProps } from '../../platform/navigation/types';
 import { styles } from './ImgViewScreen.styles';
 
 export interface ImageViewProps extends ScreenProps {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '../platform/testing/FakeClock';
+import { FakeClock } from '../../platform/testing/FakeClock';
 import { openAdsRequest } from './early';
-import { createServices, type Services } from './services';
-import { AppStore } from './AppStore';
+import { createServices, type Services } from '../services';
+import { AppStore } from '../AppStore';
 import { installBackRule, start } from './startup';
-import { setMainRoot } from './roots';
+import { setMainRoot } from '../roots';
 
 let s: Services;
 let clock: FakeClock;

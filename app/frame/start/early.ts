@@ -1,12 +1,12 @@
 // What the page's entry builds before the rest of the app has loaded: the record store and the
 // one request core, with "/openAds" already sent, so its reply and the app's code arrive side by
 // side. Kept small: the entry waits for nothing but this module and what it imports.
-import { realClock } from '../platform/clock';
-import { LocalKeyValue, MemoryKeyValue, type KeyValueStore } from '../platform/storage/KeyValue';
-import { RecordStore } from '../platform/storage/RecordStore';
-import { apiPath } from './AppConfig';
-import { RequestCore, type ApiRequest, type Outcome } from './request';
-import { settings } from './settings';
+import { realClock } from '../../platform/clock';
+import { LocalKeyValue, MemoryKeyValue, type KeyValueStore } from '../../platform/storage/KeyValue';
+import { RecordStore } from '../../platform/storage/RecordStore';
+import { apiPath } from '../AppConfig';
+import { RequestCore, type ApiRequest, type Outcome } from '../request';
+import { settings } from '../settings';
 
 /** The start-up ads request; the session asks it this way whoever sends it. */
 export const openAdsRequest: ApiRequest = {

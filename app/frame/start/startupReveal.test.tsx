@@ -5,11 +5,11 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { expect, it } from 'vitest';
-import { NavHost } from '../platform/navigation/NavHost';
-import { FakeClock } from '../platform/testing/FakeClock';
-import { AppStore } from './AppStore';
-import { RECORD_ID } from './storedUser';
-import { createServices } from './services';
+import { NavHost } from '../../platform/navigation/NavHost';
+import { FakeClock } from '../../platform/testing/FakeClock';
+import { AppStore } from '../AppStore';
+import { RECORD_ID } from '../storedUser';
+import { createServices } from '../services';
 import { start } from './startup';
 
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));

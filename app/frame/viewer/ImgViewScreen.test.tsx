@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { Text } from 'react-native';
-import { NavHost } from '../platform/navigation/NavHost';
-import { NavigationService } from '../platform/navigation/NavigationService';
+import { NavHost } from '../../platform/navigation/NavHost';
+import { NavigationService } from '../../platform/navigation/NavigationService';
 import ImageViewScreen from './ImageViewScreen';
 import ImgViewScreen, { pageAddress, type PhotoItem } from './ImgViewScreen';
 import { viewerOptions } from './viewerOptions';

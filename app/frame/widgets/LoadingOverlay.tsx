@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { ModalLayer } from '../platform/dialog/ModalLayer';
-import { theme } from './theme';
+import { ModalLayer } from '../../platform/dialog/ModalLayer';
+import { theme } from '../theme';
 
 export interface LoadingOverlayProps {
   isLoading: boolean;

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { lazyStyles } from '../platform/lazyStyles';
-import { ActionSheetView, actionSheet } from '../platform/actionSheet';
-import { AlertView } from '../platform/AlertView';
-import { BackButtonContext } from '../platform/dialog/ModalLayer';
-import { NavHost } from '../platform/navigation/NavHost';
-import { ToastView } from '../platform/ToastView';
-import { appServices } from './services';
-import { theme } from './theme';
+import { lazyStyles } from '../../platform/lazyStyles';
+import { ActionSheetView, actionSheet } from '../../platform/actionSheet';
+import { AlertView } from '../../platform/AlertView';
+import { BackButtonContext } from '../../platform/dialog/ModalLayer';
+import { NavHost } from '../../platform/navigation/NavHost';
+import { ToastView } from '../../platform/ToastView';
+import { appServices } from '../services';
+import { theme } from '../theme';
 
 /** The web form of leaving the app: a blank page that can start the app again. */
 const Exited = observer(function Exited() {

@@ -1,12 +1,12 @@
 // The start-up routine and the two listeners that live as long as the app.
-import type { AppStore } from './AppStore';
-import { firstScreenIds, preloadScreens, registerScreens, type ScreenName } from './registry';
-import type { TimerId } from '../platform/clock';
-import type { Outcome } from './request';
-import type { Services } from './services';
-import { settings } from './settings';
-import { RECORD_ID } from './storedUser';
-import { prepareMainRoot } from './roots';
+import type { AppStore } from '../AppStore';
+import { firstScreenIds, preloadScreens, registerScreens, type ScreenName } from '../registry';
+import type { TimerId } from '../../platform/clock';
+import type { Outcome } from '../request';
+import type { Services } from '../services';
+import { settings } from '../settings';
+import { RECORD_ID } from '../storedUser';
+import { prepareMainRoot } from '../roots';
 
 export const rootScreenIds: readonly string[] = ['app.Welcome', 'app.Index', 'app.CommunityList', 'app.Circle', 'app.Mine'] satisfies ScreenName[];
 /** Modals the back button dismisses. */

@@ -2,7 +2,7 @@
 import { AppRegistry } from 'react-native-web';
 import { App } from './App';
 import type { EarlyStart } from './early';
-import { appServices } from './services';
+import { appServices } from '../services';
 import { start } from './start';
 
 export function boot(early: EarlyStart): Promise<void> {
@@ -11,6 +11,6 @@ export function boot(early: EarlyStart): Promise<void> {
   AppRegistry.registerComponent('Lumeda', () => App);
   AppRegistry.runApplication('Lumeda', { rootTag: document.getElementById('root')! });
   // the build leaves this out whole: its condition is false there
-  if (import.meta.env.DEV) void import('../testing/browserHook').then((m) => m.installTestHook());
+  if (import.meta.env.DEV) void import('../../testing/browserHook').then((m) => m.installTestHook());
   return start(early.openAds);
 }

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { theme } from './theme';
+import { theme } from '../theme';
 
 /** The footer of paged lists. `isLoading` true means nothing more to load. */
 export function LoadMoreFooter({ isLoading }: { isLoading?: boolean }) {
