@@ -21,6 +21,8 @@ export interface ModalLayerProps {
   trap?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A layer that is itself the dialog (a full-screen one): its name for screen readers. */
+  dialogLabel?: string;
   children?: ReactNode;
 }
 
@@ -29,7 +31,7 @@ export interface ModalLayerProps {
  * screen readers, holds focus until it closes and hands it back after.
  * The element to focus first carries `dataSet={{ dialogFocus: 'true' }}`.
  */
-export function ModalLayer({ back, trap = true, style, testID, children }: ModalLayerProps) {
+export function ModalLayer({ back, trap = true, style, testID, dialogLabel, children }: ModalLayerProps) {
   const ref = useRef<View>(null);
   const backService = useContext(BackButtonContext);
   const onBack = useRef(back);
@@ -53,7 +55,7 @@ export function ModalLayer({ back, trap = true, style, testID, children }: Modal
   }, [backService, passes]);
 
   return (
-    <View ref={ref} style={style} testID={testID}>
+    <View ref={ref} style={style} testID={testID} {...(dialogLabel ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': dialogLabel } : null)}>
       {children}
     </View>
   );

@@ -278,9 +278,11 @@ export const NavHost = observer(function NavHost({ nav, children }: { nav: Navig
       <View style={styles.host}>
         <RootView nav={nav} />
         {nav.modals.map((m) => (
-          <View key={m.id} style={[StyleSheet.absoluteFill, styles.modal]} role="dialog" aria-modal>
+          // a modal (the picture viewers) is a dialog like the alerts: focus moves in and stays in,
+          // what it covers is inert, back closes the top one and focus goes back where it was
+          <ModalLayer key={m.id} style={[StyleSheet.absoluteFill, styles.modal]} back="pass" dialogLabel="查看图片">
             <StackView nav={nav} stack={m} />
-          </View>
+          </ModalLayer>
         ))}
         {nav.overlays.map((o) => (
           // an overlay (the update) covers the whole app: nothing beneath is reachable while it shows
