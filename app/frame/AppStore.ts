@@ -6,7 +6,7 @@ import { setMainRoot, setWelcomeRoot } from './roots';
 import { openAdsRequest } from './start/early';
 import type { Outcome } from './request';
 import type { Services } from './services';
-import { Status } from './reply';
+import { LatestCalls, Status, text } from './reply';
 
 /** A login reply that names its account; any other "0000" reply cannot be applied. */
 export function hasAccount(data: unknown): data is Record<string, unknown> & { accountno: string | number } {
@@ -40,9 +40,11 @@ export class AppStore {
   fontScalingAllowed = true;
 
   private signOutHooks: Array<() => void> = [];
+  /** The account's own requests (its new picture): dropped at its sign-out. */
+  private calls = new LatestCalls();
 
   constructor(private deps: AppStoreDeps) {
-    makeAutoObservable<this, 'deps' | 'signOutHooks'>(this, { deps: false, signOutHooks: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'signOutHooks' | 'calls'>(this, { deps: false, signOutHooks: false, calls: false }, { autoBind: true });
   }
 
   // setters
@@ -113,6 +115,7 @@ export class AppStore {
    * keeps the record it saves.
    */
   signOutLocally(): void {
+    this.calls.dropAll();
     this.isLogin = false;
     this.userInfo = {};
     this.pwd = '';
@@ -150,7 +153,8 @@ export class AppStore {
 
   /** Resolves true when the backend took the new avatar. */
   async getChangePicOfPatient(base64pic: string): Promise<boolean> {
-    const outcome = await this.deps.api.send<string>({
+    const current = this.calls.untilDropped();
+    const outcome = await this.deps.api.send({
       url: apiPath('/changePicOfPatient'),
       headers: 'CharsetFormHeaders',
       body: [
@@ -158,21 +162,21 @@ export class AppStore {
         ['base64pic', base64pic],
       ],
     });
-    return runInAction(() => {
-      this.isLoading = false;
-      if (!outcome.ok) {
-        this.errorMsg = outcome.words;
-        return false;
-      }
-      if (outcome.reply.status === Status.ok) {
-        this.userInfo = { ...this.userInfo, picurl: outcome.reply.data };
+    // the account that signed out meanwhile gets no new picture
+    const settled = this.deps.api.settle(outcome, {
+      current,
+      done: () => (this.isLoading = false),
+      failed: (f) => (this.errorMsg = f.words),
+      ok: (data) => {
+        this.userInfo = { ...this.userInfo, picurl: text(data) };
         this.errorMsg = '';
-        return true;
-      }
-      this.errorMsg = outcome.reply.msg;
-      this.deps.toast.show('头像上传失败!');
-      return false;
+      },
+      status: ({ msg }) => {
+        this.errorMsg = msg;
+        this.deps.toast.show('头像上传失败!');
+      },
     });
+    return settled === 'ok';
   }
 
   async logout(): Promise<void> {
@@ -183,19 +187,13 @@ export class AppStore {
       headers: 'CharsetFormHeaders',
       body: [['accountno', this.deps.session.get('accountno')]],
     });
-    runInAction(() => {
-      this.isLoading = false;
-      if (!outcome.ok) this.errorMsg = outcome.words;
-    });
+    this.deps.api.settle(outcome, { done: () => (this.isLoading = false), failed: (f) => (this.errorMsg = f.words) });
   }
 
   /** The start-up ads; `sent` is the request if the page's entry has sent it already. */
   async getOpenAds(sent?: Promise<Outcome>): Promise<void> {
     const outcome = await (sent ?? this.deps.api.send(openAdsRequest));
-    runInAction(() => {
-      if (!outcome.ok) return;
-      this.openAds = outcome.reply.status === Status.ok ? outcome.reply.data ?? [] : [];
-    });
+    this.deps.api.settle(outcome, { ok: (data) => (this.openAds = data ?? []), status: () => (this.openAds = []) });
   }
 
   async isFristLogin(): Promise<void> {

@@ -5,7 +5,7 @@ import { cacheAdPictures, toAd, type AdRecord } from './adPictures';
 import { apiPath } from '../AppConfig';
 import { RECORD_ID } from '../storedUser';
 import type { Services } from '../services';
-import { isObject, Status, text } from '../reply';
+import { isObject, listOf, Status, text } from '../reply';
 
 export type { AdRecord } from './adPictures';
 export { AD_DOWNLOAD_WAIT_MS, adFileName } from './adPictures';
@@ -66,31 +66,30 @@ export class IndexStore {
     this.emptyDataText = v;
   }
 
-  getTopAds(): Promise<void> {
-    return this.fetchAds('/mainTopAds', (list) => {
-      this.swiperImage = list;
-    });
+  async getTopAds(): Promise<void> {
+    const outcome = await this.sendAds('/mainTopAds');
+    this.deps.api.settle(outcome, { done: this.adsAnswered, ok: (data) => (this.swiperImage = this.adsOf(data)) });
   }
 
-  getMiddleAds(): Promise<void> {
-    return this.fetchAds('/mainMiddleAds', (list) => {
-      this.middelAds = list;
-    });
+  async getMiddleAds(): Promise<void> {
+    const outcome = await this.sendAds('/mainMiddleAds');
+    this.deps.api.settle(outcome, { done: this.adsAnswered, ok: (data) => (this.middelAds = this.adsOf(data)) });
   }
 
-  private async fetchAds(path: string, apply: (list: AdRecord[]) => void): Promise<void> {
-    const outcome = await this.deps.api.send<unknown>({ url: apiPath(path), headers: 'JsonAcceptHeaders', words: { noReply: '请求出错!' } });
-    runInAction(() => {
-      this.isLoading = false;
-      if (!outcome.ok || outcome.reply.status !== Status.ok) return;
-      const data = outcome.reply.data;
-      if (!Array.isArray(data)) {
-        this.deps.api.applyFailed(new Error('广告数据不是列表'));
-        return;
-      }
-      this.status = Status.ok;
-      apply(data.filter(isObject).map(toAd));
-    });
+  private sendAds(path: string) {
+    return this.deps.api.send({ url: apiPath(path), headers: 'JsonAcceptHeaders', words: { noReply: '请求出错!' } });
+  }
+
+  /** What both ad replies do besides keeping their list. */
+  private adsAnswered(): void {
+    this.isLoading = false;
+  }
+
+  private adsOf(data: unknown): AdRecord[] {
+    const ads = listOf(data);
+    if (!ads) throw new Error('广告数据不是列表');
+    this.status = Status.ok;
+    return ads.map(toAd);
   }
 
   /** The banner pictures cached at an earlier start. */

@@ -1,8 +1,8 @@
 // The doctor a profile shows.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { apiPath } from '../../frame/AppConfig';
 import type { Services } from '../../frame/services';
-import { Status } from '../../frame/reply';
+import { isObject, LatestCalls, wholeNumber, withTexts } from '../../frame/reply';
 
 export interface DoctorDetail {
   doctorno: string;
@@ -26,12 +26,12 @@ export class DoctorDetailStore {
   flatStatus = '';
   isLoading = false;
   isRefreshing = false;
-  private latest = 0;
+  private calls = new LatestCalls();
   /** The doctor of the latest request while it is under way. */
   private asking: string | null = null;
 
   constructor(private deps: Pick<Services, 'api' | 'session'>) {
-    makeAutoObservable<this, 'deps' | 'latest' | 'asking'>(this, { deps: false, latest: false, asking: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'calls' | 'asking'>(this, { deps: false, calls: false, asking: false }, { autoBind: true });
   }
 
   /** Whether this doctor is asked for right now. */
@@ -61,36 +61,34 @@ export class DoctorDetailStore {
 
   /** Fetches a doctor; a reply overtaken by a later call is dropped. */
   async getDoctorDetail(doctorno: string): Promise<void> {
-    const call = ++this.latest;
+    const current = this.calls.take();
     this.asking = doctorno;
-    const outcome = await this.deps.api.send<DoctorDetail>({
+    const outcome = await this.deps.api.send({
       url: apiPath('/doctorDetail'),
       headers: 'JsonAcceptHeaders',
       body: [['doctorno', doctorno], ['accountno', this.deps.session.get('accountno')]],
     });
-    if (call !== this.latest) return;
-    this.asking = null;
-    runInAction(() => {
-      this.isLoading = false;
-      this.isRefreshing = false;
-      if (!outcome.ok) {
-        this.errorMsg = outcome.words || outcome.error;
-        return;
-      }
-      const { status, msg, data } = outcome.reply;
-      this.flatStatus = status;
-      if (status !== Status.ok) {
-        this.errorMsg = msg;
-        return;
-      }
-      try {
-        if (!data || typeof data !== 'object') throw new Error('doctor is missing');
-        this.doctorDetail = data;
-        this.likes = Number(data.likes) || 0;
+    this.deps.api.settle(outcome, {
+      current,
+      done: () => {
+        this.asking = null;
+        this.isLoading = false;
+        this.isRefreshing = false;
+        if (outcome.ok) this.flatStatus = outcome.reply.status;
+      },
+      failed: (f) => (this.errorMsg = f.words || f.error),
+      status: ({ msg }) => (this.errorMsg = msg),
+      ok: (data) => {
+        if (!isObject(data)) throw new Error('doctor is missing');
+        this.doctorDetail = {
+          ...withTexts(data, ['doctorno', 'doctorname', 'gradeStr', 'hospitalname', 'hospitalno', 'teamname', 'picurl', 'note']),
+          nowcount: wholeNumber(data.nowcount),
+          likes: wholeNumber(data.likes),
+        };
+        this.likes = wholeNumber(data.likes);
         this.errorMsg = '';
-      } catch (e) {
-        this.errorMsg = this.deps.api.applyFailed(e);
-      }
+      },
+      applyFailed: (words) => (this.errorMsg = words),
     });
   }
 }
