@@ -27,11 +27,11 @@ export class DoctorDetailStore {
   isLoading = false;
   isRefreshing = false;
   private calls = new LatestCalls();
-  /** The doctor of the latest request while it is under way. */
+  /** The doctor of the latest request while it is under way; observed, so the profile shows it is on its way. */
   private asking: string | null = null;
 
   constructor(private deps: Pick<Services, 'api' | 'session'>) {
-    makeAutoObservable<this, 'deps' | 'calls' | 'asking'>(this, { deps: false, calls: false, asking: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'calls' | 'asking'>(this, { deps: false, calls: false, asking: true }, { autoBind: true });
   }
 
   /** Whether this doctor is asked for right now. */

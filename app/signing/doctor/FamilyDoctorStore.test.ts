@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { testAccount } from '../../../dev-backend/db';
 import { COMMUNITY } from '../../../dev-backend/signingData';
@@ -290,6 +291,15 @@ describe('a doctor', () => {
     await doctor.getDoctorDetail('D');
     expect(s.toast.log).toEqual(['网络出错！返回数据无法处理']);
     expect([doctor.errorMsg, doctor.doctorDetail, doctor.flatStatus]).toEqual(['返回数据无法处理', '', '0000']);
+  });
+
+  it('the doctor asked for is observed while it is on its way, so the profile can say so', async () => {
+    const doctor = new DoctorDetailStore(rig.services);
+    const seen: boolean[] = [];
+    const stop = autorun(() => void seen.push(doctor.isAsking('DOCT00000101')));
+    await doctor.getDoctorDetail('DOCT00000101');
+    stop();
+    expect(seen).toEqual([false, true, false]);
   });
 
   it('a refusal keeps the record; an overtaken reply is dropped', async () => {
