@@ -25,43 +25,32 @@ export class SignInStore {
     this.isLoading = flag;
   }
 
-  async myScore(): Promise<void> {
-    const current = this.calls.take('score');
-    const outcome = await this.deps.api.send({
-      url: apiPath('/myScore'),
-      headers: 'JsonAcceptHeaders',
-      body: [['accountno', this.deps.session.get('accountno')]],
-    });
+  /** Both requests of the check-in: the account's number, and every answer noted in `flatStatus` (empty after a failure). */
+  private async ask(path: string, key: string, ok?: (data: unknown) => void): Promise<void> {
+    const current = this.calls.take(key);
+    const outcome = await this.deps.api.send({ url: apiPath(path), headers: 'JsonAcceptHeaders', body: [['accountno', this.deps.session.get('accountno')]] });
     this.deps.api.settle(outcome, {
       current,
       done: () => {
         this.isLoading = false;
         this.flatStatus = outcome.ok ? outcome.reply.status : '';
       },
-      ok: (data) => {
-        if (!isObject(data)) throw new Error('返回数据缺少签到信息');
-        this.successiveSignTime = wholeNumber(data.successiveSignTime);
-        this.hasSign = data.hasSign === true || data.hasSign === 'true' || data.hasSign === 1;
-        this.totalScore = wholeNumber(data.totalScore);
-        this.todayScore = wholeNumber(data.todayScore);
-      },
+      ok,
     });
   }
 
-  async scoreSign(): Promise<void> {
-    const current = this.calls.take('sign');
-    const outcome = await this.deps.api.send({
-      url: apiPath('/scoreSign'),
-      headers: 'JsonAcceptHeaders',
-      body: [['accountno', this.deps.session.get('accountno')]],
+  myScore(): Promise<void> {
+    return this.ask('/myScore', 'score', (data) => {
+      if (!isObject(data)) throw new Error('返回数据缺少签到信息');
+      this.successiveSignTime = wholeNumber(data.successiveSignTime);
+      this.hasSign = data.hasSign === true || data.hasSign === 'true' || data.hasSign === 1;
+      this.totalScore = wholeNumber(data.totalScore);
+      this.todayScore = wholeNumber(data.todayScore);
     });
-    this.deps.api.settle(outcome, {
-      current,
-      done: () => {
-        this.isLoading = false;
-        this.flatStatus = outcome.ok ? outcome.reply.status : '';
-      },
-    });
+  }
+
+  scoreSign(): Promise<void> {
+    return this.ask('/scoreSign', 'sign');
   }
 
   /** The check-in button: one press, one check-in; the button stays inert until the new state is in. */
