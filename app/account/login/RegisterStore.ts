@@ -1,8 +1,7 @@
 // The account requests that need no login: registration, verification codes, a new password by code.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { AppConfig, apiPath } from '../../frame/AppConfig';
 import type { Services } from '../../frame/services';
-import { Status } from '../../frame/reply';
 
 export class RegisterStore {
   /** Outcome of the latest code request. */
@@ -33,13 +32,13 @@ export class RegisterStore {
       // a failed registration shows the client's own error text
       words: { network: '', appendError: true },
     });
-    runInAction(() => {
-      if (!outcome.ok) {
-        this.status = false;
-        return;
-      }
-      this.status = outcome.reply.status === Status.ok;
-      this.deps.toast.show(this.status ? '注册成功！' : outcome.reply.msg);
+    this.deps.api.settle(outcome, {
+      done: () => (this.status = false),
+      ok: () => {
+        this.status = true;
+        this.deps.toast.show('注册成功！');
+      },
+      status: ({ msg }) => this.deps.toast.show(msg),
     });
   }
 
@@ -49,13 +48,12 @@ export class RegisterStore {
       headers: 'FormHeaders',
       body: [['phone', phone]],
     });
-    runInAction(() => {
-      if (!outcome.ok) {
+    this.deps.api.settle(outcome, {
+      done: () => {
         this.isSend = false;
-        return;
-      }
-      this.isSend = outcome.reply.status === Status.ok;
-      this.deps.toast.show(outcome.reply.msg);
+        if (outcome.ok) this.deps.toast.show(outcome.reply.msg);
+      },
+      ok: () => (this.isSend = true),
     });
   }
 
@@ -69,13 +67,12 @@ export class RegisterStore {
         ['verifycode', verifycode],
       ],
     });
-    runInAction(() => {
-      if (!outcome.ok) {
+    this.deps.api.settle(outcome, {
+      done: () => {
         this.status = false;
-        return;
-      }
-      this.status = outcome.reply.status === Status.ok;
-      this.deps.toast.show(outcome.reply.msg);
+        if (outcome.ok) this.deps.toast.show(outcome.reply.msg);
+      },
+      ok: () => (this.status = true),
     });
   }
 }
