@@ -3,19 +3,21 @@
 // backend faults and reply shapes. Each run prints its seed; MONKEY_SEED=<n> replays one, and a
 // failure prints the steps that led to it. Whatever it does: no page error, no error page, no
 // loading overlay left up once the backend is quiet, no React key warning (the harness fails the
-// file on one).
+// file on one). Each seed runs in a file of its own, so that no browser test file runs long alone.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { FaultMode } from '../dev-backend/types';
-import { startApp, type AppUnderTest } from './harness';
-import { logIn, passWelcome } from './steps';
-import { readState } from './sweep/page';
+import type { FaultMode } from '../../dev-backend/types';
+import { startApp, type AppUnderTest } from '../harness';
+import { logIn, passWelcome } from '../steps';
+import { readState } from '../sweep/page';
 
-/** Milliseconds each seed runs for; the whole file is about a minute with its start-up. */
+/** Milliseconds each seed runs for. */
 const BUDGET_MS = Number(process.env.MONKEY_MS ?? 20_000);
 /** How long one step may take: a tap, a typed text, a scroll. */
 const STEP_MS = 10_000;
-const SEEDS = process.env.MONKEY_SEED ? [Number(process.env.MONKEY_SEED)] : [Date.now() % 2 ** 31, (Date.now() * 7919) % 2 ** 31];
+/** The seed of the first or second file: a seed given by hand runs in the first only. */
+const seedOf = (which: 0 | 1): number | null =>
+  process.env.MONKEY_SEED ? (which === 0 ? Number(process.env.MONKEY_SEED) : null) : which === 0 ? Date.now() % 2 ** 31 : (Date.now() * 7919) % 2 ** 31;
 
 /** mulberry32: a small seeded generator, so a seed replays the same steps. */
 function generator(seed: number) {
@@ -56,10 +58,6 @@ interface Target {
 }
 
 let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp({ LUMEDA_REQUEST_TIMEOUT_MS: '3000' });
-});
-afterAll(() => app?.close());
 
 async function step(page: Page, g: ReturnType<typeof generator>, paths: string[]): Promise<string> {
   const roll = g.next();
@@ -122,7 +120,15 @@ async function quiet(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-it.each(SEEDS)('seed %i: no page error, error page, overlay left up', async (seed) => {
+/** Defines one file's run: its own app and browser, one seed. */
+export function monkey(which: 0 | 1): void {
+  const seed = seedOf(which);
+  beforeAll(async () => {
+    app = await startApp({ LUMEDA_REQUEST_TIMEOUT_MS: '3000' });
+  });
+  afterAll(() => app?.close());
+  it.skipIf(seed === null)(`seed ${seed}: no page error, error page, overlay left up`, async () => {
+    if (seed === null) return;
   console.log(`monkey seed ${seed} (MONKEY_SEED=${seed} replays it)`);
   const g = generator(seed);
   const errors: string[] = [];
@@ -162,4 +168,5 @@ it.each(SEEDS)('seed %i: no page error, error page, overlay left up', async (see
   console.log(`monkey seed ${seed}: ${steps.length} steps`);
   if (problems.length) console.log(`monkey seed ${seed} failed after:\n${steps.map((s, i) => `${i + 1}. ${s}`).join('\n')}`);
   expect(problems, `seed ${seed}`).toEqual([]);
-}, BUDGET_MS + 90_000);
+  }, BUDGET_MS + 90_000);
+}
