@@ -40,12 +40,15 @@ const screenOpening = [
 const statusWords = [
   { selector: "BinaryExpression[operator=/^[!=]==?$/] > Literal[value='0000']", message: 'Use Status.ok from frame/reply.ts.' },
   { selector: "BinaryExpression[operator=/^[!=]==?$/] > Literal[value='0002']", message: 'Use Status.noData from frame/reply.ts.' },
-  { selector: "AssignmentExpression[left.property.name=/[sS]tatus$/] > Literal[value=/^000[02]$/]", message: 'Use Status from frame/reply.ts.' },
+  {
+    selector: 'AssignmentExpression[left.property.name=/[sS]tatus$/] > Literal[value=/^000[02]$/]',
+    message: 'Use Status from frame/reply.ts.',
+  },
 ];
 // a store's constructor takes its collaborators, one by one (`Stores['x']` names one of them)
 const wholeStores = {
   selector: "MethodDefinition[kind='constructor'] TSTypeReference[typeName.name='Stores']:not(TSIndexedAccessType > TSTypeReference)",
-  message: "A store gets the collaborators it needs in its constructor, never the stores object.",
+  message: 'A store gets the collaborators it needs in its constructor, never the stores object.',
 };
 const ownContexts = {
   selector: "CallExpression[callee.name='createContext']",
@@ -63,7 +66,10 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
       // the DOM and node globals are the type checker's business
       'no-undef': 'off',
     },

@@ -24,14 +24,49 @@ export class FooStore {
 `;
 
 const breaks: Array<[what: string, file: string, code: string, rule: string]> = [
-  ['a frame file importing a subsystem', 'app/frame/Widget.tsx', `import { LoginStore } from '../account/LoginStore';\nexport const x = LoginStore;\n`, 'lumeda/imports'],
-  ['a frame file loading a subsystem on demand', 'app/frame/home/Widget.ts', `export const load = () => import('../../records/PersonalFileScreen');\n`, 'lumeda/imports'],
+  [
+    'a frame file importing a subsystem',
+    'app/frame/Widget.tsx',
+    `import { LoginStore } from '../account/LoginStore';\nexport const x = LoginStore;\n`,
+    'lumeda/imports',
+  ],
+  [
+    'a frame file loading a subsystem on demand',
+    'app/frame/home/Widget.ts',
+    `export const load = () => import('../../records/PersonalFileScreen');\n`,
+    'lumeda/imports',
+  ],
   ['a frame file re-exporting a subsystem', 'app/frame/widgets.ts', `export { CheckBox } from '../account/CheckBox';\n`, 'lumeda/imports'],
-  ['platform importing the pictures', 'app/platform/navigation/Bar.tsx', `import { image } from '../../imge';\nexport const back = image('back');\n`, 'lumeda/imports'],
-  ['platform importing frame', 'app/platform/list/Row.tsx', `import { theme } from '../../frame/theme';\nexport const c = theme;\n`, 'lumeda/imports'],
-  ['a subsystem importing another', 'app/signing/Widget.tsx', `import { FamilyMemberStore } from '../records/FamilyMemberStore';\nexport const x = FamilyMemberStore;\n`, 'lumeda/imports'],
-  ['a subsystem importing the stand-in', 'app/content/Widget.ts', `import { db } from '../../dev-backend/db';\nexport const x = db;\n`, 'lumeda/imports'],
-  ['a subsystem importing the stores singleton', 'app/account/Widget.ts', `import { stores } from '../frame/stores';\nexport const x = stores;\n`, 'lumeda/imports'],
+  [
+    'platform importing the pictures',
+    'app/platform/navigation/Bar.tsx',
+    `import { image } from '../../imge';\nexport const back = image('back');\n`,
+    'lumeda/imports',
+  ],
+  [
+    'platform importing frame',
+    'app/platform/list/Row.tsx',
+    `import { theme } from '../../frame/theme';\nexport const c = theme;\n`,
+    'lumeda/imports',
+  ],
+  [
+    'a subsystem importing another',
+    'app/signing/Widget.tsx',
+    `import { FamilyMemberStore } from '../records/FamilyMemberStore';\nexport const x = FamilyMemberStore;\n`,
+    'lumeda/imports',
+  ],
+  [
+    'a subsystem importing the stand-in',
+    'app/content/Widget.ts',
+    `import { db } from '../../dev-backend/db';\nexport const x = db;\n`,
+    'lumeda/imports',
+  ],
+  [
+    'a subsystem importing the stores singleton',
+    'app/account/Widget.ts',
+    `import { stores } from '../frame/stores';\nexport const x = stores;\n`,
+    'lumeda/imports',
+  ],
   [
     'a raw push of a screen by any name',
     'app/account/Widget.tsx',
@@ -58,17 +93,38 @@ const breaks: Array<[what: string, file: string, code: string, rule: string]> = 
     'lumeda/imports',
   ],
   ['a bare status word', 'app/content/Widget.ts', `export const ok = (status: string) => status === '0000';\n`, 'no-restricted-syntax'],
-  ['a subsystem context of its own', 'app/records/context.ts', `import { createContext } from 'react';\nexport const C = createContext(null);\n`, 'no-restricted-syntax'],
+  [
+    'a subsystem context of its own',
+    'app/records/context.ts',
+    `import { createContext } from 'react';\nexport const C = createContext(null);\n`,
+    'no-restricted-syntax',
+  ],
 ];
 
 // what the rules must let through: judged by the path reached, not the words in it
 const allowed: Array<[what: string, file: string, code: string]> = [
-  ['a frame file reaching a frame file named like a subsystem', 'app/frame/home/Widget.ts', `import { RECORD_ID } from '../records';\nexport const x = RECORD_ID;\n`],
-  ['the composition root building a subsystem store', 'app/frame/createStores.ts', `import { LoginStore } from '../account/LoginStore';\nexport const x = LoginStore;\n`],
+  [
+    'a frame file reaching a frame file named like a subsystem',
+    'app/frame/home/Widget.ts',
+    `import { RECORD_ID } from '../records';\nexport const x = RECORD_ID;\n`,
+  ],
+  [
+    'the composition root building a subsystem store',
+    'app/frame/createStores.ts',
+    `import { LoginStore } from '../account/LoginStore';\nexport const x = LoginStore;\n`,
+  ],
   ['the screen table loading a subsystem screen', 'app/frame/registry.ts', `export const load = () => import('../account/LoginScreen');\n`],
-  ['a store taking one store by its name in Stores', 'app/records/FooStore.ts', `import type { Stores } from '../frame/createStores';\nexport class FooStore {\n  constructor(private readonly city: Stores['cityStore']) {}\n}\n`],
+  [
+    'a store taking one store by its name in Stores',
+    'app/records/FooStore.ts',
+    `import type { Stores } from '../frame/createStores';\nexport class FooStore {\n  constructor(private readonly city: Stores['cityStore']) {}\n}\n`,
+  ],
   ['an array push', 'app/content/Widget.ts', `export const add = (xs: number[]) => xs.push(1);\n`],
-  ['a test reaching across subsystems', 'app/signing/Widget.test.ts', `import { FamilyMemberStore } from '../records/FamilyMemberStore';\nexport const x = FamilyMemberStore;\n`],
+  [
+    'a test reaching across subsystems',
+    'app/signing/Widget.test.ts',
+    `import { FamilyMemberStore } from '../records/FamilyMemberStore';\nexport const x = FamilyMemberStore;\n`,
+  ],
   ['the test rigs', 'app/testing/rig.ts', `import { db } from '../../dev-backend/db';\nexport const x = db;\n`],
 ];
 

@@ -5,7 +5,10 @@ import path from 'node:path';
 /** The folder or file (repo-relative, no extension) an import of `source` from `filename` reaches. */
 function reached(cwd, filename, source) {
   if (!source.startsWith('.')) return null;
-  const target = path.relative(cwd, path.resolve(path.dirname(filename), source)).split(path.sep).join('/');
+  const target = path
+    .relative(cwd, path.resolve(path.dirname(filename), source))
+    .split(path.sep)
+    .join('/');
   return target.replace(/\.(tsx?|jsx?|svg)$/, '');
 }
 

@@ -48,7 +48,11 @@ function preloadRootScreens(): Plugin {
           for (const i of byName.get(file)?.imports ?? []) add(i);
         };
         for (const c of chunks) if (c.facadeModuleId && rootScreenModules.some((m) => c.facadeModuleId!.endsWith(m))) add(c.fileName);
-        return [...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const }));
+        return [...wanted].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };

@@ -29,12 +29,26 @@ export async function lighthouseMobile(ctx: BenchContext): Promise<Result[]> {
   const profile = mkdtempSync(join(tmpdir(), 'lumeda-lh-'));
   // as root (containers) Chromium only starts without its sandbox, as playwright starts it
   const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
-  const args = ['--headless=new', '--disable-gpu', '--lang=zh-CN', ...sandbox, `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, 'about:blank'];
+  const args = [
+    '--headless=new',
+    '--disable-gpu',
+    '--lang=zh-CN',
+    ...sandbox,
+    `--remote-debugging-port=${port}`,
+    `--user-data-dir=${profile}`,
+    'about:blank',
+  ];
   const browser = spawn(chromiumPath(), args, { stdio: 'ignore' });
   try {
     // the DevTools endpoint answers once the browser is up
     for (let i = 0; ; i++) {
-      if (await fetch(`http://127.0.0.1:${port}/json/version`).then((r) => r.ok, () => false)) break;
+      if (
+        await fetch(`http://127.0.0.1:${port}/json/version`).then(
+          (r) => r.ok,
+          () => false,
+        )
+      )
+        break;
       if (i > 300) throw new Error('Chromium for Lighthouse did not start');
       await new Promise((r) => setTimeout(r, 100));
     }
@@ -47,11 +61,22 @@ export async function lighthouseMobile(ctx: BenchContext): Promise<Result[]> {
 
     type Figures = { score: number; lcp: number; tbt: number; cls: number };
     const run = async (url: string): Promise<Figures> => {
-      const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true });
+      const result = await lighthouse(url, {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: true,
+      });
       const lhr = result?.lhr;
       if (!lhr) throw new Error('Lighthouse gave no result');
       const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
-      return { score: (lhr.categories.performance?.score ?? NaN) * 100, lcp: audit('largest-contentful-paint'), tbt: audit('total-blocking-time'), cls: audit('cumulative-layout-shift') };
+      return {
+        score: (lhr.categories.performance?.score ?? NaN) * 100,
+        lcp: audit('largest-contentful-paint'),
+        tbt: audit('total-blocking-time'),
+        cls: audit('cumulative-layout-shift'),
+      };
     };
     const runs = Math.max(3, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
     const app: Figures[] = [];
@@ -65,8 +90,24 @@ export async function lighthouseMobile(ctx: BenchContext): Promise<Result[]> {
     const lcp = med(app, 'lcp');
     const floorLcp = med(floor, 'lcp');
     return [
-      { name: 'Lighthouse performance (mobile)', value: med(app, 'score'), unit: 'pt', floor: med(floor, 'score'), goal: '≥ 95', met: med(app, 'score') >= 95, note },
-      { name: 'Lighthouse LCP (mobile)', value: lcp, unit: 'ms', floor: floorLcp, ratio: lcp / floorLcp, goal: '≤ 1.2 × floor', met: lcp / floorLcp <= 1.2 },
+      {
+        name: 'Lighthouse performance (mobile)',
+        value: med(app, 'score'),
+        unit: 'pt',
+        floor: med(floor, 'score'),
+        goal: '≥ 95',
+        met: med(app, 'score') >= 95,
+        note,
+      },
+      {
+        name: 'Lighthouse LCP (mobile)',
+        value: lcp,
+        unit: 'ms',
+        floor: floorLcp,
+        ratio: lcp / floorLcp,
+        goal: '≤ 1.2 × floor',
+        met: lcp / floorLcp <= 1.2,
+      },
       { name: 'Lighthouse TBT (mobile)', value: med(app, 'tbt'), unit: 'ms', floor: med(floor, 'tbt'), goal: 'shown', met: null },
       { name: 'Lighthouse CLS (mobile)', value: med(app, 'cls'), unit: '', floor: med(floor, 'cls'), goal: 'shown', met: null },
     ];
@@ -83,4 +124,3 @@ export async function lighthouseMobile(ctx: BenchContext): Promise<Result[]> {
     }
   }
 }
-

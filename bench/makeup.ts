@@ -63,7 +63,10 @@ export function groupOf(path: string): string {
 }
 
 /** Which characters of `length` ran, from V8's nested block ranges (inner ranges override). */
-export function ranBytes(length: number, functions: Array<{ ranges: Array<{ startOffset: number; endOffset: number; count: number }> }>): Uint8Array {
+export function ranBytes(
+  length: number,
+  functions: Array<{ ranges: Array<{ startOffset: number; endOffset: number; count: number }> }>,
+): Uint8Array {
   const ran = new Uint8Array(length);
   const ranges = functions.flatMap((f) => f.ranges).sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
   for (const r of ranges) ran.fill(r.count > 0 ? 1 : 0, r.startOffset, Math.min(r.endOffset, length));
@@ -108,12 +111,20 @@ export function printMakeup(title: string, rows: Row[], withRan: boolean): void 
   const kb = (n: number) => (n / 1024).toFixed(1).padStart(7);
   const total = rows.reduce((t, r) => ({ raw: t.raw + r.raw, gzip: t.gzip + r.gzip, ran: t.ran + r.ran }), { raw: 0, gzip: 0, ran: 0 });
   console.log(`\n${title}`);
-  console.log(`${'package / app folder'.padEnd(40)} ${'raw KB'.padStart(7)} ${'gzip KB'.padStart(7)}${withRan ? `  ${'ran KB'.padStart(7)}  ran` : ''}`);
+  console.log(
+    `${'package / app folder'.padEnd(40)} ${'raw KB'.padStart(7)} ${'gzip KB'.padStart(7)}${withRan ? `  ${'ran KB'.padStart(7)}  ran` : ''}`,
+  );
   const shown = rows.filter((r) => r.raw >= 1024);
   const rest = rows.filter((r) => r.raw < 1024);
   const line = (name: string, r: Omit<Row, 'group'>) =>
-    console.log(`${name.padEnd(40)} ${kb(r.raw)} ${kb(r.gzip)}${withRan ? `  ${kb(r.ran)}  ${((100 * r.ran) / Math.max(1, r.raw)).toFixed(0).padStart(3)}%` : ''}`);
+    console.log(
+      `${name.padEnd(40)} ${kb(r.raw)} ${kb(r.gzip)}${withRan ? `  ${kb(r.ran)}  ${((100 * r.ran) / Math.max(1, r.raw)).toFixed(0).padStart(3)}%` : ''}`,
+    );
   for (const r of shown) line(r.group, r);
-  if (rest.length) line(`(${rest.length} more under 1 KB each)`, rest.reduce((t, r) => ({ raw: t.raw + r.raw, gzip: t.gzip + r.gzip, ran: t.ran + r.ran }), { raw: 0, gzip: 0, ran: 0 }));
+  if (rest.length)
+    line(
+      `(${rest.length} more under 1 KB each)`,
+      rest.reduce((t, r) => ({ raw: t.raw + r.raw, gzip: t.gzip + r.gzip, ran: t.ran + r.ran }), { raw: 0, gzip: 0, ran: 0 }),
+    );
   line('total (gzip summed per row)', total);
 }

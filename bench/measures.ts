@@ -100,8 +100,25 @@ async function startup(ctx: BenchContext): Promise<Result[]> {
   const a = median(app);
   const f = median(floor);
   return [
-    { name: 'start-up to home content', value: a, unit: 'ms', floor: f, ratio: a / f, goal: `≤ ${STARTUP_GOAL} × floor`, met: a / f <= STARTUP_GOAL, note: `${ctx.runs} runs` },
-    { name: 'initial JavaScript (gzip)', value: appJs / 1024, unit: 'KB', floor: floorJs / 1024, ratio: appJs / floorJs, goal: `≤ ${INITIAL_JS_KB} KB`, met: appJs / 1024 <= INITIAL_JS_KB },
+    {
+      name: 'start-up to home content',
+      value: a,
+      unit: 'ms',
+      floor: f,
+      ratio: a / f,
+      goal: `≤ ${STARTUP_GOAL} × floor`,
+      met: a / f <= STARTUP_GOAL,
+      note: `${ctx.runs} runs`,
+    },
+    {
+      name: 'initial JavaScript (gzip)',
+      value: appJs / 1024,
+      unit: 'KB',
+      floor: floorJs / 1024,
+      ratio: appJs / floorJs,
+      goal: `≤ ${INITIAL_JS_KB} KB`,
+      met: appJs / 1024 <= INITIAL_JS_KB,
+    },
   ];
 }
 
@@ -141,7 +158,18 @@ async function startupStoredUser(ctx: BenchContext): Promise<Result[]> {
   }
   const a = median(app);
   const f = median(floor);
-  return [{ name: 'start-up, stored user', value: a, unit: 'ms', floor: f, ratio: a / f, goal: `≤ ${STARTUP_GOAL} × floor`, met: a / f <= STARTUP_GOAL, note: `${ctx.runs} runs` }];
+  return [
+    {
+      name: 'start-up, stored user',
+      value: a,
+      unit: 'ms',
+      floor: f,
+      ratio: a / f,
+      goal: `≤ ${STARTUP_GOAL} × floor`,
+      met: a / f <= STARTUP_GOAL,
+      note: `${ctx.runs} runs`,
+    },
+  ];
 }
 
 async function logIn(page: Page, ctx: BenchContext): Promise<void> {
@@ -179,18 +207,37 @@ async function startupMakeup(ctx: BenchContext): Promise<Result[]> {
     const entry = taken.find((c) => c.url.endsWith(`/${file}`));
     const length = readFileSync(join(ctx.appDir, file), 'utf8').length;
     const part = makeup(ctx.appDir, file, entry && ranBytes(length, entry.functions));
-    const sum = part.reduce((t, r) => ({ raw: t.raw + r.raw, gzip: gz(readFileSync(join(ctx.appDir, file))), ran: t.ran + r.ran }), { raw: 0, gzip: 0, ran: 0 });
-    files.push(`${file} ${(sum.raw / 1024).toFixed(1)} KB raw, ${(sum.gzip / 1024).toFixed(1)} KB gzip, ${((100 * sum.ran) / sum.raw).toFixed(0)}% ran`);
+    const sum = part.reduce((t, r) => ({ raw: t.raw + r.raw, gzip: gz(readFileSync(join(ctx.appDir, file))), ran: t.ran + r.ran }), {
+      raw: 0,
+      gzip: 0,
+      ran: 0,
+    });
+    files.push(
+      `${file} ${(sum.raw / 1024).toFixed(1)} KB raw, ${(sum.gzip / 1024).toFixed(1)} KB gzip, ${((100 * sum.ran) / sum.raw).toFixed(0)}% ran`,
+    );
     for (const r of part) {
       const had = rows.get(r.group) ?? { group: r.group, raw: 0, gzip: 0, ran: 0 };
       rows.set(r.group, { group: r.group, raw: had.raw + r.raw, gzip: had.gzip + r.gzip, ran: had.ran + r.ran });
     }
   }
-  printMakeup(`the scripts fetched for the home frame:\n  ${files.join('\n  ')}`, [...rows.values()].sort((a, b) => b.raw - a.raw), true);
+  printMakeup(
+    `the scripts fetched for the home frame:\n  ${files.join('\n  ')}`,
+    [...rows.values()].sort((a, b) => b.raw - a.raw),
+    true,
+  );
   const all = [...rows.values()];
   const raw = all.reduce((t, r) => t + r.raw, 0);
   const ran = all.reduce((t, r) => t + r.ran, 0);
-  return [{ name: 'start-up scripts run by the frame', value: (100 * ran) / raw, unit: '%', goal: 'shown', met: null, note: `${(ran / 1024).toFixed(0)} of ${(raw / 1024).toFixed(0)} KB raw` }];
+  return [
+    {
+      name: 'start-up scripts run by the frame',
+      value: (100 * ran) / raw,
+      unit: '%',
+      goal: 'shown',
+      met: null,
+      note: `${(ran / 1024).toFixed(0)} of ${(raw / 1024).toFixed(0)} KB raw`,
+    },
+  ];
 }
 
 /** DOM elements of the message list after scrolling to the end of 1,000 messages. */
@@ -208,12 +255,23 @@ async function bigList(ctx: BenchContext): Promise<Result[]> {
   await page.getByText('我的消息').first().click();
   await page.getByText(rows[0].content).first().waitFor();
   for (let i = 0; i < 200; i++) {
-    if (await page.getByText(/没有更多数据/).first().isVisible().catch(() => false)) break;
+    if (
+      await page
+        .getByText(/没有更多数据/)
+        .first()
+        .isVisible()
+        .catch(() => false)
+    )
+      break;
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(120);
   }
-  const ended = await page.getByText(/没有更多数据/).first().isVisible().catch(() => false);
+  const ended = await page
+    .getByText(/没有更多数据/)
+    .first()
+    .isVisible()
+    .catch(() => false);
   const count = (await page.evaluate('document.querySelectorAll("*").length')) as number;
   const fp = await floorPage(ctx);
   await fp.goto(ctx.floorUrl);
@@ -221,11 +279,27 @@ async function bigList(ctx: BenchContext): Promise<Result[]> {
   const floorCount = (await fp.evaluate('document.querySelectorAll("*").length')) as number;
   await fp.context().close();
   await page.context().close();
-  return [{ name: 'DOM of a 1,000-row list at its end', value: count, unit: 'el', floor: floorCount, ratio: count / floorCount, goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' }];
+  return [
+    {
+      name: 'DOM of a 1,000-row list at its end',
+      value: count,
+      unit: 'el',
+      floor: floorCount,
+      ratio: count / floorCount,
+      goal: '< 1400 elements',
+      met: ended && count < 1400,
+      note: ended ? undefined : 'end not reached',
+    },
+  ];
 }
 
 /** The shown text or mark that tells a list has reached its end. */
-const visibleNow = (l: Locator) => () => l.filter({ visible: true }).first().isVisible().catch(() => false);
+const visibleNow = (l: Locator) => () =>
+  l
+    .filter({ visible: true })
+    .first()
+    .isVisible()
+    .catch(() => false);
 
 /** Turns the wheel over the list until `atEnd` holds (at most `turns` times), then counts the page's elements. */
 async function domAtEnd(page: Page, atEnd: () => Promise<boolean>, turns = 600, y = 500): Promise<{ ended: boolean; count: number }> {
@@ -241,7 +315,14 @@ async function domAtEnd(page: Page, atEnd: () => Promise<boolean>, turns = 600, 
 
 /** A list's DOM at its end against the 1,400-element goal. */
 function domResult(name: string, { ended, count }: { ended: boolean; count: number }): Result {
-  return { name, value: count, unit: 'el', goal: '< 1400 elements', met: ended && count < 1400, note: ended ? undefined : 'end not reached' };
+  return {
+    name,
+    value: count,
+    unit: 'el',
+    goal: '< 1400 elements',
+    met: ended && count < 1400,
+    note: ended ? undefined : 'end not reached',
+  };
 }
 
 /** DOM elements of the article list after scrolling to the end of a column of 1,000 articles. */
@@ -343,7 +424,17 @@ async function pressToShown(ctx: BenchContext): Promise<Result[]> {
   }
   const over = median(overheads);
   const b = median(own);
-  return [{ name: 'press "登录" to account shown', value: b + over, unit: 'ms', floor: b, ratio: (b + over) / b, goal: '≤ backend + 50 ms', met: over <= 50 }];
+  return [
+    {
+      name: 'press "登录" to account shown',
+      value: b + over,
+      unit: 'ms',
+      floor: b,
+      ratio: (b + over) / b,
+      goal: '≤ backend + 50 ms',
+      met: over <= 50,
+    },
+  ];
 }
 
 /** DOM elements of a circle of 1,000 topics with pictures, scrolled to its end. */
@@ -383,7 +474,10 @@ async function likeToShown(ctx: BenchContext): Promise<Result[]> {
   await logIn(page, ctx);
   await page.getByRole('tab', { name: '圈子' }).click();
   for (let i = 0; i < ctx.runs; i++) {
-    const like = page.getByRole('button', { name: /^赞 \d+$/ }).filter({ visible: true }).nth(i);
+    const like = page
+      .getByRole('button', { name: /^赞 \d+$/ })
+      .filter({ visible: true })
+      .nth(i);
     await like.waitFor();
     const was = (await like.textContent()) ?? '';
     ctx.backend.setFault('/interface/like', 'delay', 100);
@@ -412,7 +506,17 @@ async function likeToShown(ctx: BenchContext): Promise<Result[]> {
   await page.context().close();
   const over = median(overheads);
   const b = median(own);
-  return [{ name: 'press a like to its count shown', value: b + over, unit: 'ms', floor: b, ratio: (b + over) / b, goal: '≤ backend + 50 ms', met: over <= 50 }];
+  return [
+    {
+      name: 'press a like to its count shown',
+      value: b + over,
+      unit: 'ms',
+      floor: b,
+      ratio: (b + over) / b,
+      goal: '≤ backend + 50 ms',
+      met: over <= 50,
+    },
+  ];
 }
 
 /**
@@ -437,8 +541,14 @@ async function heap(ctx: BenchContext): Promise<Result[]> {
     const used = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
     const { nodes } = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
     const proto = (await cdp.send('Runtime.evaluate', { expression: 'Object.prototype' })) as { result: { objectId: string } };
-    const found = (await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.result.objectId })) as { objects: { objectId: string } };
-    const count = (await cdp.send('Runtime.callFunctionOn', { objectId: found.objects.objectId, functionDeclaration: 'function () { return this.length; }', returnByValue: true })) as { result: { value: number } };
+    const found = (await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.result.objectId })) as {
+      objects: { objectId: string };
+    };
+    const count = (await cdp.send('Runtime.callFunctionOn', {
+      objectId: found.objects.objectId,
+      functionDeclaration: 'function () { return this.length; }',
+      returnByValue: true,
+    })) as { result: { value: number } };
     await cdp.send('Runtime.releaseObject', { objectId: found.objects.objectId });
     const elements = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     return { used, nodes, objects: count.result.value, elements };
@@ -456,7 +566,16 @@ async function heap(ctx: BenchContext): Promise<Result[]> {
   const flat = (a: number, b: number) => b <= a * 1.02 + 10;
   const countsFlat = flat(at200.objects, at400.objects) && flat(at200.nodes, at400.nodes) && flat(at200.elements, at400.elements);
   return [
-    { name: 'JS heap after 200 vs 50 push/pop', value: at200.used / 1024, unit: 'KB', floor: at50.used / 1024, ratio: at200.used / at50.used, goal: 'shown for 400', met: null, note: `50: ${counts(at50)}; 200: ${counts(at200)}` },
+    {
+      name: 'JS heap after 200 vs 50 push/pop',
+      value: at200.used / 1024,
+      unit: 'KB',
+      floor: at50.used / 1024,
+      ratio: at200.used / at50.used,
+      goal: 'shown for 400',
+      met: null,
+      note: `50: ${counts(at50)}; 200: ${counts(at200)}`,
+    },
     {
       name: 'JS heap after 400 vs 200 push/pop',
       value: at400.used / 1024,
@@ -474,12 +593,18 @@ async function heap(ctx: BenchContext): Promise<Result[]> {
 async function communityList(ctx: BenchContext): Promise<Result[]> {
   // the benchmark zone is offered as one more online city, chosen as a resident would
   const reply = citiesReply(ctx.backend.db);
-  ctx.backend.db.tables.set('citiesReply', { ...reply, data: [...(reply.data as object[]), { id: '99', code: BENCH_ZONE, name: '基准市' }] });
+  ctx.backend.db.tables.set('citiesReply', {
+    ...reply,
+    data: [...(reply.data as object[]), { id: '99', code: BENCH_ZONE, name: '基准市' }],
+  });
   const last = '基准测试第1000社区卫生服务站';
   const page = await ctx.appPage();
   await page.goto(ctx.appUrl);
   await page.getByRole('tab', { name: '签约' }).click();
-  await page.getByRole('button', { name: /选择城市$/ }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: /选择城市$/ })
+    .filter({ visible: true })
+    .click();
   await page.getByText('基准市').filter({ visible: true }).click();
   await page.getByText('基准测试第1社区卫生服务站').filter({ visible: true }).waitFor({ timeout: 20000 });
   const dom = await domAtEnd(page, visibleNow(page.getByText(last)), 300);
@@ -544,11 +669,14 @@ async function bigChat(_ctx: BenchContext): Promise<Result[]> {
     await page.getByText('医患沟通', { exact: true }).filter({ visible: true }).click();
     await page.getByTestId('zxjl-member').first().waitFor();
     const withStores = (body: string) =>
-      inApp(page, `
+      inApp(
+        page,
+        `
         const stores = hook.stores();
         const services = hook.services();
         ${body}
-      `);
+      `,
+      );
     await withStores(`
       const peer = { username: 'doctorBench', nickname: '陈志远', address: '', appKey: 'abcdefabcdefabcdefabcdef' };
       stores.imClient.seedConversation('single', peer, []);
@@ -574,7 +702,16 @@ async function bigChat(_ctx: BenchContext): Promise<Result[]> {
     const ended = await last.isVisible().catch(() => false);
     const atEnd = (await page.evaluate('document.querySelectorAll("*").length')) as number;
     const count = Math.max(received, atEnd);
-    return [{ name: 'DOM of a chat after 1,000 messages', value: count, unit: 'el', goal: '< 1400 elements', met: ended && count < 1400, note: ended ? `${received} on arrival, ${atEnd} at the end` : 'end not reached' }];
+    return [
+      {
+        name: 'DOM of a chat after 1,000 messages',
+        value: count,
+        unit: 'el',
+        goal: '< 1400 elements',
+        met: ended && count < 1400,
+        note: ended ? `${received} on arrival, ${atEnd} at the end` : 'end not reached',
+      },
+    ];
   } finally {
     await page.context().close();
     await dev.close();
@@ -623,11 +760,17 @@ async function serviceProgress(ctx: BenchContext): Promise<Result[]> {
       price: 0,
       booktimes: 0,
       fileset: [],
-      subs: Array.from({ length: 30 }, (_, j) => ({ id: j + 1, note: i === 299 && j === 29 ? '基准最后一项服务' : `第${j + 1}项服务：按时随访，测量血压与血糖并记录` })),
+      subs: Array.from({ length: 30 }, (_, j) => ({
+        id: j + 1,
+        note: i === 299 && j === 29 ? '基准最后一项服务' : `第${j + 1}项服务：按时随访，测量血压与血糖并记录`,
+      })),
     }),
   );
   signing.servicepacknos = packs;
-  data.progress.set(signing.bindno, { progress: 45, finish: Object.fromEntries(packs.map((no) => [no, Array.from({ length: 30 }, (_, j) => ({ status: j % 3 === 0 ? '2' : '0' }))])) });
+  data.progress.set(signing.bindno, {
+    progress: 45,
+    finish: Object.fromEntries(packs.map((no) => [no, Array.from({ length: 30 }, (_, j) => ({ status: j % 3 === 0 ? '2' : '0' }))])),
+  });
   const page = await ctx.appPage();
   try {
     await logIn(page, ctx);
@@ -646,4 +789,20 @@ async function serviceProgress(ctx: BenchContext): Promise<Result[]> {
   }
 }
 
-export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [startupMakeup, startup, startupStoredUser, bigList, bigColumn, bigChat, communityList, sugarHistory, adviceList, serviceProgress, bigCircle, bigFavourites, pressToShown, likeToShown, heap];
+export const measures: Array<(ctx: BenchContext) => Promise<Result[]>> = [
+  startupMakeup,
+  startup,
+  startupStoredUser,
+  bigList,
+  bigColumn,
+  bigChat,
+  communityList,
+  sugarHistory,
+  adviceList,
+  serviceProgress,
+  bigCircle,
+  bigFavourites,
+  pressToShown,
+  likeToShown,
+  heap,
+];

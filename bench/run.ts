@@ -49,8 +49,17 @@ export const gz = (buf: Buffer) => gzipSync(buf, { level: 9 }).length;
 async function main() {
   const root = resolve(import.meta.dirname, '..');
   const out = (name: string) => resolve(root, 'dist', name);
-  await build({ configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out('app'), emptyOutDir: true, sourcemap: 'hidden' } });
-  await build({ configFile: resolve(root, 'vite.config.ts'), root: resolve(root, 'bench/floor'), logLevel: 'warn', build: { outDir: out('floor'), emptyOutDir: true } });
+  await build({
+    configFile: resolve(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: out('app'), emptyOutDir: true, sourcemap: 'hidden' },
+  });
+  await build({
+    configFile: resolve(root, 'vite.config.ts'),
+    root: resolve(root, 'bench/floor'),
+    logLevel: 'warn',
+    build: { outDir: out('floor'), emptyOutDir: true },
+  });
 
   const backend = await startBackend({ port: 0 });
   const app = await serve(out('app'), backend.port);
@@ -84,7 +93,14 @@ async function main() {
       try {
         results.push(...(await m(ctx)));
       } catch (e) {
-        results.push({ name: m.name, value: NaN, unit: '', goal: '', met: null, note: `not measured: ${e instanceof Error ? e.message.split('\n')[0] : e}` });
+        results.push({
+          name: m.name,
+          value: NaN,
+          unit: '',
+          goal: '',
+          met: null,
+          note: `not measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`,
+        });
       }
     }
   } finally {
@@ -103,7 +119,9 @@ async function main() {
     const f = r.floor !== undefined ? `${r.floor.toFixed(digits)} ${r.unit}` : '';
     const ratio = r.ratio !== undefined ? r.ratio.toFixed(2) : '';
     const met = r.met === null ? '?' : r.met ? 'yes' : 'NO';
-    console.log(`${r.name.padEnd(34)} ${v.padEnd(12)} ${f.padEnd(10)} ${ratio.padEnd(7)} ${r.goal.padEnd(20)} ${met}${r.note ? `  (${r.note})` : ''}`);
+    console.log(
+      `${r.name.padEnd(34)} ${v.padEnd(12)} ${f.padEnd(10)} ${ratio.padEnd(7)} ${r.goal.padEnd(20)} ${met}${r.note ? `  (${r.note})` : ''}`,
+    );
   }
 }
 

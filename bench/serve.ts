@@ -16,7 +16,11 @@ const types: Record<string, string> = {
 
 const backendPath = /^\/(interface|front|uploadfiles|geocode|__backend)\/|^\/app\/[^/]+\.(json|apk)$/;
 
-export async function serve(dir: string, backendPort: number, opts: { gzip?: boolean } = {}): Promise<{ url: string; close(): Promise<void> }> {
+export async function serve(
+  dir: string,
+  backendPort: number,
+  opts: { gzip?: boolean } = {},
+): Promise<{ url: string; close(): Promise<void> }> {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     if (backendPath.test(url.pathname)) {
@@ -36,7 +40,11 @@ export async function serve(dir: string, backendPort: number, opts: { gzip?: boo
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
     const type = types[extname(file)] ?? 'application/octet-stream';
     const compress = opts.gzip && /gzip/.test(String(req.headers['accept-encoding'] ?? '')) && /text|svg|json/.test(type);
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store', ...(compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}) });
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Cache-Control': 'no-store',
+      ...(compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
+    });
     if (compress) createReadStream(file).pipe(createGzip()).pipe(res);
     else createReadStream(file).pipe(res);
   });

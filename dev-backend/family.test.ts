@@ -20,7 +20,14 @@ async function post(path: string, body: Record<string, string>) {
   return (await res.json()) as { status: string; msg: string; data: any };
 }
 
-const archive = { phone: '13612345678', idcard: '370202195503120025', relation: '奶奶', membername: '赵桂兰', position: 'A2', citycode: '370100' };
+const archive = {
+  phone: '13612345678',
+  idcard: '370202195503120025',
+  relation: '奶奶',
+  membername: '赵桂兰',
+  position: 'A2',
+  citycode: '370100',
+};
 
 describe('the family stand-in', () => {
   it.each([
@@ -41,16 +48,27 @@ describe('the family stand-in', () => {
     const tree = await post('accountBindMemberList205', {});
     expect(tree.data.posStr).toContain(`A2:${memberno}`);
     const list = await post('accountBindMemberListAndFirstSuiFang', { memberno });
-    expect(list.data.memberList[list.data.selectedIndex]).toMatchObject({ memberno, relation: '奶奶', phone: '13612345678', age: expect.any(String) });
+    expect(list.data.memberList[list.data.selectedIndex]).toMatchObject({
+      memberno,
+      relation: '奶奶',
+      phone: '13612345678',
+      age: expect.any(String),
+    });
     expect((await post('removeAccountMember', { memberno })).status).toBe('0000');
     const again = await post('addBaseInfoOfHealth', archive);
     expect(again.data.A2.memberno).not.toBe(memberno);
   });
 
   it('an update needs an 11-digit phone and a known member', async () => {
-    expect((await post('updateAccountMember', { memberno: 'MEMB00000003', membername: '王建业', idcard: '', phone: '1370532' })).status).toBe('0001');
-    expect((await post('updateAccountMember', { memberno: 'MEMB99999999', membername: '王建业', idcard: '', phone: '13705321234' })).status).toBe('0001');
-    expect((await post('updateAccountMember', { memberno: 'MEMB00000003', membername: '王建业', idcard: '', phone: '13705321234' })).status).toBe('0000');
+    expect(
+      (await post('updateAccountMember', { memberno: 'MEMB00000003', membername: '王建业', idcard: '', phone: '1370532' })).status,
+    ).toBe('0001');
+    expect(
+      (await post('updateAccountMember', { memberno: 'MEMB99999999', membername: '王建业', idcard: '', phone: '13705321234' })).status,
+    ).toBe('0001');
+    expect(
+      (await post('updateAccountMember', { memberno: 'MEMB00000003', membername: '王建业', idcard: '', phone: '13705321234' })).status,
+    ).toBe('0000');
     expect((await post('memberDetail205', { memberno: 'MEMB00000003' })).data.membername).toBe('王建业');
   });
 

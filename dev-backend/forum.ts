@@ -51,12 +51,24 @@ export const TOPICS_PER_CIRCLE: Record<string, number> = {
 
 // "血压" is in the title of 25 topics across circles (every topic of 高血压交流 and four subjects),
 // "孕产" in the four of 孕产论坛, "无此话题" in none: the search's three cases.
-const subjects = ['控血压的早餐', '运动后血压', '测量血压时间', '血压药调整', '复查经验', '饮食清单', '睡眠质量', '情绪管理', '家庭支持', '季节变化'];
+const subjects = [
+  '控血压的早餐',
+  '运动后血压',
+  '测量血压时间',
+  '血压药调整',
+  '复查经验',
+  '饮食清单',
+  '睡眠质量',
+  '情绪管理',
+  '家庭支持',
+  '季节变化',
+];
 const names = ['张阿姨', '老李', '小王', '陈医生', '刘大爷', '赵女士', '孙先生', '周奶奶'];
 
 /** A hostile body: the renderer must show its text and nothing it tries to run. */
 export const HOSTILE_TOPIC = 'TOPI00000013';
-const hostileBody = '<p>正文开头</p><script>alert(1)</script><img src=x onerror="alert(2)"><a href="javascript:alert(3)">链接</a><p>正文结尾</p>';
+const hostileBody =
+  '<p>正文开头</p><script>alert(1)</script><img src=x onerror="alert(2)"><a href="javascript:alert(3)">链接</a><p>正文结尾</p>';
 
 /** The test account's twelve favourite topics, newest favourite first: two pages, from three circles. */
 export const SEEDED_FAVS = [3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 27, 37].map((n) => `TOPI${String(n).padStart(8, '0')}`);
@@ -100,7 +112,15 @@ export function forumData(db: Db): ForumData {
         });
       }
     }
-    return { circles: CIRCLES.map((c, i) => ({ ...c, picurl: `/uploadfiles/circle_files/circle-${i + 1}.png` })), topics, likes: new Map(), favs: new Map([[testAccount.accountno, [...SEEDED_FAVS]]]), favArticles: new Map(), nextTopic: n, uploads: new Map() };
+    return {
+      circles: CIRCLES.map((c, i) => ({ ...c, picurl: `/uploadfiles/circle_files/circle-${i + 1}.png` })),
+      topics,
+      likes: new Map(),
+      favs: new Map([[testAccount.accountno, [...SEEDED_FAVS]]]),
+      favArticles: new Map(),
+      nextTopic: n,
+      uploads: new Map(),
+    };
   });
 }
 

@@ -55,7 +55,9 @@ it('works out the BMI and the waist-hip ratio, and shows the time point beside t
   recordVisit(db, UNMEASURED_MEMBER, [rec('waist', '80'), rec('hip', '100')], 2);
   recordVisit(db, UNMEASURED_MEMBER, [rec('rate', '70'), rec('sugar', '5.3'), rec('sugarDate', '随机')], 3);
   expect(historyOf(db, UNMEASURED_MEMBER, items.bmi.itemno)[0].list).toEqual([{ itemName: 'BMI', itemValue: '25.0', activityId: '0' }]);
-  expect(historyOf(db, UNMEASURED_MEMBER, items.waistHip.itemno)[0].list).toEqual([{ itemName: '腰臀比', itemValue: '0.80', activityId: '0' }]);
+  expect(historyOf(db, UNMEASURED_MEMBER, items.waistHip.itemno)[0].list).toEqual([
+    { itemName: '腰臀比', itemValue: '0.80', activityId: '0' },
+  ]);
   expect(historyOf(db, UNMEASURED_MEMBER, items.sugar.itemno)[0].list).toEqual([
     { itemName: '血糖', itemValue: '5.3', activityId: '0' },
     { itemName: '血糖测量时间', itemValue: '随机' },
@@ -76,7 +78,9 @@ it.each([
 });
 
 it('refuses an unknown member and text that is not JSON', async () => {
-  expect((await post('/interface/itemDataInput', form({ memberno: 'NOBODY', itemsStr: JSON.stringify([rec('oxygen', '97')]) }))).status).toBe('0001');
+  expect(
+    (await post('/interface/itemDataInput', form({ memberno: 'NOBODY', itemsStr: JSON.stringify([rec('oxygen', '97')]) }))).status,
+  ).toBe('0001');
   expect((await post('/interface/itemDataInput', form({ memberno: MEASURED_MEMBER, itemsStr: '[{' }))).status).toBe('0001');
   expect((await post('/interface/getLastItemList', form({ memberno: 'NOBODY', itemno: items.ssy.itemno }))).status).toBe('0001');
 });

@@ -56,14 +56,34 @@ function value(key: keyof typeof items, itemValue: string): StoredValue {
 function seedVisits(now: number): Visit[] {
   const start = Math.floor(now / DAY) * DAY - 35 * DAY + 1.5 * 3600_000;
   const pressure: Array<[string, string, string]> = [
-    ['135', '88', '76'], ['128', '84', '72'], ['128', '86', '70'], ['124', '82', '74'], ['121', '85', '72'],
+    ['135', '88', '76'],
+    ['128', '84', '72'],
+    ['128', '86', '70'],
+    ['124', '82', '74'],
+    ['121', '85', '72'],
   ];
   const sugar: Array<[string, string, string]> = [
-    ['6.8', '早餐前', '74'], ['9.2', '早餐后2小时', '80'], ['7.1', '晚餐前', '72'], ['7.1', '睡前', '70'], ['6.3', '早餐前', '71'],
+    ['6.8', '早餐前', '74'],
+    ['9.2', '早餐后2小时', '80'],
+    ['7.1', '晚餐前', '72'],
+    ['7.1', '睡前', '70'],
+    ['6.3', '早餐前', '71'],
   ];
   const oxygen = ['96', '97', '95', '98', '97'];
-  const body: Array<[string, string]> = [['172', '74.5'], ['172', '73.8'], ['172', '73.8'], ['172', '72.6'], ['172', '72.1']];
-  const waistHip: Array<[string, string]> = [['92', '98'], ['91', '98'], ['90', '97'], ['90', '97'], ['89', '97']];
+  const body: Array<[string, string]> = [
+    ['172', '74.5'],
+    ['172', '73.8'],
+    ['172', '73.8'],
+    ['172', '72.6'],
+    ['172', '72.1'],
+  ];
+  const waistHip: Array<[string, string]> = [
+    ['92', '98'],
+    ['91', '98'],
+    ['90', '97'],
+    ['90', '97'],
+    ['89', '97'],
+  ];
   const visits: Visit[] = [];
   for (let week = 0; week < 5; week++) {
     const day = (n: number) => start + (week * 7 + n) * DAY + (n % 3) * 3600_000;
@@ -108,7 +128,11 @@ export function badRecord(record: unknown): string | null {
 
 /** Stores one visit of the values sent, now. */
 export function recordVisit(db: Db, memberno: string, values: StoredValue[], at = Date.now()): Visit {
-  const visit: Visit = { at, fromTypeStr: '患者端app', values: values.map(({ itemno, itemName, itemValue }) => ({ itemno, itemName, itemValue })) };
+  const visit: Visit = {
+    at,
+    fromTypeStr: '患者端app',
+    values: values.map(({ itemno, itemName, itemValue }) => ({ itemno, itemName, itemValue })),
+  };
   const all = measurements(db);
   all.set(memberno, [...(all.get(memberno) ?? []), visit]);
   return visit;
@@ -143,7 +167,9 @@ function linesOf(visit: Visit, itemno: string): Line[] {
     case items.ssy.itemno: {
       const ssy = raw(visit, items.ssy.itemno);
       if (ssy === undefined) return [];
-      const lines: Line[] = [{ itemName: '血压', itemValue: `${ssy}/${raw(visit, items.szy.itemno) ?? ''}`, trendBy: num(visit, items.ssy.itemno) }];
+      const lines: Line[] = [
+        { itemName: '血压', itemValue: `${ssy}/${raw(visit, items.szy.itemno) ?? ''}`, trendBy: num(visit, items.ssy.itemno) },
+      ];
       const rate = raw(visit, items.rate.itemno);
       if (rate !== undefined) lines.push({ itemName: items.rate.itemName, itemValue: rate, trendBy: num(visit, items.rate.itemno) });
       return lines;
@@ -166,7 +192,9 @@ function linesOf(visit: Visit, itemno: string): Line[] {
     }
     case items.waistHip.itemno: {
       const ratio = waistHipOf(visit);
-      return ratio === undefined ? [] : [{ itemName: items.waistHip.itemName, itemValue: ratio.toFixed(2), trendBy: Number(ratio.toFixed(2)) }];
+      return ratio === undefined
+        ? []
+        : [{ itemName: items.waistHip.itemName, itemValue: ratio.toFixed(2), trendBy: Number(ratio.toFixed(2)) }];
     }
     default: {
       const v = visit.values.find((x) => x.itemno === itemno);
@@ -219,7 +247,9 @@ export function historyOf(db: Db, memberno: string, itemno: string): HistoryVisi
       visitDate: visitDateText(visit.at),
       fromTypeStr: visit.fromTypeStr,
       list: lines.map((l, i) =>
-        l.trendBy === undefined ? { itemName: l.itemName, itemValue: l.itemValue } : { itemName: l.itemName, itemValue: l.itemValue, activityId: trend(l.trendBy, before?.[i]?.trendBy) },
+        l.trendBy === undefined
+          ? { itemName: l.itemName, itemValue: l.itemValue }
+          : { itemName: l.itemName, itemValue: l.itemValue, activityId: trend(l.trendBy, before?.[i]?.trendBy) },
       ),
     });
     before = lines;

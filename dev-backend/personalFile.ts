@@ -89,7 +89,17 @@ function fullFile(): PersonalFile {
 function baseOnlyFile(): PersonalFile {
   return {
     // codes as numbers, some keys left out: the backend is not consistent about either
-    base: { name: '李婷', address: '青岛市市南区香港中路100号', linkphone: '13912345678', married: 2, blood: 4, rh: 3, nation: 5, status: 0, isgxy: 0 },
+    base: {
+      name: '李婷',
+      address: '青岛市市南区香港中路100号',
+      linkphone: '13912345678',
+      married: 2,
+      blood: 4,
+      rh: 3,
+      nation: 5,
+      status: 0,
+      isgxy: 0,
+    },
     jws: {},
     ws: [],
     sx: [],
@@ -102,12 +112,16 @@ const EMPTY: PersonalFile = { base: null, jws: null, ws: null, sx: null, jiazu: 
 
 /** The files by member number; a member not here has none, a "0002" member answers so. */
 export function personalFiles(db: Db): Map<string, PersonalFile | 'none'> {
-  return db.table('personalFiles', () => new Map<string, PersonalFile | 'none'>([
-    [FULL_FILE_MEMBER, fullFile()],
-    [BASE_ONLY_MEMBER, baseOnlyFile()],
-    [NO_FILE_MEMBER, { ...EMPTY }],
-    [NO_DATA_MEMBER, 'none'],
-  ]));
+  return db.table(
+    'personalFiles',
+    () =>
+      new Map<string, PersonalFile | 'none'>([
+        [FULL_FILE_MEMBER, fullFile()],
+        [BASE_ONLY_MEMBER, baseOnlyFile()],
+        [NO_FILE_MEMBER, { ...EMPTY }],
+        [NO_DATA_MEMBER, 'none'],
+      ]),
+  );
 }
 
 /** A member of any account by member number or ID number. */

@@ -53,7 +53,11 @@ function send(res: ServerResponse, reply: Reply): void {
     res.end(reply.html);
   } else {
     const body = reply.body ?? '';
-    res.writeHead(status, { ...headers, 'Content-Type': reply.contentType ?? 'application/octet-stream', 'Content-Length': String(Buffer.byteLength(body)) });
+    res.writeHead(status, {
+      ...headers,
+      'Content-Type': reply.contentType ?? 'application/octet-stream',
+      'Content-Length': String(Buffer.byteLength(body)),
+    });
     res.end(body);
   }
 }
@@ -109,7 +113,14 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
       }
       return;
     }
-    const entry: LoggedRequest = { method: req.method ?? 'GET', path, query: url.search, headers: orderedHeaders(req.rawHeaders), body: raw, at: Date.now() };
+    const entry: LoggedRequest = {
+      method: req.method ?? 'GET',
+      path,
+      query: url.search,
+      headers: orderedHeaders(req.rawHeaders),
+      body: raw,
+      at: Date.now(),
+    };
     log.push(entry);
     res.on('finish', () => {
       entry.tookMs = Date.now() - entry.at;
@@ -153,7 +164,16 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
       }
     }
     if (!handler) return send(res, { status: 404, json: { status: '0404', msg: `no route ${path}`, data: null } });
-    const ctx: Ctx = { method: req.method ?? 'GET', path, form: new URLSearchParams(raw), query: url.searchParams, headers: req.headers, raw, db, rest };
+    const ctx: Ctx = {
+      method: req.method ?? 'GET',
+      path,
+      form: new URLSearchParams(raw),
+      query: url.searchParams,
+      headers: req.headers,
+      raw,
+      db,
+      rest,
+    };
     try {
       const reply = await handler(ctx);
       if (fault?.mode === 'shape' && reply.json !== undefined) {

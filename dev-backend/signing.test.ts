@@ -50,7 +50,9 @@ describe('the signing stand-in', () => {
   });
 
   it('seeds one community with 5 of 8, one with 3, one with null doctor lists', async () => {
-    const lists = await Promise.all([COMMUNITY.badahu, COMMUNITY.taidong, COMMUNITY.zhonghan].map((h) => post('hospitalDetial204', { hospitalno: h })));
+    const lists = await Promise.all(
+      [COMMUNITY.badahu, COMMUNITY.taidong, COMMUNITY.zhonghan].map((h) => post('hospitalDetial204', { hospitalno: h })),
+    );
     expect(lists.map((l) => [l.data.recommendDoctorList?.length ?? null, l.data.allDoctorList?.length ?? null])).toEqual([
       [5, 8],
       [3, 5],
@@ -61,11 +63,18 @@ describe('the signing stand-in', () => {
 
 describe('after signing: history, chosen packs, chat gate, progress', () => {
   const doctorsOf = (data: any[], side: string) =>
-    data.map((m) => [`${m.mrelation}(${m.membername})`, m.doctors.map((d: any) => `${d.statusStr}:${d.packnum}`).join(' ')].join(' ' + side + ' '));
+    data.map((m) =>
+      [`${m.mrelation}(${m.membername})`, m.doctors.map((d: any) => `${d.statusStr}:${d.packnum}`).join(' ')].join(' ' + side + ' '),
+    );
 
   it('lists every member with the signings of one side; a sent apply shows as applying', async () => {
     const signed = await post('doctorListOfFamilyNew204', { accountno: 'ACCT00000001', isSigned: 'true' });
-    expect(doctorsOf(signed.data, '|')).toEqual(['本人(王小明) | 1:2 3:1', '妻子(李婷) | 1:1', '父亲(王建国) | 2:1 1:1', '儿子(王乐乐) | ']);
+    expect(doctorsOf(signed.data, '|')).toEqual([
+      '本人(王小明) | 1:2 3:1',
+      '妻子(李婷) | 1:1',
+      '父亲(王建国) | 2:1 1:1',
+      '儿子(王乐乐) | ',
+    ]);
     await post('bindDoctorApply', { doctorno: 'DOCT00000101', signmemberno: 'MEMB00000004', servicepackno: 'SPCK00000011' });
     const applying = await post('doctorListOfFamilyNew204', { accountno: 'ACCT00000001', isSigned: 'false' });
     expect(doctorsOf(applying.data, '|')).toEqual(['本人(王小明) | ', '妻子(李婷) | 0:1', '父亲(王建国) | ', '儿子(王乐乐) | 0:1']);
@@ -73,7 +82,14 @@ describe('after signing: history, chosen packs, chat gate, progress', () => {
   });
 
   it('an account without members has no history: "0002"', async () => {
-    backend.db.accounts.push({ phone: '13900000000', password: 'x', accountno: 'ACCT00000009', nickname: '新', picurl: '', firstmemberno: '' });
+    backend.db.accounts.push({
+      phone: '13900000000',
+      password: 'x',
+      accountno: 'ACCT00000009',
+      nickname: '新',
+      picurl: '',
+      firstmemberno: '',
+    });
     expect((await post('doctorListOfFamilyNew204', { accountno: 'ACCT00000009', isSigned: 'true' })).status).toBe('0002');
     expect((await post('spSpeedOfProgress', {}, 'accountno=ACCT00000009')).status).toBe('0002');
   });

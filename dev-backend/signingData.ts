@@ -84,7 +84,10 @@ const longNote =
 
 type DoctorSeed = [no: string, name: string, grade: string, team: string, pic: boolean, summary: string, nowcount: number, likes: number];
 
-const seeds: Record<string, { teams: Array<[teamno: string, name: string, pic: boolean, note: string]>; doctors: DoctorSeed[]; staff: CommunityStaff }> = {
+const seeds: Record<
+  string,
+  { teams: Array<[teamno: string, name: string, pic: boolean, note: string]>; doctors: DoctorSeed[]; staff: CommunityStaff }
+> = {
   [COMMUNITY.badahu]: {
     teams: [
       ['TEAM00000011', '八大湖全科一团队', true, '以慢病管理为主，服务八大湖、延安三路片区居民'],
@@ -142,9 +145,33 @@ const seeds: Record<string, { teams: Array<[teamno: string, name: string, pic: b
 
 /** Five packs of every community: free, 80, 120, 150, 200; the 150 pack has no picture. */
 const packSeeds: Array<[suffix: string, name: string, note: string, price: number, booktimes: number, pic: boolean, subs: string[]]> = [
-  ['1', '基础包', '免费的基本公共卫生服务', 0, 1286, true, ['建立居民健康档案', '每年一次免费健康体检', '健康咨询与健康教育', '慢病患者每季度一次随访']],
-  ['2', '慢病管理包', '高血压、糖尿病患者的规范管理', 80, 342, true, ['每月一次血压、血糖测量', '个性化用药指导', '每季度一次面对面随访', '年度并发症筛查', '优先预约上级医院专家号']],
-  ['3', '老年人健康包', '65岁以上老人的健康评估与照护', 120, 215, true, ['老年人生活自理能力评估', '每半年一次健康体检', '中医体质辨识', '跌倒风险评估与居家指导', '上门随访每年两次', '心电图检查一次']],
+  [
+    '1',
+    '基础包',
+    '免费的基本公共卫生服务',
+    0,
+    1286,
+    true,
+    ['建立居民健康档案', '每年一次免费健康体检', '健康咨询与健康教育', '慢病患者每季度一次随访'],
+  ],
+  [
+    '2',
+    '慢病管理包',
+    '高血压、糖尿病患者的规范管理',
+    80,
+    342,
+    true,
+    ['每月一次血压、血糖测量', '个性化用药指导', '每季度一次面对面随访', '年度并发症筛查', '优先预约上级医院专家号'],
+  ],
+  [
+    '3',
+    '老年人健康包',
+    '65岁以上老人的健康评估与照护',
+    120,
+    215,
+    true,
+    ['老年人生活自理能力评估', '每半年一次健康体检', '中医体质辨识', '跌倒风险评估与居家指导', '上门随访每年两次', '心电图检查一次'],
+  ],
   ['4', '母婴健康包', '孕产妇与新生儿的健康管理', 150, 96, false, ['孕期健康指导', '产后访视两次', '新生儿家庭访视']],
   ['5', '家庭病床包', '行动不便居民的上门医疗服务', 200, 0, true, ['每月两次上门巡诊', '上门换药与护理', '康复训练指导', '24小时电话咨询']],
 ];
@@ -212,12 +239,54 @@ function build() {
 /** The test account's signings: two signed members, a refusal, an apply under way, a termination. */
 function seedSignings(): Signing[] {
   return [
-    { bindno: 'BIND00000001', memberno: 'MEMB00000001', doctorno: 'DOCT00000201', statusStr: '1', servicepacknos: ['SPCK00000021', 'SPCK00000022'], applytime: '2025-03-02 09:15:00' },
-    { bindno: 'BIND00000002', memberno: 'MEMB00000001', doctorno: 'DOCT00000301', statusStr: '3', servicepacknos: ['SPCK00000031'], applytime: '2025-01-11 14:40:00' },
-    { bindno: 'BIND00000003', memberno: 'MEMB00000002', doctorno: 'DOCT00000204', statusStr: '1', servicepacknos: ['SPCK00000024'], applytime: '2025-04-20 10:05:00' },
-    { bindno: 'BIND00000004', memberno: 'MEMB00000002', doctorno: 'DOCT00000202', statusStr: '0', servicepacknos: ['SPCK00000021'], applytime: '2025-11-28 16:30:00' },
-    { bindno: 'BIND00000005', memberno: 'MEMB00000003', doctorno: 'DOCT00000205', statusStr: '2', servicepacknos: ['SPCK00000023'], applytime: '2024-06-09 08:50:00' },
-    { bindno: 'BIND00000006', memberno: 'MEMB00000003', doctorno: 'DOCT00000201', statusStr: '1', servicepacknos: ['SPCK00000023'], applytime: '2024-12-01 11:20:00' },
+    {
+      bindno: 'BIND00000001',
+      memberno: 'MEMB00000001',
+      doctorno: 'DOCT00000201',
+      statusStr: '1',
+      servicepacknos: ['SPCK00000021', 'SPCK00000022'],
+      applytime: '2025-03-02 09:15:00',
+    },
+    {
+      bindno: 'BIND00000002',
+      memberno: 'MEMB00000001',
+      doctorno: 'DOCT00000301',
+      statusStr: '3',
+      servicepacknos: ['SPCK00000031'],
+      applytime: '2025-01-11 14:40:00',
+    },
+    {
+      bindno: 'BIND00000003',
+      memberno: 'MEMB00000002',
+      doctorno: 'DOCT00000204',
+      statusStr: '1',
+      servicepacknos: ['SPCK00000024'],
+      applytime: '2025-04-20 10:05:00',
+    },
+    {
+      bindno: 'BIND00000004',
+      memberno: 'MEMB00000002',
+      doctorno: 'DOCT00000202',
+      statusStr: '0',
+      servicepacknos: ['SPCK00000021'],
+      applytime: '2025-11-28 16:30:00',
+    },
+    {
+      bindno: 'BIND00000005',
+      memberno: 'MEMB00000003',
+      doctorno: 'DOCT00000205',
+      statusStr: '2',
+      servicepacknos: ['SPCK00000023'],
+      applytime: '2024-06-09 08:50:00',
+    },
+    {
+      bindno: 'BIND00000006',
+      memberno: 'MEMB00000003',
+      doctorno: 'DOCT00000201',
+      statusStr: '1',
+      servicepacknos: ['SPCK00000023'],
+      applytime: '2024-12-01 11:20:00',
+    },
   ];
 }
 
@@ -473,7 +542,16 @@ export const BENCH_ZONE = '379999';
 /** How near a city's centre a position must be to be placed in it. */
 const CITY_RADIUS_M = 60_000;
 
-type Seed = [hospitalno: string, name: string, address: string, telephone: string, lat: number, lng: number, note?: string, pic?: string | null];
+type Seed = [
+  hospitalno: string,
+  name: string,
+  address: string,
+  telephone: string,
+  lat: number,
+  lng: number,
+  note?: string,
+  pic?: string | null,
+];
 
 // [number, name, address, telephone, latitude, longitude, note (default: a short introduction), picture (null: none, '': empty)]
 // The first three are the communities whose doctors, teams and packs are seeded above.
@@ -501,14 +579,25 @@ const communitySeeds: Record<string, Seed[]> = {
   ],
 };
 
-const defaultNote = (name: string) => `${name}为辖区居民提供基本医疗和基本公共卫生服务，设有全科门诊、预防保健、慢病管理和家庭医生签约服务。`;
+const defaultNote = (name: string) =>
+  `${name}为辖区居民提供基本医疗和基本公共卫生服务，设有全科门诊、预防保健、慢病管理和家庭医生签约服务。`;
 
 function seedCommunities(): Community[] {
   const all: Community[] = [];
   for (const [zonecode, list] of Object.entries(communitySeeds)) {
     for (const [hospitalno, hospitalname, address, telephone, latitude, longitude, note, pic] of list) {
       const id = String(Number(hospitalno.slice(4)));
-      const c: Community = { id, hospitalname, hospitalno, telephone, address, note: note ?? defaultNote(hospitalname), zonecode, latitude, longitude };
+      const c: Community = {
+        id,
+        hospitalname,
+        hospitalno,
+        telephone,
+        address,
+        note: note ?? defaultNote(hospitalname),
+        zonecode,
+        latitude,
+        longitude,
+      };
       if (pic === '') c.picurl = '';
       else if (pic !== null) c.picurl = `/uploadfiles/hospital_files/${hospitalno}.jpg`;
       all.push(c);
@@ -538,7 +627,11 @@ export function communities(db: Db): Community[] {
 
 /** The reply of the online-city request; tests change it to stand in for another backend. */
 export function citiesReply(db: Db): { status: string; msg: string; data: unknown } {
-  return db.table('citiesReply', () => ({ status: '0000', msg: '成功', data: ONLINE_CITIES.map(({ id, code, name }) => ({ id, code, name })) }));
+  return db.table('citiesReply', () => ({
+    status: '0000',
+    msg: '成功',
+    data: ONLINE_CITIES.map(({ id, code, name }) => ({ id, code, name })),
+  }));
 }
 
 /** Great-circle distance in metres. */

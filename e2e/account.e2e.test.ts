@@ -18,11 +18,14 @@ const PHONE = '13912345678';
 const PASSWORD = 'Qz7#mLumeda!';
 
 const session = (page: Page) =>
-  inApp(page, `
+  inApp(
+    page,
+    `
     const services = hook.services();
     const { appStore } = hook.stores();
     return { isLogin: appStore.isLogin, accountno: services.session.get('accountno'), nickname: appStore.userInfo.nickname ?? null };
-  `) as Promise<{ isLogin: boolean; accountno: string; nickname: string | null }>;
+  `,
+  ) as Promise<{ isLogin: boolean; accountno: string; nickname: string | null }>;
 
 /** Every value the page keeps in localStorage, sessionStorage and IndexedDB, bytes read as text too. */
 const everythingStored = (page: Page) =>
@@ -81,9 +84,12 @@ it('registers with a code, logs in, and is logged in again silently after a relo
   const after = app.backend.log.slice(before);
   expect(after[0].path).toBe('/interface/checkLoginOfPatient');
   const loads = after.slice(1).map((r) => r.path);
-  expect(loads).toEqual(expect.arrayContaining(['/interface/accountBindMemberList205', '/interface/accountBindMemberList', '/interface/fyMainPageTop']));
+  expect(loads).toEqual(
+    expect.arrayContaining(['/interface/accountBindMemberList205', '/interface/accountBindMemberList', '/interface/fyMainPageTop']),
+  );
   // the signing tab locates at any screen's appearance and lists a city without an account
-  for (const r of after.slice(1).filter((x) => x.path !== '/interface/hospitalList203')) expect(r.body + r.query).toContain(`accountno=${accountno}`);
+  for (const r of after.slice(1).filter((x) => x.path !== '/interface/hospitalList203'))
+    expect(r.body + r.query).toContain(`accountno=${accountno}`);
 
   const stored = await everythingStored(page);
   expect(stored.join('\n')).toContain(accountno);
@@ -106,7 +112,9 @@ it('registers with a code, logs in, and is logged in again silently after a relo
 it('the stored password is on disk when its save resolves: a page closed right after keeps it', async () => {
   const page = await app.page();
   await page.goto(app.url);
-  const results = await inApp(page, `
+  const results = await inApp(
+    page,
+    `
     // each write's transaction, and whether it had committed when the write's promise resolved
     const txs = [];
     const open = IDBDatabase.prototype.transaction;
@@ -124,7 +132,8 @@ it('the stored password is on disk when its save resolves: a page closed right a
       out.push(txs.filter((t) => t.mode === 'readwrite').every((t) => t.done));
     }
     return out;
-  `);
+  `,
+  );
   expect(results).toEqual([true, true, true]);
 
   await inApp(page, `return hook.credentials().set('user_001', 'kept');`);
@@ -198,7 +207,12 @@ function cameraFile(text: string): string {
 it('with a camera held on a code the scanner takes it once and returns to the form', async () => {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${cameraFile('INVITE-CAM-001')}`],
+    args: [
+      '--disable-gpu',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${cameraFile('INVITE-CAM-001')}`,
+    ],
   });
   try {
     const context = await browser.newContext({ ...phone, permissions: ['camera'] });
@@ -207,7 +221,10 @@ it('with a camera held on a code the scanner takes it once and returns to the fo
     await openLogin(page);
     await page.getByRole('button', { name: '注册', exact: true }).filter({ visible: true }).first().click();
     await page.getByRole('button', { name: '扫描邀请码' }).click();
-    const invite = () => field(page, '邀请码[选填]').inputValue({ timeout: 500 }).catch(() => '');
+    const invite = () =>
+      field(page, '邀请码[选填]')
+        .inputValue({ timeout: 500 })
+        .catch(() => '');
     await expect.poll(invite, { timeout: 15_000 }).toBe('INVITE-CAM-001');
     // one pop: the registration form is on top, the login screen under it
     expect(await page.getByText('《服务条款》').filter({ visible: true }).count()).toBe(1);
@@ -220,11 +237,14 @@ it('with a camera held on a code the scanner takes it once and returns to the fo
 it('the picture viewer opens at the picture asked for, pages sideways and closes with the back key', async () => {
   const page = await app.page();
   await passWelcome(page, app);
-  await inApp(page, `
+  await inApp(
+    page,
+    `
     const services = hook.services();
     const images = [1, 2, 3, 4, 5].map((i) => ({ photo: '/uploadfiles/topic_files/' + i + '.jpg', caption: '' }));
     services.nav.showModal({ name: 'app.ImgView', passProps: { images, index: 2 } });
-  `);
+  `,
+  );
   const label = page.getByTestId('img-view-label');
   const pager = page.getByTestId('img-view-pager');
   await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(2);

@@ -13,7 +13,10 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 const bookingFrame = async (page: Page, type: number): Promise<Frame> => {
-  await page.waitForFunction((t) => [...document.querySelectorAll('iframe')].some((f) => f.src.endsWith(`/jikong/yuyue/index_v1?type=${t}`)), type);
+  await page.waitForFunction(
+    (t) => [...document.querySelectorAll('iframe')].some((f) => f.src.endsWith(`/jikong/yuyue/index_v1?type=${t}`)),
+    type,
+  );
   const find = () => page.frames().find((f) => f.url().endsWith(`/jikong/yuyue/index_v1?type=${type}`));
   await expect.poll(() => !!find()).toBe(true);
   return find()!;
@@ -46,7 +49,15 @@ it('the booking pages open under their titles with the phone filled in, in an or
   expect(fills).toHaveLength(1);
   // the page's origin is not the app's: the app's storage is out of its reach
   expect(new URL(frame.url()).origin).not.toBe(new URL(app.url).origin);
-  expect(await frame.evaluate(() => { try { return typeof parent.localStorage; } catch { return 'denied'; } })).toBe('denied');
+  expect(
+    await frame.evaluate(() => {
+      try {
+        return typeof parent.localStorage;
+      } catch {
+        return 'denied';
+      }
+    }),
+  ).toBe('denied');
   await shot(page, 'booking-jzyy');
   await back(page);
 
@@ -77,11 +88,19 @@ it('the stand-in booking page takes exactly the value it is sent, and only from 
   await frame.locator('#phone').waitFor();
   const values = ['"', '\\', "'", 'a\nb', '\u2028', '</script><b>x</b>', '王小明', ''];
   for (const value of values) {
-    await page.evaluate((v) => (document.getElementById('f') as HTMLIFrameElement).contentWindow!.postMessage({ type: 'fill', id: 'phone', value: v }, '*'), value);
+    await page.evaluate(
+      (v) => (document.getElementById('f') as HTMLIFrameElement).contentWindow!.postMessage({ type: 'fill', id: 'phone', value: v }, '*'),
+      value,
+    );
     await expect.poll(() => frame.locator('#phone').inputValue()).toBe(value.replace(/\n/g, ''));
   }
   // another shape, or another field, changes nothing
-  for (const message of [{ type: 'fill', id: 'name', value: 'x' }, { type: 'other', id: 'phone', value: 'x' }, 'x', { type: 'fill', id: 'phone', value: 1 }]) {
+  for (const message of [
+    { type: 'fill', id: 'name', value: 'x' },
+    { type: 'other', id: 'phone', value: 'x' },
+    'x',
+    { type: 'fill', id: 'phone', value: 1 },
+  ]) {
     await page.evaluate((m) => (document.getElementById('f') as HTMLIFrameElement).contentWindow!.postMessage(m, '*'), message as never);
   }
   // messages that fill nothing leave nothing to wait for: a moment for them to arrive
@@ -96,7 +115,9 @@ it('the stand-in booking page takes exactly the value it is sent, and only from 
 async function thirdSite(): Promise<{ origin: string; close: () => Promise<void> }> {
   const server: Server = createServer((_req, res) => {
     res.setHeader('content-type', 'text/html; charset=utf-8');
-    res.end('<!doctype html><p id="third">别的网站</p><input id="phone"><script>addEventListener("message", (e) => console.log("third site got " + JSON.stringify(e.data)));</script>');
+    res.end(
+      '<!doctype html><p id="third">别的网站</p><input id="phone"><script>addEventListener("message", (e) => console.log("third site got " + JSON.stringify(e.data)));</script>',
+    );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {

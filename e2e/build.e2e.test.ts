@@ -29,7 +29,7 @@ it('ships no test hook: neither its code nor its name is in the build, and the p
   expect(errors).toEqual([]);
 });
 
-it('starts, passes the welcome pages and logs in; the home tab shows the stand-in\'s articles', async () => {
+it("starts, passes the welcome pages and logs in; the home tab shows the stand-in's articles", async () => {
   const errors: string[] = [];
   const page = await app.page({ errors });
   await logIn(page, app);

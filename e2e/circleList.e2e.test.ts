@@ -18,7 +18,9 @@ const ctx = () => ({ url: app.url, backend: app.backend });
 /** How far the circle's list in front is scrolled. */
 const listTop = (page: Page) =>
   page.evaluate(() => {
-    const row = [...document.querySelectorAll<HTMLElement>('[data-testid="topic-row"]')].find((r) => r.getClientRects().length > 0 && !r.closest('[inert]'));
+    const row = [...document.querySelectorAll<HTMLElement>('[data-testid="topic-row"]')].find(
+      (r) => r.getClientRects().length > 0 && !r.closest('[inert]'),
+    );
     let el: HTMLElement | null = row ?? null;
     while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible')) el = el.parentElement;
     return el ? el.scrollTop : -1;
@@ -40,11 +42,14 @@ describe.each([320, 360, 390])('at %i px', (width) => {
     // wheeled until the footer that says the list has ended is on the screen
     const end = page.getByText('没有更多数据了').filter({ visible: true });
     await expect
-      .poll(async () => {
-        await wheelToEnd(page);
-        const box = (await end.count()) > 0 ? await end.boundingBox() : null;
-        return !!box && box.y + box.height <= 740;
-      }, { timeout: 10_000 })
+      .poll(
+        async () => {
+          await wheelToEnd(page);
+          const box = (await end.count()) > 0 ? await end.boundingBox() : null;
+          return !!box && box.y + box.height <= 740;
+        },
+        { timeout: 10_000 },
+      )
       .toBe(true);
     expect(await listTop(page)).toBeGreaterThan(200);
     const lastTalk = page.getByRole('button', { name: /^讨论/ }).filter({ visible: true }).last();

@@ -31,11 +31,14 @@ const selected = (page: Page, tab: string) => page.getByRole('tab', { name: tab,
 
 /** Runs in the page with the app's stores, services and the open consultation lists at hand. */
 const withStores = <T>(page: Page, body: string): Promise<T> =>
-  inApp(page, `
+  inApp(
+    page,
+    `
     const stores = hook.stores();
     const services = hook.services();
     ${body}
-  `) as Promise<T>;
+  `,
+  ) as Promise<T>;
 
 it('the signed doctors, a profile, and a chat with one of them', async () => {
   const errors: string[] = [];
@@ -55,7 +58,10 @@ it('the signed doctors, a profile, and a chat with one of them', async () => {
     `const m = stores.signHistoryStore.doctorList_A.find((x) => x.membername === '王小明');
      return m.doctors.find((d) => String(d.statusStr) === '1');`,
   );
-  await member.getByRole('button', { name: new RegExp(doctor.doctorname) }).first().click();
+  await member
+    .getByRole('button', { name: new RegExp(doctor.doctorname) })
+    .first()
+    .click();
   await visible(page, '医生详情').waitFor();
   await back(page);
   await member.waitFor();
@@ -115,8 +121,17 @@ it('the signed doctors, a profile, and a chat with one of them', async () => {
   ]);
   await page.getByText('系统暂时只支持上传图片，请重新选择！').waitFor();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => rows(page).filter({ has: page.getByTestId('chat-image') }).count()).toBe(2);
-  const created = await withStores<string[]>(page, `return stores.imClient.calls.filter((c) => c.op === 'create').map((c) => c.args.messageType);`);
+  await expect
+    .poll(() =>
+      rows(page)
+        .filter({ has: page.getByTestId('chat-image') })
+        .count(),
+    )
+    .toBe(2);
+  const created = await withStores<string[]>(
+    page,
+    `return stores.imClient.calls.filter((c) => c.op === 'create').map((c) => c.args.messageType);`,
+  );
   expect(created).toEqual(['text', 'text', 'image']);
   await still(page);
   await shot(page, 'chat-picture');
@@ -137,7 +152,14 @@ it('the signed doctors, a profile, and a chat with one of them', async () => {
 });
 
 it('a new account: the empty state leads to the signing tab', async () => {
-  app.backend.db.accounts.push({ phone: '13900000002', password: 'newpass123', accountno: 'ACCT00000078', nickname: '新用户', picurl: '', firstmemberno: '' });
+  app.backend.db.accounts.push({
+    phone: '13900000002',
+    password: 'newpass123',
+    accountno: 'ACCT00000078',
+    nickname: '新用户',
+    picurl: '',
+    firstmemberno: '',
+  });
   const errors: string[] = [];
   const page = await app.page({ errors });
   await logIn(page, '13900000002', 'newpass123');

@@ -49,7 +49,10 @@ it('reading: articles by column and search, an article page, the drug library an
 
   await page.getByRole('link', { name: '糖尿病足如何预防，每天检查双脚很重要' }).click();
   await visible(page, '文章详情').waitFor();
-  const frame = page.locator('iframe[data-testid=article-page], [data-testid=article-page] iframe, iframe').filter({ visible: true }).first();
+  const frame = page
+    .locator('iframe[data-testid=article-page], [data-testid=article-page] iframe, iframe')
+    .filter({ visible: true })
+    .first();
   const src = (await frame.getAttribute('src'))!;
   expect(src).toMatch(/\/front\/article\/app\/detail\/\d+\?userno=&citycode=\d+&lat=[\d.]+&lng=[\d.]+$/);
   await page.frameLocator('iframe').first().getByText('糖尿病足如何预防，每天检查双脚很重要').first().waitFor();
@@ -106,11 +109,17 @@ it('a topic body that states huge sizes is only as tall as what it shows: the co
   const sizes = await body.evaluate((box) => {
     const inner = box.firstElementChild as HTMLElement;
     const bottom = Math.max(...[...inner.querySelectorAll('*')].map((el) => el.getBoundingClientRect().bottom));
-    return { box: box.getBoundingClientRect().height, content: bottom - box.getBoundingClientRect().top, pictures: [...inner.querySelectorAll('img')].map((i) => i.getBoundingClientRect().height) };
+    return {
+      box: box.getBoundingClientRect().height,
+      content: bottom - box.getBoundingClientRect().top,
+      pictures: [...inner.querySelectorAll('img')].map((i) => i.getBoundingClientRect().height),
+    };
   });
   // the table holds one line of text, the pictures their own 10 px at most
   expect(sizes.pictures.every((h) => h <= 10)).toBe(true);
   expect(sizes.box).toBeLessThan(200);
   expect(sizes.box).toBeLessThanOrEqual(Math.ceil(sizes.content) + 16);
-  await expect.poll(async () => (await page.getByRole('heading', { name: '评论' }).filter({ visible: true }).boundingBox())?.y ?? Infinity).toBeLessThan(844);
+  await expect
+    .poll(async () => (await page.getByRole('heading', { name: '评论' }).filter({ visible: true }).boundingBox())?.y ?? Infinity)
+    .toBeLessThan(844);
 });

@@ -153,11 +153,14 @@ it('a double tap on the logout\'s "确定" acts once: the second tap never reach
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.getByTestId('loading-overlay').filter({ visible: true }).waitFor();
     await page.getByRole('button', { name: '登录', exact: true }).filter({ visible: true }).waitFor();
-    const names = await inApp(page, `
+    const names = await inApp(
+      page,
+      `
       const services = hook.services();
       const root = services.nav.root;
       return root.kind === 'tabs' ? root.tabs[root.current].screens.filter((e) => !e.closing).map((e) => e.name) : [];
-    `);
+    `,
+    );
     expect(names).toEqual(['app.Mine', 'app.Login']);
   } finally {
     app.backend.setFault('/interface/logoutPatientApp', null);

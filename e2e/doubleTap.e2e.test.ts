@@ -83,7 +83,9 @@ describe.each<[Gesture, string]>([
     await alert.waitFor({ state: 'detached' });
     await shot(page, `double-${gesture}-blood-pressure`);
     expect(await diastolicSlider.inputValue()).toBe('85');
-    expect(await page.getByLabel('舒张压', { exact: true }).and(page.locator('input:not([type=range])')).filter({ visible: true }).inputValue()).toBe('85');
+    expect(
+      await page.getByLabel('舒张压', { exact: true }).and(page.locator('input:not([type=range])')).filter({ visible: true }).inputValue(),
+    ).toBe('85');
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(requests(app, '/interface/itemDataInput')).toHaveLength(0);
     expect(errors).toEqual([]);

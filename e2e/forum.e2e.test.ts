@@ -13,21 +13,38 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 const ctx = () => ({ url: app.url, backend: app.backend });
-const countOf = async (page: Page) => Number(((await page.getByRole('button', { name: /^赞 \d+$/ }).filter({ visible: true }).first().textContent()) ?? '').replace(/\D/g, ''));
+const countOf = async (page: Page) =>
+  Number(
+    (
+      (await page
+        .getByRole('button', { name: /^赞 \d+$/ })
+        .filter({ visible: true })
+        .first()
+        .textContent()) ?? ''
+    ).replace(/\D/g, ''),
+  );
 
 it('circles and hot topics, a like, a topic with a comment and a favourite, a circle to its end, the home tab’s circle', async () => {
   const errors: string[] = [];
   const page = await app.page({ errors });
   await passWelcome(page, ctx());
   await openTab(page, '圈子');
-  for (const name of ['糖友会', '高血压交流', '孕产论坛', '儿童园地', '家有一老', '健康生活']) await page.getByRole('link', { name: new RegExp(`^${name}`) }).filter({ visible: true }).waitFor();
+  for (const name of ['糖友会', '高血压交流', '孕产论坛', '儿童园地', '家有一老', '健康生活'])
+    await page
+      .getByRole('link', { name: new RegExp(`^${name}`) })
+      .filter({ visible: true })
+      .waitFor();
   await visible(page, '热门话题').waitFor();
   await page.getByTestId('topic-row').filter({ visible: true }).first().waitFor();
   await shot(page, 'circle-tab');
 
   // logged out: the like asks for a login and counts nothing
   const before = await countOf(page);
-  await page.getByRole('button', { name: /^赞 \d+$/ }).filter({ visible: true }).first().click();
+  await page
+    .getByRole('button', { name: /^赞 \d+$/ })
+    .filter({ visible: true })
+    .first()
+    .click();
   await toast(page, '请先登录');
   expect(await countOf(page)).toBe(before);
 
@@ -39,14 +56,21 @@ it('circles and hot topics, a like, a topic with a comment and a favourite, a ci
   await button(page, '登录').click();
   await page.getByText('退出登录').waitFor();
   await openTab(page, '圈子');
-  await page.getByRole('button', { name: /^赞 \d+$/ }).filter({ visible: true }).first().click();
+  await page
+    .getByRole('button', { name: /^赞 \d+$/ })
+    .filter({ visible: true })
+    .first()
+    .click();
   await expect.poll(() => countOf(page)).toBe(before + 1);
 
   // the topic: body, pictures, comments; a comment comes in as the next floor; the star
   await page.getByTestId('topic-row').filter({ visible: true }).first().click();
   await page.getByRole('button', { name: '发送' }).waitFor();
   await page.getByTestId('topic-body').filter({ hasText: /\S/ }).waitFor();
-  const floors = await page.getByText(/^\d+楼$/).filter({ visible: true }).count();
+  const floors = await page
+    .getByText(/^\d+楼$/)
+    .filter({ visible: true })
+    .count();
   await page.getByLabel('回复主题').filter({ visible: true }).fill('谢谢分享，很有用');
   await page.getByRole('button', { name: '发送' }).click();
   await visible(page, `${floors + 1}楼`).waitFor();
@@ -60,7 +84,10 @@ it('circles and hot topics, a like, a topic with a comment and a favourite, a ci
   await back(page);
 
   // a grid cell: the circle's own topics, paged to the end
-  await page.getByRole('link', { name: /^糖友会/ }).filter({ visible: true }).click();
+  await page
+    .getByRole('link', { name: /^糖友会/ })
+    .filter({ visible: true })
+    .click();
   await page.getByRole('heading', { name: '糖友会交流圈' }).filter({ visible: true }).waitFor();
   await page.getByTestId('topic-row').filter({ visible: true }).first().waitFor();
   await shot(page, 'circle-list');
@@ -71,7 +98,9 @@ it('circles and hot topics, a like, a topic with a comment and a favourite, a ci
     await page.waitForTimeout(150);
   }
   await visible(page, '没有更多数据了').waitFor();
-  expect(app.backend.log.filter((r) => r.path === '/interface/topicPageViewOfCircle').map((r) => new URLSearchParams(r.body).get('currentPage'))).toEqual(expect.arrayContaining(['1', '2', '3']));
+  expect(
+    app.backend.log.filter((r) => r.path === '/interface/topicPageViewOfCircle').map((r) => new URLSearchParams(r.body).get('currentPage')),
+  ).toEqual(expect.arrayContaining(['1', '2', '3']));
 
   // the home tab's "糖友会" lists that circle's topics; the forum tab's next circle lists only its own
   await back(page);
@@ -81,8 +110,16 @@ it('circles and hot topics, a like, a topic with a comment and a favourite, a ci
   await visible(page, /^糖友会：/).waitFor();
   await back(page);
   await openTab(page, '圈子');
-  await page.getByRole('link', { name: /^高血压交流/ }).filter({ visible: true }).click();
+  await page
+    .getByRole('link', { name: /^高血压交流/ })
+    .filter({ visible: true })
+    .click();
   await visible(page, /^高血压交流：/).waitFor();
-  expect(await page.getByText(/^糖友会：/).filter({ visible: true }).count()).toBe(0);
+  expect(
+    await page
+      .getByText(/^糖友会：/)
+      .filter({ visible: true })
+      .count(),
+  ).toBe(0);
   expect(errors).toEqual([]);
 });

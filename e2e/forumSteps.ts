@@ -33,7 +33,12 @@ export function testPng(width: number, height: number): Buffer {
   const row = Buffer.alloc(1 + width * 3);
   for (let x = 0; x < width; x++) row.set([1, 0xd7, 0x99], 1 + x * 3);
   const raw = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 export const TOPIC_TITLE = { placeholder: '请填写标题', value: '晨练后的血压记录' };
@@ -52,7 +57,10 @@ export async function toForum(page: Page, ctx: StepContext, loggedIn = false): P
 /** One circle's topics, opened from the circle tab's grid. */
 export async function toCircle(page: Page, ctx: StepContext, name = '糖友会', loggedIn = false): Promise<void> {
   await toForum(page, ctx, loggedIn);
-  await page.getByRole('link', { name: new RegExp(`^${name}`) }).filter({ visible: true }).click();
+  await page
+    .getByRole('link', { name: new RegExp(`^${name}`) })
+    .filter({ visible: true })
+    .click();
   await asked(ctx, ['/interface/topicPageViewOfCircle']);
   await topicRows(page).first().waitFor();
 }
@@ -63,7 +71,10 @@ export async function addPicture(page: Page, n: number, picture = testPng(64, 48
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从相册选择' }).click();
   await (await chooser).setFiles({ name: `p${n}.png`, mimeType: 'image/png', buffer: picture });
-  await page.getByTestId('release-thumb').nth(n - 1).waitFor();
+  await page
+    .getByTestId('release-thumb')
+    .nth(n - 1)
+    .waitFor();
 }
 
 /** The new-topic form of 糖友会 filled with a title, a body and the given number of pictures. */
@@ -82,7 +93,11 @@ export async function toSearch(page: Page, ctx: StepContext, text = '血压'): P
   await page.getByPlaceholder('输入话题标题进行搜索').fill(text);
   await page.getByPlaceholder('输入话题标题进行搜索').press('Enter');
   await asked(ctx, ['/interface/searchTopicPageView']);
-  await page.getByRole('link', { name: /交流圈$/ }).filter({ visible: true }).first().waitFor();
+  await page
+    .getByRole('link', { name: /交流圈$/ })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
 }
 
 /** The favourites, from the Mine tab's "我的收藏", with the topic tab's first page shown. */

@@ -89,7 +89,10 @@ it('write a topic with two pictures, star it, find it in the favourites, open an
   await box.fill('血压');
   await box.press('Enter');
   await visible(page, '搜索结果').waitFor();
-  const link = page.getByRole('link', { name: /交流圈$/ }).filter({ visible: true }).first();
+  const link = page
+    .getByRole('link', { name: /交流圈$/ })
+    .filter({ visible: true })
+    .first();
   await link.waitFor();
   await shot(page, 'search-results');
   const name = (await link.textContent())!.replace(/>$/, '');

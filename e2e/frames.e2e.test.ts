@@ -64,7 +64,13 @@ function reach(frame: Frame) {
   }, CREDENTIALS);
 }
 
-const walledOff = (origin: string) => ({ origin, dom: 'denied', storage: 'denied', database: 'denied', ownDatabases: expect.not.stringMatching('reached') });
+const walledOff = (origin: string) => ({
+  origin,
+  dom: 'denied',
+  storage: 'denied',
+  database: 'denied',
+  ownDatabases: expect.not.stringMatching('reached'),
+});
 
 /** Logged in, so the app holds what the frames must not reach: its storage and its credential database. */
 async function loggedIn(): Promise<Page> {
@@ -100,7 +106,7 @@ it('an article page runs opaque and reaches nothing of the app', async () => {
   await page.context().close();
 });
 
-it('the member page\'s two charts run opaque and reach nothing of the app', async () => {
+it("the member page's two charts run opaque and reach nothing of the app", async () => {
   const page = await loggedIn();
   await openTab(page, '首页');
   await button(page, '健康数据').click();
@@ -114,7 +120,7 @@ it('the member page\'s two charts run opaque and reach nothing of the app', asyn
   await page.context().close();
 });
 
-it('the booking site keeps an origin of its own, not the app\'s, and reaches nothing of the app', async () => {
+it("the booking site keeps an origin of its own, not the app's, and reaches nothing of the app", async () => {
   const page = await loggedIn();
   await openTab(page, '首页');
   await page.getByLabel('疫苗接种').click();

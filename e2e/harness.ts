@@ -49,7 +49,12 @@ export async function startApp(env: Record<string, string> = {}): Promise<AppUnd
   // servers started side by side each keep their own prepared dependencies: two writing one cache break each other
   const worker = process.env.LUMEDA_TEST_WORKER ?? process.env.VITEST_POOL_ID;
   const cacheDir = worker ? `node_modules/.vite-workers/${worker}` : undefined;
-  const vite: ViteDevServer = await createServer({ configFile: 'vite.config.ts', cacheDir, customLogger: logger, server: { port, strictPort: true, hmr: false } });
+  const vite: ViteDevServer = await createServer({
+    configFile: 'vite.config.ts',
+    cacheDir,
+    customLogger: logger,
+    server: { port, strictPort: true, hmr: false },
+  });
   await vite.listen();
   return drive(`http://127.0.0.1:${port}/`, backend, () => vite.close());
 }

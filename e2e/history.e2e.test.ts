@@ -73,7 +73,14 @@ it('signed and applied doctors, the chosen packs, and the progress of each signi
 });
 
 it('a new account: no doctors leads to the signing tab, no members to the family tree', async () => {
-  app.backend.db.accounts.push({ phone: '13900000001', password: 'newpass123', accountno: 'ACCT00000077', nickname: '新用户', picurl: '', firstmemberno: '' });
+  app.backend.db.accounts.push({
+    phone: '13900000001',
+    password: 'newpass123',
+    accountno: 'ACCT00000077',
+    nickname: '新用户',
+    picurl: '',
+    firstmemberno: '',
+  });
   const errors: string[] = [];
   const page = await app.page({ errors });
   await logIn(page, '13900000001', 'newpass123');

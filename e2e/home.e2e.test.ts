@@ -67,9 +67,12 @@ it('ad pictures kept on the phone become the banner at the next start', async ()
   const page = await app.page();
   await toHome(page);
   // the picture step, as the store holds it (no screen calls it)
-  await inApp(page, `
+  await inApp(
+    page,
+    `
     await hook.keepAdPictures();
-  `);
+  `,
+  );
   await page.reload();
   await page.getByText('精选资讯').waitFor();
   const ads = homeData(app.backend.db).topAds;

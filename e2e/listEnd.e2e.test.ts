@@ -23,7 +23,11 @@ async function searchAndScrollAtOnce(page: Page): Promise<void> {
   const box = page.getByPlaceholder('输入话题标题进行搜索');
   await box.fill('血压');
   await box.press('Enter');
-  await page.getByRole('link', { name: /交流圈$/ }).filter({ visible: true }).first().waitFor();
+  await page
+    .getByRole('link', { name: /交流圈$/ })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
   await page.mouse.move(195, 500);
   for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 4000);
 }
@@ -37,7 +41,14 @@ it.each([1, 2, 3, 4])('run %i: the topic search scrolled to its end at once afte
   await searchAndScrollAtOnce(page);
   await expect.poll(() => pagesAsked(from), { timeout: 5000 }).toContain('2');
   // page 2 landed below the screen's end: the wheel again brings the last page
-  await expect.poll(() => app.backend.log.slice(from).filter((r) => r.path === SEARCH).every((r) => r.endedAt !== undefined)).toBe(true);
+  await expect
+    .poll(() =>
+      app.backend.log
+        .slice(from)
+        .filter((r) => r.path === SEARCH)
+        .every((r) => r.endedAt !== undefined),
+    )
+    .toBe(true);
   for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 4000);
   await expect.poll(() => pagesAsked(from), { timeout: 5000 }).toContain('3');
   // each page once, in order (past the last one the search still asks when scrolled into its end, as its rule says)

@@ -53,7 +53,15 @@ it.each([320, 360, 390])('registration and reset fit a %i px phone: the code but
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(width);
     const sideways = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('#root *')].some((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'hidden' && el.clientWidth > 0 && !el.closest('[data-closing]') && el.getClientRects().length > 0 && el.tagName !== 'INPUT'),
+      [...document.querySelectorAll<HTMLElement>('#root *')].some(
+        (el) =>
+          el.scrollWidth > el.clientWidth + 1 &&
+          getComputedStyle(el).overflowX !== 'hidden' &&
+          el.clientWidth > 0 &&
+          !el.closest('[data-closing]') &&
+          el.getClientRects().length > 0 &&
+          el.tagName !== 'INPUT',
+      ),
     );
     expect(sideways).toBe(false);
     await shot(page, `${name}-${width}`);

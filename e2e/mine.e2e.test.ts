@@ -60,17 +60,24 @@ it('logs in from the Mine tab, changes the nickname, pages the messages, checks 
   }
   await end.waitFor();
   await end.scrollIntoViewIfNeeded();
-  expect(requests(app, '/interface/patientMessageList').map((r) => new URLSearchParams(r.body).get('currentPage'))).toEqual(['1', '2', '3']);
+  expect(requests(app, '/interface/patientMessageList').map((r) => new URLSearchParams(r.body).get('currentPage'))).toEqual([
+    '1',
+    '2',
+    '3',
+  ]);
   await shot(page, 'messages-end');
   await back(page);
 
   // no control leads to the check-in screen: it is opened through the app's own navigation
   await page.getByRole('button', { name: '我的消息' }).waitFor();
-  await inApp(page, `
+  await inApp(
+    page,
+    `
     const services = hook.services();
     const { pushed } = hook;
     services.nav.push(services.nav.topScreen.componentId, { name: 'app.Mine.SignIn', options: pushed('我的签到') });
-  `);
+  `,
+  );
   await page.getByText('已连续签到0天！').waitFor();
   await page.getByRole('button', { name: '点击签到' }).click();
   await page.getByText('签到成功！').waitFor();

@@ -28,7 +28,7 @@ async function tile(page: Page, label: string, title: string, expectShown: Array
   if (name) await shot(page, name);
 }
 
-it('reads the seven pages of a member\'s file, another member\'s empty ones, and the follow-up advice', async () => {
+it("reads the seven pages of a member's file, another member's empty ones, and the follow-up advice", async () => {
   const errors: string[] = [];
   const page = await app.page({ errors });
   const printed: string[] = [];

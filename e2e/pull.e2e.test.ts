@@ -33,7 +33,15 @@ async function pullOnce(page: Page, by: Pointer, y: number): Promise<void> {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } else {
     const pen = (type: string, dy: number, buttons: number) =>
-      cdp.send('Input.dispatchMouseEvent', { type, x: 195, y: y + dy, button: 'left', buttons, clickCount: 1, pointerType: 'pen' } as never);
+      cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x: 195,
+        y: y + dy,
+        button: 'left',
+        buttons,
+        clickCount: 1,
+        pointerType: 'pen',
+      } as never);
     await pen('mousePressed', 0, 1);
     for (let i = 1; i <= 12; i++) await pen('mouseMoved', (160 * i) / 12, 1);
     await pen('mouseReleased', 160, 0);
@@ -59,7 +67,10 @@ it.each<Pointer>(['mouse', 'touch', 'pen'])('three pulls by %s on the circle tab
   const page = await app.page({ errors });
   await toForum(page, ctx());
   expect(await threePulls(page, by, '/interface/circleFirstPage', 300)).toEqual([1, 2, 3]);
-  await page.getByRole('link', { name: /^糖友会/ }).filter({ visible: true }).click();
+  await page
+    .getByRole('link', { name: /^糖友会/ })
+    .filter({ visible: true })
+    .click();
   await topicRows(page).first().waitFor();
   expect(await threePulls(page, by, '/interface/topicPageViewOfCircle', 380)).toEqual([1, 2, 3]);
   await shot(page, `pull-${by}`);

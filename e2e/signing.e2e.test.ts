@@ -39,7 +39,8 @@ it('located in 青岛: its communities, a search, the cache after a reload, and 
 
   await search(page, '市北区');
   await expect.poll(() => rows(page).count()).toBe(2);
-  for (const name of await page.locator('[data-testid=community-name]').filter({ visible: true }).allTextContents()) expect(name).toContain('市北区');
+  for (const name of await page.locator('[data-testid=community-name]').filter({ visible: true }).allTextContents())
+    expect(name).toContain('市北区');
   await search(page, '');
   await expect.poll(() => rows(page).count()).toBe(8);
 

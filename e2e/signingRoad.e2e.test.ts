@@ -83,7 +83,14 @@ it('signs a doctor for the second member with a priced pack and returns to the c
 }, 90_000);
 
 it('an account without members is stopped at the profile; logged out, "签约" opens the login', async () => {
-  app.backend.db.accounts.push({ phone: '13900001111', password: 'lumeda456', accountno: 'ACCT00000099', nickname: '新用户', picurl: '', firstmemberno: '' });
+  app.backend.db.accounts.push({
+    phone: '13900001111',
+    password: 'lumeda456',
+    accountno: 'ACCT00000099',
+    nickname: '新用户',
+    picurl: '',
+    firstmemberno: '',
+  });
   const errors: string[] = [];
   const page = await app.page({ errors });
   await passWelcome(page, ctx());

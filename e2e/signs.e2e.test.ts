@@ -31,10 +31,16 @@ it('records a blood pressure and a blood sugar, and the history shows them first
   await button(page, '测血压 平稳控制血压').click();
   await visible(page, '血压输入').waitFor();
   await button(page, '收缩压 ＋').click();
-  await expect.poll(() => page.getByLabel('收缩压', { exact: true }).and(page.locator('input:not([type=range])')).filter({ visible: true }).inputValue()).toBe('121');
+  await expect
+    .poll(() =>
+      page.getByLabel('收缩压', { exact: true }).and(page.locator('input:not([type=range])')).filter({ visible: true }).inputValue(),
+    )
+    .toBe('121');
   await shot(page, 'blood-pressure');
   await button(page, '确认').click();
-  await expect(dialog(page).textContent()).resolves.toBe('温馨提醒您本次输入的心率数值为70次/每分钟,收缩压数值为121mmHg,舒张压数值为85mmHg，是否确认上传?取消确定');
+  await expect(dialog(page).textContent()).resolves.toBe(
+    '温馨提醒您本次输入的心率数值为70次/每分钟,收缩压数值为121mmHg,舒张压数值为85mmHg，是否确认上传?取消确定',
+  );
   await button(page, '确定').click();
   await page.getByTestId('toast').getByText('数据上传成功').waitFor();
   await visible(page, '个人体征').waitFor();
@@ -91,6 +97,9 @@ it('records a blood pressure and a blood sugar, and the history shows them first
   expect(await pressureTab.locator('text=/^\\d+\\/\\d+$/').first().textContent()).toBe('121/85');
   await still(page);
   await shot(page, 'history-pressure');
-  expect(requests(app, '/interface/getLastItemList').map((r) => new URLSearchParams(r.body).get('itemno'))).toEqual(['ITEM00000200', 'ITEM00001477']);
+  expect(requests(app, '/interface/getLastItemList').map((r) => new URLSearchParams(r.body).get('itemno'))).toEqual([
+    'ITEM00000200',
+    'ITEM00001477',
+  ]);
   expect(errors).toEqual([]);
 }, 120_000);

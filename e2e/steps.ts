@@ -23,7 +23,9 @@ const front = (page: Page) => page.locator(':not([data-closing] *)');
  * leaving still shows, and a press may land on the one being left.
  */
 export async function standing(page: Page): Promise<void> {
-  await page.waitForFunction(() => ![...document.querySelectorAll('[data-opening], [data-closing]')].some((el) => el.getClientRects().length > 0));
+  await page.waitForFunction(
+    () => ![...document.querySelectorAll('[data-opening], [data-closing]')].some((el) => el.getClientRects().length > 0),
+  );
 }
 
 /**
@@ -32,26 +34,40 @@ export async function standing(page: Page): Promise<void> {
  */
 export async function still(page: Page): Promise<void> {
   await standing(page);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
-    ![...document.querySelectorAll('[data-testid="loading-overlay"]')].some((el) => el.getClientRects().length > 0),
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+      ![...document.querySelectorAll('[data-testid="loading-overlay"]')].some((el) => el.getClientRects().length > 0),
   );
 }
 
 /** A text on the screen in front, exactly or by a pattern. */
 export const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).and(front(page)).last();
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .and(front(page))
+    .last();
 
 /** A button on the screen in front by its text; a menu row that shows a value at its right is named by both. */
 export const button = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${escape(name)}( .*)?$`) }).filter({ visible: true }).and(front(page)).last();
+  page
+    .getByRole('button', { name: new RegExp(`^${escape(name)}( .*)?$`) })
+    .filter({ visible: true })
+    .and(front(page))
+    .last();
 
 /** A row of a list, named by the text it begins with (its name, then its note). */
 export const row = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${escape(name)}`) }).filter({ visible: true }).and(front(page)).last();
+  page
+    .getByRole('button', { name: new RegExp(`^${escape(name)}`) })
+    .filter({ visible: true })
+    .and(front(page))
+    .last();
 
 /** The input with this placeholder on the screen in front. */
-export const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).and(front(page));
+export const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).and(front(page));
 
 /** The requests the stand-in has seen to one path, oldest first. */
 export const requests = (ctx: Pick<StepContext, 'backend'>, path: string) => ctx.backend.log.filter((r) => r.path === path);
@@ -85,10 +101,14 @@ export async function openTab(page: Page, label: string): Promise<void> {
   const tab = page.getByRole('tab', { name: label, exact: true }).filter({ visible: true }).last();
   await tab.click();
   await page.waitForFunction((name) => {
-    const tabs = [...document.querySelectorAll('[role="tab"]')].filter((t) => (t.getAttribute('aria-label') ?? t.textContent?.trim()) === name && t.getClientRects().length > 0);
+    const tabs = [...document.querySelectorAll('[role="tab"]')].filter(
+      (t) => (t.getAttribute('aria-label') ?? t.textContent?.trim()) === name && t.getClientRects().length > 0,
+    );
     // a bottom tab whose stack is not at its root takes the tab bar away
     if (tabs.length && !tabs.some((t) => t.getAttribute('aria-selected') === 'true')) return false;
-    const panel = [...document.querySelectorAll<HTMLElement>('[role="tabpanel"]')].find((p) => p.getAttribute('aria-label') === name && p.getClientRects().length > 0);
+    const panel = [...document.querySelectorAll<HTMLElement>('[role="tabpanel"]')].find(
+      (p) => p.getAttribute('aria-label') === name && p.getClientRects().length > 0,
+    );
     const frame = panel?.parentElement?.parentElement;
     return !panel || !frame || Math.abs(panel.getBoundingClientRect().left - frame.getBoundingClientRect().left) < 1;
   }, label);
@@ -116,7 +136,12 @@ export async function toLogin(page: Page, ctx: Pick<StepContext, 'url'>): Promis
 }
 
 /** The login screen with an account's phone and password typed in. */
-export async function fillLogin(page: Page, ctx: Pick<StepContext, 'url'>, phone = testAccount.phone, password = testAccount.password): Promise<void> {
+export async function fillLogin(
+  page: Page,
+  ctx: Pick<StepContext, 'url'>,
+  phone = testAccount.phone,
+  password = testAccount.password,
+): Promise<void> {
   await toLogin(page, ctx);
   await field(page, '手机号').fill(phone);
   await field(page, '密码').fill(password);
@@ -147,7 +172,8 @@ export async function logIn(page: Page, ctx: StepContext, phone = testAccount.ph
 export const BADAHU = '市南区八大湖街道社区卫生服务中心';
 
 /** A row of the signing tab's list by the community's name (the row is named by all its lines). */
-export const communityRow = (page: Page, name: string) => page.locator('[data-testid=community-row]').filter({ visible: true, hasText: name });
+export const communityRow = (page: Page, name: string) =>
+  page.locator('[data-testid=community-row]').filter({ visible: true, hasText: name });
 
 /** The community's details, from its row in the signing tab's list (the default city without a position). */
 export async function openCommunity(page: Page): Promise<void> {

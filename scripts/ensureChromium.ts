@@ -40,7 +40,12 @@ function runLogged(commands: string[][], env: NodeJS.ProcessEnv): string | null 
 
 function tail(file: string, lines = 15): string {
   try {
-    return readFileSync(file, 'utf8').trimEnd().split('\n').slice(-lines).map((l) => `  ${l}`).join('\n');
+    return readFileSync(file, 'utf8')
+      .trimEnd()
+      .split('\n')
+      .slice(-lines)
+      .map((l) => `  ${l}`)
+      .join('\n');
   } catch {
     return '  (no log)';
   }
@@ -49,14 +54,24 @@ function tail(file: string, lines = 15): string {
 if (!found()) {
   const root = typeof process.getuid === 'function' && process.getuid() === 0;
   if (!root || !has('apt-get')) {
-    console.error(`Chromium was not found. Install it, then run the tests again:\n\n  ${BY_HAND}\n\n(or set CHROMIUM_PATH to a Chromium of your own)`);
+    console.error(
+      `Chromium was not found. Install it, then run the tests again:\n\n  ${BY_HAND}\n\n(or set CHROMIUM_PATH to a Chromium of your own)`,
+    );
     process.exit(1);
   }
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  const failed = runLogged([['apt-get', 'update', '-q'], ['apt-get', 'install', '-y', '-q', ...PACKAGES.split(' ')]], env);
+  const failed = runLogged(
+    [
+      ['apt-get', 'update', '-q'],
+      ['apt-get', 'install', '-y', '-q', ...PACKAGES.split(' ')],
+    ],
+    env,
+  );
   const path = failed ? null : found();
   if (!path) {
-    console.error(`Installing Chromium failed: ${failed ?? 'apt-get ended, but no chromium is on the PATH'}. The end of ${LOG}:\n\n${tail(LOG)}\n\nRun this, then the tests again:\n\n  ${BY_HAND}`);
+    console.error(
+      `Installing Chromium failed: ${failed ?? 'apt-get ended, but no chromium is on the PATH'}. The end of ${LOG}:\n\n${tail(LOG)}\n\nRun this, then the tests again:\n\n  ${BY_HAND}`,
+    );
     process.exit(1);
   }
   console.log(`Chromium installed (${PACKAGES}): ${path}; apt's output is in ${LOG}`);

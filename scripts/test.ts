@@ -48,7 +48,11 @@ for (const [name, script, gate] of stages) {
     passed += counts[0];
     failed += counts[1];
   }
-  rows.push({ name, seconds, result: code === 0 ? (counts ? `${counts[0]} passed` : 'ok') : counts ? `${counts[1]} failed` : `exit ${code}` });
+  rows.push({
+    name,
+    seconds,
+    result: code === 0 ? (counts ? `${counts[0]} passed` : 'ok') : counts ? `${counts[1]} failed` : `exit ${code}`,
+  });
   if (code !== 0) {
     exit = code;
     if (gate) break;

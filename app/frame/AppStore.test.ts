@@ -42,7 +42,12 @@ describe('silent re-login', () => {
     expect(s.session.get('nickname')).toBe(testAccount.nickname);
     expect(s.session.isSet('firstmemberno')).toBe(true);
     const user = await loadUser(s.storage, s.credentials);
-    expect(user).toMatchObject({ accountno: testAccount.accountno, nickname: testAccount.nickname, userCode: testAccount.phone, password: testAccount.password });
+    expect(user).toMatchObject({
+      accountno: testAccount.accountno,
+      nickname: testAccount.nickname,
+      userCode: testAccount.phone,
+      password: testAccount.password,
+    });
     // the silent re-login starts none of the loads of the interactive login
     expect(rig.backend.log.map((r) => r.path)).toEqual(['/interface/checkLoginOfPatient']);
   });
@@ -156,7 +161,13 @@ describe('local sign-out', () => {
     let emptied = 0;
     store.onSignOut(() => emptied++);
     store.signOutLocally();
-    expect([store.isLogin, store.userInfo, s.session.get('accountno'), s.session.isSet('accountno'), emptied]).toEqual([false, {}, '', false, 1]);
+    expect([store.isLogin, store.userInfo, s.session.get('accountno'), s.session.isSet('accountno'), emptied]).toEqual([
+      false,
+      {},
+      '',
+      false,
+      1,
+    ]);
   });
 
   it('forgets the credentials the silent re-login read, and removes the stored user', async () => {

@@ -44,7 +44,11 @@ export class AppStore {
   private calls = new LatestCalls();
 
   constructor(private deps: AppStoreDeps) {
-    makeAutoObservable<this, 'deps' | 'signOutHooks' | 'calls'>(this, { deps: false, signOutHooks: false, calls: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'signOutHooks' | 'calls'>(
+      this,
+      { deps: false, signOutHooks: false, calls: false },
+      { autoBind: true },
+    );
   }
 
   // setters

@@ -95,6 +95,14 @@ export function parseLocalDateTime(text: string): number | null {
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
   const t = new Date(y, mo - 1, d, h, mi, s);
   // a field out of range rolls over into the next one; such a text is no time
-  if (t.getFullYear() !== y || t.getMonth() !== mo - 1 || t.getDate() !== d || t.getHours() !== h || t.getMinutes() !== mi || t.getSeconds() !== s) return null;
+  if (
+    t.getFullYear() !== y ||
+    t.getMonth() !== mo - 1 ||
+    t.getDate() !== d ||
+    t.getHours() !== h ||
+    t.getMinutes() !== mi ||
+    t.getSeconds() !== s
+  )
+    return null;
   return t.getTime();
 }

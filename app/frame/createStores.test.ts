@@ -57,7 +57,9 @@ describe('stores built on first read', () => {
     expect(stores.appStore.isLogin).toBe(true);
     expect(LOADS.filter((name) => made.has(name))).toEqual(LOADS);
     const asked = () => t.rig.backend.log.map((r) => r.path.split('/').pop());
-    await vi.waitFor(() => expect(asked()).toEqual(expect.arrayContaining(['accountBindMemberList205', 'redSpot', 'accountBindMemberList', 'fyMainPageTop'])));
+    await vi.waitFor(() =>
+      expect(asked()).toEqual(expect.arrayContaining(['accountBindMemberList205', 'redSpot', 'accountBindMemberList', 'fyMainPageTop'])),
+    );
   });
 
   it('a store handed in is emptied at sign-out though nothing has read it', () => {

@@ -127,14 +127,29 @@ const table = {
       }),
   ),
   registerStore: later((c, services) => new c.RegisterStore(services)),
-  messageStore: later((c, services) => new c.MessageStore(services), (s) => s.clearAccountData()),
+  messageStore: later(
+    (c, services) => new c.MessageStore(services),
+    (s) => s.clearAccountData(),
+  ),
   nicknameStore: later((c, services) => new c.NicknameStore(services)),
-  passwordStore: later((c, services) => new c.PasswordStore(services), (s) => s.emptyData()),
-  scoreStore: later((c, services) => new c.ScoreStore(services), (s) => s.emptyFlatData()),
-  signInStore: later((c, services) => new c.SignInStore(services), (s) => s.clearAccountData()),
+  passwordStore: later(
+    (c, services) => new c.PasswordStore(services),
+    (s) => s.emptyData(),
+  ),
+  scoreStore: later(
+    (c, services) => new c.ScoreStore(services),
+    (s) => s.emptyFlatData(),
+  ),
+  signInStore: later(
+    (c, services) => new c.SignInStore(services),
+    (s) => s.clearAccountData(),
+  ),
 
   // ── signing ──
-  familyDoctorStore: later((c, services) => new c.FamilyDoctorStore(services), (s) => s.clearAccountData()),
+  familyDoctorStore: later(
+    (c, services) => new c.FamilyDoctorStore(services),
+    (s) => s.clearAccountData(),
+  ),
   familyDoctorTeamStore: later((c, services) => new c.FamilyDoctorTeamStore(services)),
   doctorDetailStore: later((c, services) => new c.DoctorDetailStore(services)),
   // online cities, communities and the located city are the service's and the phone's, not an
@@ -145,34 +160,77 @@ const table = {
   hospitalListCache: later((c, services, s): ReturnType<typeof hospitalCache> => c.hospitalCache(services.kv, s.hospitalStore)),
   /** The key the location service is started with. */
   locationKey: store((): string => settings.locationKey),
-  signHistoryStore: later((c, services) => new c.SignHistoryStore(services), (s) => s.clearAccountData()),
-  myServiceStore: later((c, services) => new c.MyServiceStore(services), (s) => s.clearAccountData()),
+  signHistoryStore: later(
+    (c, services) => new c.SignHistoryStore(services),
+    (s) => s.clearAccountData(),
+  ),
+  myServiceStore: later(
+    (c, services) => new c.MyServiceStore(services),
+    (s) => s.clearAccountData(),
+  ),
   conversationStore: later(
     (c, services, s): ConversationStore => new c.ConversationStore({ im: s.imClient, clock: services.clock, server: settings.server }),
     (s) => s.clearAccountData(),
   ),
 
   // ── records ──
-  accountMemberStore: later((c, services) => new c.AccountMemberStore(services), (s) => s.clearAccountData()),
-  familyMemberStore: later((c, services) => new c.FamilyMemberStore(services), (s) => s.clearAccountData()),
+  accountMemberStore: later(
+    (c, services) => new c.AccountMemberStore(services),
+    (s) => s.clearAccountData(),
+  ),
+  familyMemberStore: later(
+    (c, services) => new c.FamilyMemberStore(services),
+    (s) => s.clearAccountData(),
+  ),
   healthArchiveStore: later(
-    (c, services, s): HealthArchiveStore => new c.HealthArchiveStore({ ...services, appStore: s.appStore, familyMemberStore: s.familyMemberStore }),
+    (c, services, s): HealthArchiveStore =>
+      new c.HealthArchiveStore({ ...services, appStore: s.appStore, familyMemberStore: s.familyMemberStore }),
     (s) => s.clearAccountData(),
   ),
   // vital signs: each member's visits and latest values are the account's
-  bloodPressureStore: later((c, services) => new c.BloodPressureStore(services), (s) => s.clearAccountData()),
-  sugarStore: later((c, services) => new c.SugarStore(services), (s) => s.clearAccountData()),
-  oxygenStore: later((c, services) => new c.OxygenStore(services), (s) => s.clearAccountData()),
-  waistHipStore: later((c, services) => new c.WaistHipStore(services), (s) => s.clearAccountData()),
-  bloodBMIStore: later((c, services) => new c.BloodBMIStore(services), (s) => s.clearAccountData()),
-  persionSignsStore: later((c, services) => new c.PersionSignsStore(services), (s) => s.clearAccountData()),
+  bloodPressureStore: later(
+    (c, services) => new c.BloodPressureStore(services),
+    (s) => s.clearAccountData(),
+  ),
+  sugarStore: later(
+    (c, services) => new c.SugarStore(services),
+    (s) => s.clearAccountData(),
+  ),
+  oxygenStore: later(
+    (c, services) => new c.OxygenStore(services),
+    (s) => s.clearAccountData(),
+  ),
+  waistHipStore: later(
+    (c, services) => new c.WaistHipStore(services),
+    (s) => s.clearAccountData(),
+  ),
+  bloodBMIStore: later(
+    (c, services) => new c.BloodBMIStore(services),
+    (s) => s.clearAccountData(),
+  ),
+  persionSignsStore: later(
+    (c, services) => new c.PersionSignsStore(services),
+    (s) => s.clearAccountData(),
+  ),
   // a member's personal health file and the doctors' advice to the account
-  personalFileStore: later((c, services) => new c.PersonalFileStore(services), (s) => s.clearAccountData()),
-  flupAdviceStore: later((c, services) => new c.FlupAdviceStore(services), (s) => s.clearAccountData()),
+  personalFileStore: later(
+    (c, services) => new c.PersonalFileStore(services),
+    (s) => s.clearAccountData(),
+  ),
+  flupAdviceStore: later(
+    (c, services) => new c.FlupAdviceStore(services),
+    (s) => s.clearAccountData(),
+  ),
 
   // ── content ──
-  fyStore: later((c, services, s): FyStore => new c.FyStore({ ...services, files: s.files }), (s) => s.clearAccountData()),
-  articlesStore: later((c, services) => new c.ArticlesStore(services), (s) => s.clearAccountData()),
+  fyStore: later(
+    (c, services, s): FyStore => new c.FyStore({ ...services, files: s.files }),
+    (s) => s.clearAccountData(),
+  ),
+  articlesStore: later(
+    (c, services) => new c.ArticlesStore(services),
+    (s) => s.clearAccountData(),
+  ),
   drugListStore: later((c, services) => new c.DrugListStore(services)),
   drugDetailStore: later((c, services) => new c.DrugDetailStore(services)),
   drugInstructionsStore: later((c, services) => new c.DrugInstructionsStore(services)),
@@ -183,8 +241,14 @@ const table = {
   circleFirstPageStore: later((c, services) => new c.CircleFirstPageStore(services)),
   circleTopicsStore: later((c, services) => new c.CircleTopicsStore(services)),
   searchTopicStore: later((c, services) => new c.SearchTopicStore(services)),
-  myFavStore: later((c, services) => new c.MyFavStore(services), (s) => s.clearAccountData()),
-  myInteractionStore: later((c, services) => new c.MyInteractionStore(services), (s) => s.clearAccountData()),
+  myFavStore: later(
+    (c, services) => new c.MyFavStore(services),
+    (s) => s.clearAccountData(),
+  ),
+  myInteractionStore: later(
+    (c, services) => new c.MyInteractionStore(services),
+    (s) => s.clearAccountData(),
+  ),
   topicStore: later(
     (c, services, s): TopicStore =>
       new c.TopicStore({
@@ -198,7 +262,10 @@ const table = {
     (s) => s.clearAccountData(),
   ),
   // the favourites of the Mine tab
-  collectionStore: later((c, services) => new c.CollectionStore(services), (s) => s.clearAccountData()),
+  collectionStore: later(
+    (c, services) => new c.CollectionStore(services),
+    (s) => s.clearAccountData(),
+  ),
 };
 
 type Table = typeof table;

@@ -22,7 +22,11 @@ describe('opening a screen', () => {
     open(nav, from, 'app.Articles.ArticleDetail', { previewUrl: '/front/a/1' }, pushed('文章详情'));
     open(nav, nav.topScreen!.componentId, 'app.Mine.About');
     const [, detail, about] = nav.visibleStack!.screens;
-    expect(detail).toMatchObject({ name: 'app.Articles.ArticleDetail', passProps: { previewUrl: '/front/a/1' }, options: { topBar: { title: { text: '文章详情' } } } });
+    expect(detail).toMatchObject({
+      name: 'app.Articles.ArticleDetail',
+      passProps: { previewUrl: '/front/a/1' },
+      options: { topBar: { title: { text: '文章详情' } } },
+    });
     expect(about).toMatchObject({ name: 'app.Mine.About', passProps: {} });
   });
 

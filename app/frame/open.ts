@@ -11,9 +11,10 @@ export type AppNavigation = NavigationService<ScreenName>;
  * What follows the screen id: its properties, which may be left out only where every one is
  * optional, then the options.
  */
-export type OpenArgs<N extends ScreenName> = Record<string, never> extends ScreenParams[N]
-  ? [props?: ScreenParams[N], options?: Options]
-  : [props: ScreenParams[N], options?: Options];
+export type OpenArgs<N extends ScreenName> =
+  Record<string, never> extends ScreenParams[N]
+    ? [props?: ScreenParams[N], options?: Options]
+    : [props: ScreenParams[N], options?: Options];
 
 function specOf<N extends ScreenName>(name: N, [props, options]: OpenArgs<N>): ComponentSpec<ScreenName> {
   const spec: ComponentSpec<ScreenName> = { name };
@@ -23,7 +24,12 @@ function specOf<N extends ScreenName>(name: N, [props, options]: OpenArgs<N>): C
 }
 
 /** Pushes the screen onto the stack of `from`; gives the new screen's id. */
-export function open<N extends ScreenName>(nav: Pick<AppNavigation, 'push'>, from: string, name: N, ...args: OpenArgs<N>): string | undefined {
+export function open<N extends ScreenName>(
+  nav: Pick<AppNavigation, 'push'>,
+  from: string,
+  name: N,
+  ...args: OpenArgs<N>
+): string | undefined {
   return nav.push(from, specOf(name, args));
 }
 

@@ -3,7 +3,10 @@ import { PagedList, type PagedListOptions } from './paging';
 import { text } from './reply';
 import type { Outcome } from './request';
 
-const reply = (status: string, data: unknown): Outcome => ({ ok: true, reply: { status, msg: status === '0000' ? '成功' : '出错了', data } });
+const reply = (status: string, data: unknown): Outcome => ({
+  ok: true,
+  reply: { status, msg: status === '0000' ? '成功' : '出错了', data },
+});
 const pageOf = (page: number, totalpage: number) => reply('0000', { records: [{ id: `p${page}a` }, { id: `p${page}b` }], totalpage });
 /** A list of the records' ids. */
 const ids = (fetch: (page: number) => Promise<Outcome>, options: PagedListOptions<string> = {}) =>

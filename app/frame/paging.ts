@@ -164,7 +164,9 @@ export class PagedList<T = Rec> {
       if (!current() || this.inFlight !== page) return skipped; // superseded by a newer first page
       const applyError = this.apply(page, outcome);
       if (!outcome.ok) return { ran: true, status: '', failed: true };
-      return applyError === undefined ? { ran: true, status: outcome.reply.status } : { ran: true, status: outcome.reply.status, applyError };
+      return applyError === undefined
+        ? { ran: true, status: outcome.reply.status }
+        : { ran: true, status: outcome.reply.status, applyError };
     });
   }
 

@@ -20,15 +20,53 @@ interface ScreenCase {
 }
 
 const paged = (list: unknown[]) => ({ records: list, totalpage: 1 });
-const community = { key: '1', id: '1', hospitalname: '社区', hospitalno: 'H1', picurl: '', telephone: '', address: '', disStr: '', note: '' };
+const community = {
+  key: '1',
+  id: '1',
+  hospitalname: '社区',
+  hospitalno: 'H1',
+  picurl: '',
+  telephone: '',
+  address: '',
+  disStr: '',
+  note: '',
+};
 
 const cases: ScreenCase[] = [
-  { id: 'app.Mine.FlupAdvice', load: () => import('../records/advice/FlupAdviceScreen'), path: '/followUpSuggest', data: (l) => ({ sfList: l }) },
+  {
+    id: 'app.Mine.FlupAdvice',
+    load: () => import('../records/advice/FlupAdviceScreen'),
+    path: '/followUpSuggest',
+    data: (l) => ({ sfList: l }),
+  },
   { id: 'app.Mine.MyService', load: () => import('../signing/history/MyServiceScreen'), path: '/spSpeedOfProgress', data: (l) => l },
-  { id: 'app.Family.FamilySpStatusView', load: () => import('../signing/history/FamilySpStatusViewScreen'), props: { bindno: 'B1' }, path: '/spFinishStatusPatient', data: (l) => ({ finish: l, membername: '张三' }) },
-  { id: 'app.Mine.SignHistory', load: () => import('../signing/history/SignHistoryScreen'), path: '/doctorListOfFamilyNew204', data: (l) => l },
-  { id: 'app.Mine.FwbHistory', load: () => import('../signing/history/FwbHistoryScreen'), props: { bindno: 'B1' }, path: '/bindPacks', data: (l) => l },
-  { id: 'app.CommunityList.RecommendDoctors', load: () => import('../signing/community/RecommendDoctorsScreen'), props: { hospitalno: 'H1' }, path: '/hospitalAllRecommendDoctors', data: (l) => l },
+  {
+    id: 'app.Family.FamilySpStatusView',
+    load: () => import('../signing/history/FamilySpStatusViewScreen'),
+    props: { bindno: 'B1' },
+    path: '/spFinishStatusPatient',
+    data: (l) => ({ finish: l, membername: '张三' }),
+  },
+  {
+    id: 'app.Mine.SignHistory',
+    load: () => import('../signing/history/SignHistoryScreen'),
+    path: '/doctorListOfFamilyNew204',
+    data: (l) => l,
+  },
+  {
+    id: 'app.Mine.FwbHistory',
+    load: () => import('../signing/history/FwbHistoryScreen'),
+    props: { bindno: 'B1' },
+    path: '/bindPacks',
+    data: (l) => l,
+  },
+  {
+    id: 'app.CommunityList.RecommendDoctors',
+    load: () => import('../signing/community/RecommendDoctorsScreen'),
+    props: { hospitalno: 'H1' },
+    path: '/hospitalAllRecommendDoctors',
+    data: (l) => l,
+  },
   {
     id: 'app.CommunityList.CommunityDetails',
     load: () => import('../signing/community/CommunityDetailsScreen'),
@@ -36,19 +74,63 @@ const cases: ScreenCase[] = [
     path: '/hospitalDetial204',
     data: (l) => ({ recommendDoctorList: l, allDoctorList: l, messageFlag: false }),
   },
-  { id: 'app.CommunityList.ServicePackageIntr', load: () => import('../signing/community/ServicePackageIntrScreen'), props: { communityItem: community }, path: '/servicePackList', data: (l) => l },
-  { id: 'app.Common.Team', load: () => import('../signing/doctor/TeamScreen'), props: { teamNo: 'T1' }, path: '/familyDoctorTeam', data: (l) => ({ teamers: l, teamname: '团队', note: '' }) },
+  {
+    id: 'app.CommunityList.ServicePackageIntr',
+    load: () => import('../signing/community/ServicePackageIntrScreen'),
+    props: { communityItem: community },
+    path: '/servicePackList',
+    data: (l) => l,
+  },
+  {
+    id: 'app.Common.Team',
+    load: () => import('../signing/doctor/TeamScreen'),
+    props: { teamNo: 'T1' },
+    path: '/familyDoctorTeam',
+    data: (l) => ({ teamers: l, teamname: '团队', note: '' }),
+  },
   { id: 'app.Mine.Messages', load: () => import('../account/messages/MessagesScreen'), path: '/patientMessageList', data: paged },
   { id: 'app.Articles', load: () => import('../content/articles/ArticlesScreen'), path: '/articleList301', data: paged },
-  { id: 'app.drugStore.DrugList', load: () => import('../content/drugs/DrugListScreen'), path: '/getProductList', data: (l) => ({ product: l, totalpage: 1 }) },
-  { id: 'app.Circle.CircleList', load: () => import('../content/forum/CircleListScreen'), props: { listId: 'C1', moduleTitle: '圈' }, path: '/topicPageViewOfCircle', data: paged },
+  {
+    id: 'app.drugStore.DrugList',
+    load: () => import('../content/drugs/DrugListScreen'),
+    path: '/getProductList',
+    data: (l) => ({ product: l, totalpage: 1 }),
+  },
+  {
+    id: 'app.Circle.CircleList',
+    load: () => import('../content/forum/CircleListScreen'),
+    props: { listId: 'C1', moduleTitle: '圈' },
+    path: '/topicPageViewOfCircle',
+    data: paged,
+  },
   { id: 'app.Mine.Collection', load: () => import('../content/collection/CollectionScreen'), path: '/myFav', data: paged },
 ];
 
 /** Records with the usual fields, each any JSON value or absent, and any other JSON value beside them. */
-const FIELDS = ['id', 'title', 'name', 'membername', 'doctorname', 'picurl', 'note', 'content', 'topicno', 'fileset', 'photos', 'likes', 'price', 'progress', 'topic', 'article', 'doctors'];
+const FIELDS = [
+  'id',
+  'title',
+  'name',
+  'membername',
+  'doctorname',
+  'picurl',
+  'note',
+  'content',
+  'topicno',
+  'fileset',
+  'photos',
+  'likes',
+  'price',
+  'progress',
+  'topic',
+  'article',
+  'doctors',
+];
 const lists = fc.array(
-  fc.oneof(fc.record(Object.fromEntries(FIELDS.map((k) => [k, fc.jsonValue({ maxDepth: 2 })])), { requiredKeys: [] }), fc.jsonValue({ maxDepth: 2 })),
+  fc.oneof(
+    fc.record(Object.fromEntries(FIELDS.map((k) => [k, fc.jsonValue({ maxDepth: 2 })])), { requiredKeys: [] }),
+    fc.jsonValue({ maxDepth: 2 }),
+  ),
   { minLength: 1, maxLength: 6 },
 );
 
@@ -71,7 +153,10 @@ describe.each(cases)('$id drawn from replies of any shape', ({ id, load, props, 
             return new Response(JSON.stringify(body), { status: 200 });
           },
         });
-        const r = await screenRig({ [id]: Screen }, { rig, services: { api: services.api }, session: { accountno: testAccount.accountno } });
+        const r = await screenRig(
+          { [id]: Screen },
+          { rig, services: { api: services.api }, session: { accountno: testAccount.accountno } },
+        );
         try {
           act(() => void r.open(id, props));
           await waitFor(() => expect(answered).toBeGreaterThan(0));

@@ -55,7 +55,11 @@ describe('header sets × answers', () => {
     for (const set of sets) {
       it(`${mode} under ${set}`, async () => {
         rig.backend.setFault(path, mode as Parameters<typeof rig.backend.setFault>[1]);
-        const outcome = await rig.services.api.send({ url: apiPath('/openAds'), headers: set, method: set === 'JsonContentHeaders' ? 'GET' : 'POST' });
+        const outcome = await rig.services.api.send({
+          url: apiPath('/openAds'),
+          headers: set,
+          method: set === 'JsonContentHeaders' ? 'GET' : 'POST',
+        });
         const want = row[set];
         if (want === 'REPLY') {
           expect(outcome.ok).toBe(true);
@@ -141,7 +145,15 @@ describe('headers and form encoding', () => {
 
   it('an unset session value is sent with its key and an empty value', async () => {
     const session = new SessionValues();
-    await rig.services.api.send({ url: apiPath('/openAds'), headers: 'FormHeaders', body: [['accountno', session.get('accountno')], ['n', 15], ['t', true]] });
+    await rig.services.api.send({
+      url: apiPath('/openAds'),
+      headers: 'FormHeaders',
+      body: [
+        ['accountno', session.get('accountno')],
+        ['n', 15],
+        ['t', true],
+      ],
+    });
     expect(rig.sent(path)[0].raw).toBe('accountno=&n=15&t=true');
   });
 });
@@ -169,7 +181,9 @@ describe('time limit', () => {
   it('a transport that gives up on the abort, as a browser fetch does, still reports the time limit', async () => {
     const clock = new FakeClock();
     const honoursAbort = (_url: string, init: RequestInit) =>
-      new Promise<Response>((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('signal is aborted without reason', 'AbortError'))));
+      new Promise<Response>((_, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('signal is aborted without reason', 'AbortError'))),
+      );
     const s = createServices({ clock, timeoutMs: 1500, transport: honoursAbort });
     const pending = s.api.send({ url: '/x', headers: 'FormHeaders', words: { network: '', appendError: true } });
     await Promise.resolve();
@@ -197,7 +211,10 @@ describe('form encoding', () => {
   };
 
   // code units one by one, so lone surrogates and broken pairs come up as often as whole ones
-  const anyText = fc.oneof(fc.string({ unit: 'binary' }), fc.string({ unit: fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c)) }));
+  const anyText = fc.oneof(
+    fc.string({ unit: 'binary' }),
+    fc.string({ unit: fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c)) }),
+  );
 
   it("the body is the URL standard's form serialisation of any text, lone surrogates included", async () => {
     await fc.assert(
@@ -214,14 +231,20 @@ describe('form encoding', () => {
     ['\uD800', '%EF%BF%BD'],
     ['a\uDC00b', 'a%EF%BF%BDb'],
     ['\uD83D\uDE00', '%F0%9F%98%80'],
-    [" !'()*~-._", "+%21%27%28%29*%7E-._"],
+    [" !'()*~-._", '+%21%27%28%29*%7E-._'],
   ])('%j is sent as %s', (text, wire) => {
     expect(formEncode(text)).toBe(wire);
   });
 
   it('a request that cannot be built (a header value with a line break) is a failed outcome, not a rejection', async () => {
     const shown: string[] = [];
-    const core = new RequestCore({ token: 'a\nb', toast: (t) => shown.push(t), clock: new FakeClock(), timeoutMs: 1000, transport: async () => new Response('{}') });
+    const core = new RequestCore({
+      token: 'a\nb',
+      toast: (t) => shown.push(t),
+      clock: new FakeClock(),
+      timeoutMs: 1000,
+      transport: async () => new Response('{}'),
+    });
     const outcome = await core.send({ url: 'http://127.0.0.1:1/x', headers: 'FormHeaders', body: [['a', 'b']] });
     expect(outcome.ok).toBe(false);
     expect(shown).toEqual(['网络连接不可用']);
@@ -231,11 +254,43 @@ describe('form encoding', () => {
 describe('the five header sets on the wire', () => {
   // set: the headers it must send, in order; the strict stand-in below refuses any other content type or accept
   const SETS: Array<[HeaderSetName, Array<[string, string]>]> = [
-    ['FormHeaders', [['content-type', 'application/x-www-form-urlencoded'], ['token', AppConfig.token]]],
-    ['JsonAcceptHeaders', [['accept', 'application/json'], ['content-type', 'application/x-www-form-urlencoded'], ['token', AppConfig.token]]],
-    ['AgentFormHeaders', [['user-agent', 'Fiddler'], ['content-type', 'application/x-www-form-urlencoded;charset=UTF-8'], ['token', AppConfig.token]]],
-    ['CharsetFormHeaders', [['content-type', 'application/x-www-form-urlencoded;charset=UTF-8'], ['token', AppConfig.token]]],
-    ['JsonContentHeaders', [['content-type', 'application/json; charset=utf-8'], ['token', AppConfig.token]]],
+    [
+      'FormHeaders',
+      [
+        ['content-type', 'application/x-www-form-urlencoded'],
+        ['token', AppConfig.token],
+      ],
+    ],
+    [
+      'JsonAcceptHeaders',
+      [
+        ['accept', 'application/json'],
+        ['content-type', 'application/x-www-form-urlencoded'],
+        ['token', AppConfig.token],
+      ],
+    ],
+    [
+      'AgentFormHeaders',
+      [
+        ['user-agent', 'Fiddler'],
+        ['content-type', 'application/x-www-form-urlencoded;charset=UTF-8'],
+        ['token', AppConfig.token],
+      ],
+    ],
+    [
+      'CharsetFormHeaders',
+      [
+        ['content-type', 'application/x-www-form-urlencoded;charset=UTF-8'],
+        ['token', AppConfig.token],
+      ],
+    ],
+    [
+      'JsonContentHeaders',
+      [
+        ['content-type', 'application/json; charset=utf-8'],
+        ['token', AppConfig.token],
+      ],
+    ],
   ];
 
   let server: Server;
@@ -250,7 +305,9 @@ describe('the five header sets on the wire', () => {
       const got = (n: string) => raw.find(([k]) => k === n)?.[1];
       const wantOf = (n: string) => want.find(([k]) => k === n)?.[1];
       // exact content type; an accept of JSON only where the set asks for it
-      const exact = got('content-type') === wantOf('content-type') && (got('accept') === 'application/json') === (wantOf('accept') === 'application/json');
+      const exact =
+        got('content-type') === wantOf('content-type') &&
+        (got('accept') === 'application/json') === (wantOf('accept') === 'application/json');
       res.writeHead(exact ? 200 : 415, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify(exact ? { status: '0000', msg: '', data: null } : { status: '9415', msg: 'wrong headers', data: null }));
     });
@@ -259,7 +316,14 @@ describe('the five header sets on the wire', () => {
   });
   afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
-  const core = () => new RequestCore({ token: AppConfig.token, toast: () => undefined, clock: new FakeClock(), timeoutMs: 5000, transport: (u, i) => fetch(u, i) });
+  const core = () =>
+    new RequestCore({
+      token: AppConfig.token,
+      toast: () => undefined,
+      clock: new FakeClock(),
+      timeoutMs: 5000,
+      transport: (u, i) => fetch(u, i),
+    });
 
   it.each(SETS)('%s sends its headers, exactly and in order, and the strict stand-in takes them', async (name, want) => {
     seen.length = 0;
@@ -287,9 +351,17 @@ describe('the words after the failure prefixes', () => {
   const never = () => new Promise<Response>(() => undefined);
   const kinds: Array<[string, { token?: string; transport: () => Promise<Response> }, string]> = [
     ['a failed fetch', { transport: () => Promise.reject(new TypeError('Failed to fetch')) }, '无法连接服务器'],
-    ['a connection dropped mid-body', { transport: async () => ({ status: 200, text: () => Promise.reject(new TypeError('network error')) }) as unknown as Response }, '无法连接服务器'],
+    [
+      'a connection dropped mid-body',
+      { transport: async () => ({ status: 200, text: () => Promise.reject(new TypeError('network error')) }) as unknown as Response },
+      '无法连接服务器',
+    ],
     ['the time limit', { transport: never }, '请求超时'],
-    ['a body that is not JSON', { transport: async () => new Response('{"status":"0000","msg":"Unterminated', { status: 200 }) }, '返回数据格式错误'],
+    [
+      'a body that is not JSON',
+      { transport: async () => new Response('{"status":"0000","msg":"Unterminated', { status: 200 }) },
+      '返回数据格式错误',
+    ],
     ['a request that cannot be built', { token: 'a\nb', transport: async () => new Response('{}') }, '请求无法发出'],
   ];
 
@@ -312,20 +384,41 @@ describe('the words after the failure prefixes', () => {
     [500, '{"status":"9999"}', '服务器返回状态500'],
     [200, 'null', '服务器没有返回数据'],
   ])('no reply (HTTP %i, %s) carries an error of ours for the stores that show it', async (status, body, error) => {
-    const core = new RequestCore({ token: AppConfig.token, toast: () => undefined, clock: new FakeClock(), timeoutMs: 1000, transport: async () => new Response(body, { status }) });
+    const core = new RequestCore({
+      token: AppConfig.token,
+      toast: () => undefined,
+      clock: new FakeClock(),
+      timeoutMs: 1000,
+      transport: async () => new Response(body, { status }),
+    });
     expect(await core.send({ url: '/interface/x', headers: 'JsonAcceptHeaders' })).toMatchObject({ ok: false, failure: 'noReply', error });
   });
 
   it.each([
     ['a runtime error', () => (undefined as unknown as { a: number }).a, '返回数据无法处理'],
     ['a library error in English', () => JSON.parse('{'), '返回数据无法处理'],
-    ['an own text naming a field in Latin letters', () => { throw new Error('city list is not a list'); }, '返回数据无法处理'],
-    ['an own text in Chinese', () => { throw new Error('返回数据缺少列表'); }, '返回数据缺少列表'],
+    [
+      'an own text naming a field in Latin letters',
+      () => {
+        throw new Error('city list is not a list');
+      },
+      '返回数据无法处理',
+    ],
+    [
+      'an own text in Chinese',
+      () => {
+        throw new Error('返回数据缺少列表');
+      },
+      '返回数据缺少列表',
+    ],
   ])('a reply that cannot be applied (%s) shows the prefix and then Chinese', (_kind, apply, text) => {
     const shown: string[] = [];
     const core = new RequestCore({ token: AppConfig.token, toast: (t) => shown.push(t), clock: new FakeClock(), timeoutMs: 1000 });
     let kept = '';
-    core.settle({ ok: true, reply: { status: '0000', msg: '', data: null } }, { ok: () => void apply(), applyWords: '出错！', applyFailed: (t) => (kept = t) });
+    core.settle(
+      { ok: true, reply: { status: '0000', msg: '', data: null } },
+      { ok: () => void apply(), applyWords: '出错！', applyFailed: (t) => (kept = t) },
+    );
     expect(shown).toEqual([`出错！${text}`]);
     expect(kept).toBe(text);
     expect(latin.test(kept)).toBe(false);

@@ -3,12 +3,7 @@ import { runInAction } from 'mobx';
 import type { Clock } from '../platform/clock';
 import { Status, text } from './reply';
 
-export type HeaderSetName =
-  | 'FormHeaders'
-  | 'JsonAcceptHeaders'
-  | 'AgentFormHeaders'
-  | 'CharsetFormHeaders'
-  | 'JsonContentHeaders';
+export type HeaderSetName = 'FormHeaders' | 'JsonAcceptHeaders' | 'AgentFormHeaders' | 'CharsetFormHeaders' | 'JsonContentHeaders';
 
 export type Reading = 'http200' | 'any';
 
@@ -30,7 +25,10 @@ export function headerSet(name: HeaderSetName, token: string): HeaderSet {
   switch (name) {
     case 'FormHeaders':
       return {
-        headers: [['Content-Type', FORM], ['token', token]],
+        headers: [
+          ['Content-Type', FORM],
+          ['token', token],
+        ],
         reading: 'any',
         noReply: '服务器异常，请稍候再试',
         network: '网络连接不可用',
@@ -38,7 +36,11 @@ export function headerSet(name: HeaderSetName, token: string): HeaderSet {
       };
     case 'JsonAcceptHeaders':
       return {
-        headers: [['Accept', 'application/json'], ['Content-Type', FORM], ['token', token]],
+        headers: [
+          ['Accept', 'application/json'],
+          ['Content-Type', FORM],
+          ['token', token],
+        ],
         reading: 'http200',
         noReply: null,
         network: '网络出错!',
@@ -46,7 +48,11 @@ export function headerSet(name: HeaderSetName, token: string): HeaderSet {
       };
     case 'AgentFormHeaders':
       return {
-        headers: [['User-Agent', 'Fiddler'], ['Content-Type', FORM_UTF8], ['token', token]],
+        headers: [
+          ['User-Agent', 'Fiddler'],
+          ['Content-Type', FORM_UTF8],
+          ['token', token],
+        ],
         reading: 'http200',
         noReply: '请求出错！',
         network: '网络出错！',
@@ -54,7 +60,10 @@ export function headerSet(name: HeaderSetName, token: string): HeaderSet {
       };
     case 'CharsetFormHeaders':
       return {
-        headers: [['Content-Type', FORM_UTF8], ['token', token]],
+        headers: [
+          ['Content-Type', FORM_UTF8],
+          ['token', token],
+        ],
         reading: 'http200',
         noReply: '请求出错！',
         network: '网络出错！',
@@ -62,7 +71,10 @@ export function headerSet(name: HeaderSetName, token: string): HeaderSet {
       };
     case 'JsonContentHeaders':
       return {
-        headers: [['Content-Type', 'application/json; charset=utf-8'], ['token', token]],
+        headers: [
+          ['Content-Type', 'application/json; charset=utf-8'],
+          ['token', token],
+        ],
         reading: 'http200',
         noReply: '请求出错!',
         network: '网络出错!',
@@ -154,9 +166,7 @@ export function pairText(value: PairValue): string {
 }
 
 export function encodePairs(pairs: Pairs): string {
-  return pairs
-    .map(([k, v]) => `${formEncode(k)}=${typeof v === 'object' && v !== null ? v.raw : formEncode(pairText(v))}`)
-    .join('&');
+  return pairs.map(([k, v]) => `${formEncode(k)}=${typeof v === 'object' && v !== null ? v.raw : formEncode(pairText(v))}`).join('&');
 }
 
 /** What follows the failure words: ours, in Chinese, never the browser's or the parser's text. */
@@ -192,8 +202,8 @@ export class RequestCore {
   async send<T = unknown>(req: ApiRequest): Promise<Outcome<T>> {
     const set = headerSet(req.headers, this.deps.token);
     const reading = req.reading ?? set.reading;
-    const noReplyWords = req.words && 'noReply' in req.words ? req.words.noReply ?? null : set.noReply;
-    const networkWords = req.words && 'network' in req.words ? req.words.network ?? null : set.network;
+    const noReplyWords = req.words && 'noReply' in req.words ? (req.words.noReply ?? null) : set.noReply;
+    const networkWords = req.words && 'network' in req.words ? (req.words.network ?? null) : set.network;
     const appendError = req.words?.appendError ?? set.appendError;
 
     const fail = (failure: 'noReply' | 'network', error: string): Outcome<T> => {

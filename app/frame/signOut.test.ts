@@ -171,13 +171,24 @@ const late: { [K in Exclude<keyof typeof table, (typeof NO_REQUEST)[number]>]?: 
       s.familyDoctorStore.getBindDoctorApply('DOCT00000101', 'MEMB00000001', 'SP1'),
     ]),
   signHistoryStore: (s) =>
-    Promise.all([s.signHistoryStore.getSignedHistory(), s.signHistoryStore.getUnSignedHistory(), s.signHistoryStore.getBindPacks('BIND00000001')]),
+    Promise.all([
+      s.signHistoryStore.getSignedHistory(),
+      s.signHistoryStore.getUnSignedHistory(),
+      s.signHistoryStore.getBindPacks('BIND00000001'),
+    ]),
   myServiceStore: (s) => Promise.all([s.myServiceStore.getMyservice(), s.myServiceStore.getSpFinishStatus('BIND00000001')]),
-  accountMemberStore: (s) => Promise.all([s.accountMemberStore.accountBindRelations(), s.accountMemberStore.accountMemberDetail('MEMB00000001')]),
+  accountMemberStore: (s) =>
+    Promise.all([s.accountMemberStore.accountBindRelations(), s.accountMemberStore.accountMemberDetail('MEMB00000001')]),
   familyMemberStore: (s) =>
-    Promise.all([s.familyMemberStore.getFamilyMemberListByMemberNo('MEMB00000003'), s.familyMemberStore.getFamilyMemberByMemberNo('MEMB00000003')]),
+    Promise.all([
+      s.familyMemberStore.getFamilyMemberListByMemberNo('MEMB00000003'),
+      s.familyMemberStore.getFamilyMemberByMemberNo('MEMB00000003'),
+    ]),
   healthArchiveStore: (s) =>
-    Promise.all([s.healthArchiveStore.accountBindMemberList(), s.healthArchiveStore.addHealthArchive('13900000009', '370202199001011234', '新成员', '子女', 'C3')]),
+    Promise.all([
+      s.healthArchiveStore.accountBindMemberList(),
+      s.healthArchiveStore.addHealthArchive('13900000009', '370202199001011234', '新成员', '子女', 'C3'),
+    ]),
   bloodPressureStore: (s) => s.bloodPressureStore.getBloodPressureHistoryList(MEASURED_MEMBER),
   sugarStore: (s) => s.sugarStore.getSugarHistoryList(MEASURED_MEMBER),
   oxygenStore: (s) => s.oxygenStore.getOxygenHistoryList(MEASURED_MEMBER),
@@ -199,7 +210,12 @@ const late: { [K in Exclude<keyof typeof table, (typeof NO_REQUEST)[number]>]?: 
   },
   myFavStore: (s) => s.myFavStore.myFav(),
   myInteractionStore: (s) => s.myInteractionStore.myInteraction(),
-  topicStore: (s) => Promise.all([s.topicStore.topicDetail('TOPI00000002'), s.topicStore.dealLike('TOPI00000002', 'Talk'), s.topicStore.addComment('TOPI00000002', '写一条')]),
+  topicStore: (s) =>
+    Promise.all([
+      s.topicStore.topicDetail('TOPI00000002'),
+      s.topicStore.dealLike('TOPI00000002', 'Talk'),
+      s.topicStore.addComment('TOPI00000002', '写一条'),
+    ]),
   collectionStore: (s) => Promise.all([s.collectionStore.getMyFavCircle(), s.collectionStore.getMyFavArticle()]),
 };
 
@@ -247,7 +263,12 @@ describe('sign-out', () => {
   });
 
   it('holds a late reply of every account-scoped store that sends requests', () => {
-    expect(Object.keys(late).sort()).toEqual(accountScoped.map(([name]) => name).filter((n) => !(NO_REQUEST as readonly string[]).includes(n)).sort());
+    expect(Object.keys(late).sort()).toEqual(
+      accountScoped
+        .map(([name]) => name)
+        .filter((n) => !(NO_REQUEST as readonly string[]).includes(n))
+        .sort(),
+    );
   });
 
   // a reply under way when its account signs out lands nowhere, whenever it arrives

@@ -20,7 +20,10 @@ const chains = new WeakMap<RecordStore, Promise<unknown>>();
 function inOrder<T>(storage: RecordStore, op: () => Promise<T>): Promise<T> {
   const prev = chains.get(storage) ?? Promise.resolve();
   const next = prev.then(op, op);
-  chains.set(storage, next.catch(() => undefined));
+  chains.set(
+    storage,
+    next.catch(() => undefined),
+  );
   return next;
 }
 

@@ -15,9 +15,7 @@ export const AlertView = observer(function AlertView({ alert }: { alert: AlertSe
   return (
     // one layer per alert, so focus comes back to where it was before each
     <ModalLayer key={a.id} style={styles.layer} back={back}>
-      {a.cancelable ? (
-        <Backdrop button label="关闭" onPress={() => alert.dismiss(a.id)} />
-      ) : null}
+      {a.cancelable ? <Backdrop button label="关闭" onPress={() => alert.dismiss(a.id)} /> : null}
       <View style={styles.box} role="alertdialog" aria-modal aria-label={a.title} dataSet={info ? undefined : { dialogFocus: 'true' }}>
         <Text style={styles.title}>{a.title}</Text>
         {a.message ? <Text style={styles.message}>{a.message}</Text> : null}

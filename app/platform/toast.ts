@@ -12,8 +12,15 @@ export class ToastService {
   readonly log: string[] = [];
   private timer: number | undefined;
 
-  constructor(private clock: Clock = realClock, private durationMs = 2000) {
-    makeAutoObservable<this, 'clock' | 'timer' | 'durationMs'>(this, { clock: false, timer: false, durationMs: false, log: false }, { autoBind: true });
+  constructor(
+    private clock: Clock = realClock,
+    private durationMs = 2000,
+  ) {
+    makeAutoObservable<this, 'clock' | 'timer' | 'durationMs'>(
+      this,
+      { clock: false, timer: false, durationMs: false, log: false },
+      { autoBind: true },
+    );
   }
 
   show(text: string): void {

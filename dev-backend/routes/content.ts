@@ -57,7 +57,12 @@ const catalogue: Array<[string, string, string, string[]]> = [
   ['达喜', '铝碳酸镁咀嚼片', '拜耳医药保健有限公司', ['0.5g×20片']],
   ['斯达舒', '维U颠茄铝胶囊', '修正药业集团股份有限公司', ['12粒']],
   ['999感冒灵', '感冒灵颗粒', '华润三九医药股份有限公司', ['10g×9袋']],
-  ['连花清瘟', '连花清瘟胶囊', '石家庄以岭药业股份有限公司', ['0.35g×24粒', '0.35g×36粒', '0.35g×48粒', '0.35g×60粒', '0.35g×72粒', '0.35g×84粒', '0.35g×96粒']],
+  [
+    '连花清瘟',
+    '连花清瘟胶囊',
+    '石家庄以岭药业股份有限公司',
+    ['0.35g×24粒', '0.35g×36粒', '0.35g×48粒', '0.35g×60粒', '0.35g×72粒', '0.35g×84粒', '0.35g×96粒'],
+  ],
   ['板蓝根', '板蓝根颗粒', '广州白云山和记黄埔中药有限公司', ['10g×20袋']],
   ['藿香正气', '藿香正气水', '太极集团重庆涪陵制药厂有限公司', ['10ml×10支']],
   ['速效救心丸', '速效救心丸', '天津中新药业集团股份有限公司', ['40mg×180粒']],
@@ -154,7 +159,12 @@ export function registerContent(r: Router): void {
   r.on('/interface/getProductSpecificationList', ({ db, form }) => {
     const list = drugData(db).specifications.get(form.get('productId') ?? '');
     if (!list) return none();
-    return ok({ productSpecification: list.map(({ productSpecificationId, productSpecificationName }) => ({ productSpecificationId, productSpecificationName })) });
+    return ok({
+      productSpecification: list.map(({ productSpecificationId, productSpecificationName }) => ({
+        productSpecificationId,
+        productSpecificationName,
+      })),
+    });
   });
 
   r.on('/interface/getProductSpecificationDetail', ({ db, form }) => {

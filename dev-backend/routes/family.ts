@@ -113,7 +113,10 @@ export function registerFamily(r: Router): void {
     const members = all.get(accountno) ?? [];
     const memberno = form.get('memberno') ?? '';
     if (!members.some((m) => m.memberno === memberno)) return fail('未找到该家庭成员');
-    all.set(accountno, members.filter((m) => m.memberno !== memberno));
+    all.set(
+      accountno,
+      members.filter((m) => m.memberno !== memberno),
+    );
     return ok(null, '解除成功');
   });
 
@@ -177,12 +180,17 @@ export function chartPage(db: Db, itemtype: string, memberno: string): string {
   const x = (i: number) => pad.l + (visits.length === 1 ? (W - pad.l - pad.r) / 2 : (i * (W - pad.l - pad.r)) / (visits.length - 1));
   const y = (v: number) => pad.t + ((hi - v) * (H - pad.t - pad.b)) / (hi - lo || 1);
   const grid = [lo, (lo + hi) / 2, hi]
-    .map((v) => `<line x1="${pad.l}" x2="${W - pad.r}" y1="${y(v)}" y2="${y(v)}" stroke="#EEE"/><text x="2" y="${y(v) + 4}" font-size="10" fill="#6F6F6F">${Math.round(v)}</text>`)
+    .map(
+      (v) =>
+        `<line x1="${pad.l}" x2="${W - pad.r}" y1="${y(v)}" y2="${y(v)}" stroke="#EEE"/><text x="2" y="${y(v) + 4}" font-size="10" fill="#6F6F6F">${Math.round(v)}</text>`,
+    )
     .join('');
   const lines = chart.series
     .map((s, k) => {
       const pts = visits.map((v, i) => `${x(i).toFixed(1)},${y(v.values[k]).toFixed(1)}`);
-      const dots = visits.map((v, i) => `<circle cx="${x(i).toFixed(1)}" cy="${y(v.values[k]).toFixed(1)}" r="3" fill="${s.color}"/>`).join('');
+      const dots = visits
+        .map((v, i) => `<circle cx="${x(i).toFixed(1)}" cy="${y(v.values[k]).toFixed(1)}" r="3" fill="${s.color}"/>`)
+        .join('');
       return `<polyline points="${pts.join(' ')}" fill="none" stroke="${s.color}" stroke-width="2"/>${dots}`;
     })
     .join('');

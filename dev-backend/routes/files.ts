@@ -48,7 +48,8 @@ export function registerFiles(r: Router): void {
     // ad pictures are drawn at the home banner's proportions
     if (rest.startsWith('ad_files/')) return { body: pictureSvg(rest, 780, 276), contentType: 'image/svg+xml' };
     // product pictures are square, as a box photographed from the front
-    if (rest.startsWith('product_files/')) return { body: pictureSvg(rest.slice('product_files/'.length).replace(/\.\w+$/, ''), 300, 300), contentType: 'image/svg+xml' };
+    if (rest.startsWith('product_files/'))
+      return { body: pictureSvg(rest.slice('product_files/'.length).replace(/\.\w+$/, ''), 300, 300), contentType: 'image/svg+xml' };
     if (square) return { body: personSvg(rest), contentType: 'image/svg+xml' };
     return { body: pictureSvg(rest), contentType: 'image/svg+xml' };
   });

@@ -59,7 +59,13 @@ export function registerForum(r: Router): void {
     if (!t) return fail('话题不存在');
     const content = param(ctx, 'content');
     if (!content) return fail('回复内容不能为空');
-    t.comments.push({ picurl: account.picurl ?? '', commentname: account.nickname ?? '', commentDateStr: '2026-12-30 10:00', content, userno: account.accountno });
+    t.comments.push({
+      picurl: account.picurl ?? '',
+      commentname: account.nickname ?? '',
+      commentDateStr: '2026-12-30 10:00',
+      content,
+      userno: account.accountno,
+    });
     return ok(null, '评论成功');
   });
 
@@ -71,7 +77,10 @@ export function registerForum(r: Router): void {
     if (!data.topics.some((x) => x.topicno === topicno)) return fail('话题不存在');
     const list = data.favs.get(userno) ?? [];
     if (param(ctx, 'flag') === '2') {
-      data.favs.set(userno, list.filter((x) => x !== topicno));
+      data.favs.set(
+        userno,
+        list.filter((x) => x !== topicno),
+      );
       return ok(null, '取消收藏成功');
     }
     data.favs.set(userno, [topicno, ...list.filter((x) => x !== topicno)]);
@@ -98,7 +107,11 @@ export function registerForum(r: Router): void {
       const pv = page(articles, paging, 10);
       return ok({
         ...pv,
-        records: pv.records.map((a) => ({ id: `FAVA-${a.id}`, type: 1, article: { id: a.id, title: a.title, publishdateStr: a.publishdateStr, readtimes: a.readtimes, fileset: a.fileset } })),
+        records: pv.records.map((a) => ({
+          id: `FAVA-${a.id}`,
+          type: 1,
+          article: { id: a.id, title: a.title, publishdateStr: a.publishdateStr, readtimes: a.readtimes, fileset: a.fileset },
+        })),
       });
     }
     if (type !== '2') return none();

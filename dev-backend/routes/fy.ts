@@ -18,25 +18,27 @@ export interface BabyRecord {
 
 /** Maternal-child records by account number; the first is the current one. */
 export function babyRecords(db: Db): Map<string, BabyRecord[]> {
-  return db.table('babyRecords', () =>
-    new Map<string, BabyRecord[]>([
-      [
-        'ACCT00000001',
+  return db.table(
+    'babyRecords',
+    () =>
+      new Map<string, BabyRecord[]>([
         [
-          {
-            babyno: 'BABY00000001',
-            status: 2,
-            babyname: '王乐乐',
-            sexStr: '男',
-            birthdayStr: '2024-03-18',
-            ageStr: '1岁8个月',
-            preDateStr: '',
-            weekAgeStr: '',
-            leftDays: '',
-          },
+          'ACCT00000001',
+          [
+            {
+              babyno: 'BABY00000001',
+              status: 2,
+              babyname: '王乐乐',
+              sexStr: '男',
+              birthdayStr: '2024-03-18',
+              ageStr: '1岁8个月',
+              preDateStr: '',
+              weekAgeStr: '',
+              leftDays: '',
+            },
+          ],
         ],
-      ],
-    ]),
+      ]),
   );
 }
 
@@ -87,9 +89,22 @@ const ads = [
 ];
 
 const articleTitles = [
-  '孕早期要注意的十件事', '产检时间表，准妈妈请收好', '孕期补钙怎么补', '孕期体重增长多少合适', '妊娠期糖尿病的饮食',
-  '胎动的规律与自我监测', '分娩前的准备清单', '母乳喂养的正确姿势', '新生儿黄疸怎么看', '宝宝疫苗接种时间表',
-  '婴儿辅食添加顺序', '宝宝发烧怎么办', '儿童体检查什么', '产后抑郁的早期信号', '宝宝睡眠的那些事', '二胎备孕须知',
+  '孕早期要注意的十件事',
+  '产检时间表，准妈妈请收好',
+  '孕期补钙怎么补',
+  '孕期体重增长多少合适',
+  '妊娠期糖尿病的饮食',
+  '胎动的规律与自我监测',
+  '分娩前的准备清单',
+  '母乳喂养的正确姿势',
+  '新生儿黄疸怎么看',
+  '宝宝疫苗接种时间表',
+  '婴儿辅食添加顺序',
+  '宝宝发烧怎么办',
+  '儿童体检查什么',
+  '产后抑郁的早期信号',
+  '宝宝睡眠的那些事',
+  '二胎备孕须知',
 ];
 
 export function registerFy(r: Router): void {
@@ -103,7 +118,14 @@ export function registerFy(r: Router): void {
   r.on('/interface/fyGetAd', () => ok(ads));
 
   r.on('/interface/fyMainPageBottom', ({ form }) => {
-    const all = articleTitles.map((title, i) => ({ id: 300 + i, title, lm: '母婴', readtimes: 100 + i * 7, publishdateStr: '2026-12-01', fileset: [] }));
+    const all = articleTitles.map((title, i) => ({
+      id: 300 + i,
+      title,
+      lm: '母婴',
+      readtimes: 100 + i * 7,
+      publishdateStr: '2026-12-01',
+      fileset: [],
+    }));
     const data = page(all, form, 15);
     return data.records.length ? ok(data) : none();
   });
@@ -121,7 +143,14 @@ export function registerFy(r: Router): void {
     const all = babyRecords(db);
     const count = [...all.values()].reduce((n, list) => n + list.length, 0);
     const babyno = `BABY${String(count + 100).padStart(8, '0')}`;
-    const record = describe(status, form.get('preDate') ?? '', form.get('sex') ?? '', form.get('birthday') ?? '', form.get('babyname') ?? '', babyno);
+    const record = describe(
+      status,
+      form.get('preDate') ?? '',
+      form.get('sex') ?? '',
+      form.get('birthday') ?? '',
+      form.get('babyname') ?? '',
+      babyno,
+    );
     all.set(accountno, [record, ...(all.get(accountno) ?? [])]);
     return ok(babyno);
   });
@@ -133,7 +162,14 @@ export function registerFy(r: Router): void {
       if (at < 0) continue;
       const status = Number(form.get('status'));
       if (status !== 1 && status !== 2) return fail('类型不正确');
-      list[at] = describe(status, form.get('preDate') ?? '', form.get('sex') ?? '', form.get('birthday') ?? '', form.get('babyname') ?? '', babyno);
+      list[at] = describe(
+        status,
+        form.get('preDate') ?? '',
+        form.get('sex') ?? '',
+        form.get('birthday') ?? '',
+        form.get('babyname') ?? '',
+        babyno,
+      );
       return ok();
     }
     return fail('记录不存在');
@@ -154,7 +190,11 @@ export function registerFy(r: Router): void {
 const BOOKING_TITLES: Record<string, string> = { '1': '疫苗接种预约', '2': '儿童体检预约' };
 
 /** A value placed inside a script: a JSON literal that cannot close the script element. */
-const scriptLiteral = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+const scriptLiteral = (v: unknown) =>
+  JSON.stringify(v)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 
 const htmlText = (v: string) => v.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

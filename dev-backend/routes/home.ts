@@ -185,7 +185,13 @@ export function homeData(db: Db): HomeData {
     ],
     middleAds: [
       { id: '31', articleid: '4121', articleno: 'ARTI00004121', adname: '流感疫苗接种指南', picurl: '/uploadfiles/ad_files/3c1e8a2-m.png' },
-      { id: '32', articleid: '4135', articleno: 'ARTI00004135', adname: '65岁以上老人免费体检', picurl: '/uploadfiles/ad_files/7b40d6e-m.png' },
+      {
+        id: '32',
+        articleid: '4135',
+        articleno: 'ARTI00004135',
+        adname: '65岁以上老人免费体检',
+        picurl: '/uploadfiles/ad_files/7b40d6e-m.png',
+      },
     ],
     articles: seedArticles(),
     clinics: ['市北区敦化路社区卫生服务中心', '李沧区浮山路社区卫生服务中心'],
@@ -210,6 +216,12 @@ export function registerHome(r: Router): void {
 
   r.on('/interface/nearActivity', ({ db, form }) => {
     if (!form.get('zone')) return none();
-    return ok(homeData(db).clinics.map((hospitalname, i) => ({ hospitalno: `HOSP0000010${i + 1}`, hospitalname, activitydate: form.get('dateStr') ?? '' })));
+    return ok(
+      homeData(db).clinics.map((hospitalname, i) => ({
+        hospitalno: `HOSP0000010${i + 1}`,
+        hospitalname,
+        activitydate: form.get('dateStr') ?? '',
+      })),
+    );
   });
 }

@@ -27,31 +27,73 @@ export interface FamilyMember {
 
 /** Members by account number; accounts registered later start with none. */
 export function familyMembers(db: Db): Map<string, FamilyMember[]> {
-  return db.table('familyMembers', () =>
-    new Map<string, FamilyMember[]>([
-      [
-        'ACCT00000001',
+  return db.table(
+    'familyMembers',
+    () =>
+      new Map<string, FamilyMember[]>([
         [
-          // the phones and ID numbers are made up: valid shapes, no real person
-          {
-            memberno: 'MEMB00000001', membername: '王小明', position: 'C1', sex: '1', relation: '我', age: '35', bind: '1',
-            phone: '13800000000', idcard: '370202199003150017', height: '172', weight: '68.5', citycode: '370200',
-          },
-          {
-            memberno: 'MEMB00000002', membername: '李婷', position: 'C2', sex: '2', relation: '配偶', age: '33', bind: '1',
-            phone: '13912345678', idcard: '37020219920708002X', height: '163', weight: '52', citycode: '370200',
-          },
-          {
-            memberno: 'MEMB00000003', membername: '王建国', position: 'B1', sex: '1', relation: '爸爸', age: '64', bind: '1',
-            phone: '13705321234', idcard: '370203610412003', height: '170', weight: '75', citycode: '370200',
-          },
-          {
-            memberno: 'MEMB00000004', membername: '王乐乐', position: 'D1', sex: '1', relation: '子女1', age: '1', bind: '1',
-            phone: '', idcard: '370202202403180031', height: '82', weight: '11.2', citycode: '370200',
-          },
+          'ACCT00000001',
+          [
+            // the phones and ID numbers are made up: valid shapes, no real person
+            {
+              memberno: 'MEMB00000001',
+              membername: '王小明',
+              position: 'C1',
+              sex: '1',
+              relation: '我',
+              age: '35',
+              bind: '1',
+              phone: '13800000000',
+              idcard: '370202199003150017',
+              height: '172',
+              weight: '68.5',
+              citycode: '370200',
+            },
+            {
+              memberno: 'MEMB00000002',
+              membername: '李婷',
+              position: 'C2',
+              sex: '2',
+              relation: '配偶',
+              age: '33',
+              bind: '1',
+              phone: '13912345678',
+              idcard: '37020219920708002X',
+              height: '163',
+              weight: '52',
+              citycode: '370200',
+            },
+            {
+              memberno: 'MEMB00000003',
+              membername: '王建国',
+              position: 'B1',
+              sex: '1',
+              relation: '爸爸',
+              age: '64',
+              bind: '1',
+              phone: '13705321234',
+              idcard: '370203610412003',
+              height: '170',
+              weight: '75',
+              citycode: '370200',
+            },
+            {
+              memberno: 'MEMB00000004',
+              membername: '王乐乐',
+              position: 'D1',
+              sex: '1',
+              relation: '子女1',
+              age: '1',
+              bind: '1',
+              phone: '',
+              idcard: '370202202403180031',
+              height: '82',
+              weight: '11.2',
+              citycode: '370200',
+            },
+          ],
         ],
-      ],
-    ]),
+      ]),
   );
 }
 

@@ -70,7 +70,8 @@ function seedScores(): ScoreBook {
   return { rows, signDays: [] };
 }
 
-const messagesOf = (db: Db, accountno: string) => db.table<Map<string, MessageRow[]>>('messages', () => new Map()).get(accountno) ?? seedFor(db, accountno);
+const messagesOf = (db: Db, accountno: string) =>
+  db.table<Map<string, MessageRow[]>>('messages', () => new Map()).get(accountno) ?? seedFor(db, accountno);
 function seedFor(db: Db, accountno: string): MessageRow[] {
   const rows = seedMessages();
   db.table<Map<string, MessageRow[]>>('messages', () => new Map()).set(accountno, rows);

@@ -30,21 +30,25 @@ export interface Finding {
  */
 const FIXED_PAIRS: Array<{ fg: string; bg: string; why: string }> = [
   { fg: '#ffffff', bg: '#01d799', why: 'white text on the theme green: top bars and buttons' },
-  { fg: '#01d799', bg: '#ffffff', why: 'the theme green on white: the selected tab, the terms link, the consultation list\'s member headers' },
-  { fg: '#ffffff', bg: '#64adfe', why: 'the consultation list\'s grade badge' },
+  {
+    fg: '#01d799',
+    bg: '#ffffff',
+    why: "the theme green on white: the selected tab, the terms link, the consultation list's member headers",
+  },
+  { fg: '#ffffff', bg: '#64adfe', why: "the consultation list's grade badge" },
   { fg: '#b1b1b1', bg: '#ffffff', why: 'the grey of the tabs not selected' },
-  { fg: '#999999', bg: '#ffffff', why: 'the grey of a tab pager\'s labels not selected' },
+  { fg: '#999999', bg: '#ffffff', why: "the grey of a tab pager's labels not selected" },
   { fg: '#ff8b4b', bg: '#ffffff', why: 'the orange of the outer BMI classes on the normal-range panel' },
   { fg: '#ffffff', bg: '#8dd5ff', why: 'the signing history\'s badge "申请中"' },
   { fg: '#ffffff', bg: '#88d178', why: 'the signing history\'s badge "已签约"' },
   { fg: '#ffffff', bg: '#999999', why: 'the signing history\'s badge "已解约"' },
   { fg: '#ffffff', bg: '#ff8d8d', why: 'the signing history\'s badge "已拒签"' },
-  { fg: '#ffffff', bg: '#65ceff', why: 'the relation on a man\'s member circle in the service progress' },
-  { fg: '#ffffff', bg: '#ffb790', why: 'the relation on a woman\'s member circle in the service progress' },
-  { fg: '#ffffff', bg: '#bdbdbd', why: 'the progress bar\'s white label on its grey track' },
+  { fg: '#ffffff', bg: '#65ceff', why: "the relation on a man's member circle in the service progress" },
+  { fg: '#ffffff', bg: '#ffb790', why: "the relation on a woman's member circle in the service progress" },
+  { fg: '#ffffff', bg: '#bdbdbd', why: "the progress bar's white label on its grey track" },
   { fg: '#6cbff9', bg: '#ffffff', why: '"已签约" of a man\'s progress card' },
   { fg: '#f4ab83', bg: '#ffffff', why: '"已签约" of a woman\'s progress card' },
-  { fg: '#c3c3c3', bg: '#ffffff', why: 'a pack\'s service item not done yet' },
+  { fg: '#c3c3c3', bg: '#ffffff', why: "a pack's service item not done yet" },
 ];
 
 const fixedPair = (f: Finding) =>
@@ -115,12 +119,26 @@ export async function audit(page: Page, screen: string): Promise<Finding[]> {
   const faint = (await page.evaluate(FAINT_HINTS)) as Array<{ name: string; ratio: number; html: string }>;
   const out: Finding[] = [
     ...small.map((t) => ({ screen, rule: 'target-24px', impact: 'serious' as Impact, target: `"${t.name}" ${t.w}×${t.h}`, html: t.html })),
-    ...faint.map((t) => ({ screen, rule: 'placeholder-contrast', impact: 'serious' as Impact, target: `"${t.name}" ${t.ratio}:1`, html: t.html })),
+    ...faint.map((t) => ({
+      screen,
+      rule: 'placeholder-contrast',
+      impact: 'serious' as Impact,
+      target: `"${t.name}" ${t.ratio}:1`,
+      html: t.html,
+    })),
   ];
   for (const v of result.violations) {
     for (const n of v.nodes) {
       const data = n.any.find((c) => c.data && c.data.fgColor)?.data;
-      out.push({ screen, rule: v.id, impact: v.impact, target: n.target.join(' '), html: n.html.slice(0, 160), fg: data?.fgColor, bg: data?.bgColor });
+      out.push({
+        screen,
+        rule: v.id,
+        impact: v.impact,
+        target: n.target.join(' '),
+        html: n.html.slice(0, 160),
+        fg: data?.fgColor,
+        bg: data?.bgColor,
+      });
     }
   }
   return out;
@@ -140,7 +158,10 @@ function report(findings: Finding[]): string[] {
     `  of them kept by design (fixed colour pairs): ${JSON.stringify(count(listed))}`,
     ...FIXED_PAIRS.flatMap((p) => {
       const nodes = listed.filter((f) => fixedPair(f) === p);
-      return [`    ${p.fg} on ${p.bg}: ${nodes.length} node(s), ${p.why}`, ...nodes.map((f) => `      ${f.screen} · ${f.html.replace(/\s*class="[^"]*("|$)/g, '')}`)];
+      return [
+        `    ${p.fg} on ${p.bg}: ${nodes.length} node(s), ${p.why}`,
+        ...nodes.map((f) => `      ${f.screen} · ${f.html.replace(/\s*class="[^"]*("|$)/g, '')}`),
+      ];
     }),
     `  open: ${JSON.stringify(count(open))}`,
     ...open.map((f) => `    [${f.impact}] ${f.screen} · ${f.rule} · ${f.target}${f.fg ? ` · ${f.fg} on ${f.bg}` : ''} · ${f.html}`),
@@ -150,7 +171,6 @@ function report(findings: Finding[]): string[] {
 
   return open.filter((f) => f.impact === 'serious' || f.impact === 'critical').map((f) => `${f.screen} · ${f.rule} · ${f.target}`);
 }
-
 
 /** The app and its stand-in for one area's audit, started before its tests and closed after them. */
 export function auditedApp(): { readonly app: AppUnderTest; readonly ctx: StepContext } {

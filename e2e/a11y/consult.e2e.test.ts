@@ -15,7 +15,9 @@ it('the consultation list (both states), a chat and its picture view pass the WC
   await page.getByTestId('zxjl-member').first().waitFor();
   const findings = await audit(page, 'consultation list');
   // no control opens the chat: the in-memory client is seeded and the list's entry called
-  await inApp(page, `
+  await inApp(
+    page,
+    `
     const stores = hook.stores();
     const services = hook.services();
     const m = stores.signHistoryStore.doctorList_A.find((x) => x.membername === '王小明');
@@ -28,19 +30,30 @@ it('the consultation list (both states), a chat and its picture view pass the WC
     ]);
     await hook.consultation(services.nav.topScreen.componentId).enterConversation(m, d, { type: 'single', username: peer.username, groupId: '', appKey: peer.appKey });
     stores.imClient.failNext('send');
-  `);
+  `,
+  );
   await visible(page, '您好，请问哪里不舒服？').waitFor();
   await page.getByRole('textbox', { name: '消息', exact: true }).fill('有点头晕');
   await page.getByRole('button', { name: '发送', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '发送失败' }).waitFor();
   findings.push(...(await audit(page, 'chat')));
-  await page.getByRole('button', { name: /发送的图片$/ }).first().click();
+  await page
+    .getByRole('button', { name: /发送的图片$/ })
+    .first()
+    .click();
   await page.getByTestId('image-view').waitFor();
   findings.push(...(await audit(page, 'chat picture view')));
   await page.getByTestId('image-view').getByRole('button', { name: '返回' }).click();
 
-  app.backend.db.accounts.push({ phone: '13900000003', password: 'newpass123', accountno: 'ACCT00000079', nickname: '新用户', picurl: '', firstmemberno: '' });
+  app.backend.db.accounts.push({
+    phone: '13900000003',
+    password: 'newpass123',
+    accountno: 'ACCT00000079',
+    nickname: '新用户',
+    picurl: '',
+    firstmemberno: '',
+  });
   const fresh = await app.page({ errors });
   await logIn(fresh, ctx, '13900000003', 'newpass123');
   await openTab(fresh, '首页');

@@ -13,7 +13,10 @@ it('the circle tab, a circle’s topics and a topic pass the WCAG 2.2 AA rules',
   await openTab(page, '圈子');
   await page.getByTestId('topic-row').filter({ visible: true }).first().waitFor();
   const findings: Finding[] = [...(await audit(page, 'circle tab'))];
-  await page.getByRole('link', { name: /^糖友会/ }).filter({ visible: true }).click();
+  await page
+    .getByRole('link', { name: /^糖友会/ })
+    .filter({ visible: true })
+    .click();
   await page.getByRole('heading', { name: '糖友会交流圈' }).filter({ visible: true }).waitFor();
   await page.getByTestId('topic-row').filter({ visible: true }).first().waitFor();
   findings.push(...(await audit(page, 'circle list')));

@@ -17,7 +17,13 @@ const BUDGET_MS = Number(process.env.MONKEY_MS ?? 20_000);
 const STEP_MS = 10_000;
 /** The seed of the first or second file: a seed given by hand runs in the first only. */
 const seedOf = (which: 0 | 1): number | null =>
-  process.env.MONKEY_SEED ? (which === 0 ? Number(process.env.MONKEY_SEED) : null) : which === 0 ? Date.now() % 2 ** 31 : (Date.now() * 7919) % 2 ** 31;
+  process.env.MONKEY_SEED
+    ? which === 0
+      ? Number(process.env.MONKEY_SEED)
+      : null
+    : which === 0
+      ? Date.now() % 2 ** 31
+      : (Date.now() * 7919) % 2 ** 31;
 
 /** mulberry32: a small seeded generator, so a seed replays the same steps. */
 function generator(seed: number) {
@@ -116,7 +122,11 @@ async function quiet(page: Page): Promise<void> {
   while (Date.now() < end && app.backend.log.some((r) => r.endedAt === undefined)) await page.waitForTimeout(50);
   // the last replies are applied and their overlays go within the app's own time limit
   await page
-    .waitForFunction(() => ![...document.querySelectorAll('[data-testid="loading-overlay"]')].some((el) => el.getClientRects().length > 0), undefined, { timeout: 5000 })
+    .waitForFunction(
+      () => ![...document.querySelectorAll('[data-testid="loading-overlay"]')].some((el) => el.getClientRects().length > 0),
+      undefined,
+      { timeout: 5000 },
+    )
     .catch(() => undefined);
 }
 
@@ -127,46 +137,53 @@ export function monkey(which: 0 | 1): void {
     app = await startApp({ LUMEDA_REQUEST_TIMEOUT_MS: '3000' });
   });
   afterAll(() => app?.close());
-  it.skipIf(seed === null)(`seed ${seed}: no page error, error page, overlay left up`, async () => {
-    if (seed === null) return;
-  console.log(`monkey seed ${seed} (MONKEY_SEED=${seed} replays it)`);
-  const g = generator(seed);
-  const errors: string[] = [];
-  const page = await app.page({ errors });
-  const ctx = { url: app.url, backend: app.backend };
-  app.backend.reset();
-  if (g.int(2)) await logIn(page, ctx);
-  else await passWelcome(page, ctx);
-  const steps: string[] = [];
-  const problems: string[] = [];
-  const end = Date.now() + BUDGET_MS;
-  try {
-    while (Date.now() < end && problems.length === 0) {
-      const paths = [...new Set(app.backend.log.map((r) => r.path).filter((p) => p.startsWith('/interface/')))];
-      const once = async () => {
-        steps.push(await step(page, g, paths).catch((e: unknown) => `(step failed: ${e instanceof Error ? e.message.split('\n')[0] : e})`));
-        // a page of its own (a phone call, a shared link) or the app's exit: back into the app
-        if (!page.url().startsWith(app.url) || (await page.getByText('已退出应用').count()) > 0) {
-          await page.goto(app.url);
-          steps.push('(back into the app)');
+  it.skipIf(seed === null)(
+    `seed ${seed}: no page error, error page, overlay left up`,
+    async () => {
+      if (seed === null) return;
+      console.log(`monkey seed ${seed} (MONKEY_SEED=${seed} replays it)`);
+      const g = generator(seed);
+      const errors: string[] = [];
+      const page = await app.page({ errors });
+      const ctx = { url: app.url, backend: app.backend };
+      app.backend.reset();
+      if (g.int(2)) await logIn(page, ctx);
+      else await passWelcome(page, ctx);
+      const steps: string[] = [];
+      const problems: string[] = [];
+      const end = Date.now() + BUDGET_MS;
+      try {
+        while (Date.now() < end && problems.length === 0) {
+          const paths = [...new Set(app.backend.log.map((r) => r.path).filter((p) => p.startsWith('/interface/')))];
+          const once = async () => {
+            steps.push(
+              await step(page, g, paths).catch((e: unknown) => `(step failed: ${e instanceof Error ? e.message.split('\n')[0] : e})`),
+            );
+            // a page of its own (a phone call, a shared link) or the app's exit: back into the app
+            if (!page.url().startsWith(app.url) || (await page.getByText('已退出应用').count()) > 0) {
+              await page.goto(app.url);
+              steps.push('(back into the app)');
+            }
+            const state = await readState(page).catch(() => null);
+            if (errors.length) problems.push(`page errors: ${errors.join('; ')}`);
+            if (state?.screenErrors.length) problems.push(`error page: ${state.screenErrors.join('; ')}`);
+          };
+          // a step the page does not answer within its time is a page that hangs
+          if ((await within(once(), STEP_MS)) === 'late') problems.push(`the page did not answer within ${STEP_MS} ms`);
         }
-        const state = await readState(page).catch(() => null);
-        if (errors.length) problems.push(`page errors: ${errors.join('; ')}`);
-        if (state?.screenErrors.length) problems.push(`error page: ${state.screenErrors.join('; ')}`);
-      };
-      // a step the page does not answer within its time is a page that hangs
-      if ((await within(once(), STEP_MS)) === 'late') problems.push(`the page did not answer within ${STEP_MS} ms`);
-    }
-    if (problems.length === 0 && (await within(quiet(page), 20_000)) === 'late') problems.push('the backend or the page never came quiet');
-    const state = problems.length ? null : await readState(page);
-    if (state?.overlayUp) problems.push('loading overlay left up');
-    if (state?.spinnerUp) problems.push('refresh spinner left up');
-  } finally {
-    app.backend.faults.clear();
-    await within(page.context().close(), 10_000);
-  }
-  console.log(`monkey seed ${seed}: ${steps.length} steps`);
-  if (problems.length) console.log(`monkey seed ${seed} failed after:\n${steps.map((s, i) => `${i + 1}. ${s}`).join('\n')}`);
-  expect(problems, `seed ${seed}`).toEqual([]);
-  }, BUDGET_MS + 90_000);
+        if (problems.length === 0 && (await within(quiet(page), 20_000)) === 'late')
+          problems.push('the backend or the page never came quiet');
+        const state = problems.length ? null : await readState(page);
+        if (state?.overlayUp) problems.push('loading overlay left up');
+        if (state?.spinnerUp) problems.push('refresh spinner left up');
+      } finally {
+        app.backend.faults.clear();
+        await within(page.context().close(), 10_000);
+      }
+      console.log(`monkey seed ${seed}: ${steps.length} steps`);
+      if (problems.length) console.log(`monkey seed ${seed} failed after:\n${steps.map((s, i) => `${i + 1}. ${s}`).join('\n')}`);
+      expect(problems, `seed ${seed}`).toEqual([]);
+    },
+    BUDGET_MS + 90_000,
+  );
 }

@@ -28,11 +28,14 @@ async function toSettings(page: Page, ctx: SweepContext): Promise<void> {
 
 /** No control opens the check-in screen: it is opened through the app's own navigation. */
 async function openSignIn(page: Page): Promise<void> {
-  await inApp(page, `
+  await inApp(
+    page,
+    `
     const services = hook.services();
     const { pushed } = hook;
     services.nav.push(services.nav.topScreen.componentId, { name: 'app.Mine.SignIn', options: pushed('我的签到') });
-  `);
+  `,
+  );
 }
 
 async function toSignIn(page: Page, ctx: SweepContext): Promise<void> {

@@ -19,7 +19,9 @@ async function located(page: Page, ctx: SweepContext): Promise<void> {
   await passWelcome(page, ctx);
   await page.getByRole('tab', { name: '签约' }).click();
   await cityButton(page, '青岛市').waitFor();
-  await page.waitForFunction(`document.querySelectorAll('[data-testid=community-row]').length === 8 && !!localStorage.getItem(${JSON.stringify(TIME_KEY)})`);
+  await page.waitForFunction(
+    `document.querySelectorAll('[data-testid=community-row]').length === 8 && !!localStorage.getItem(${JSON.stringify(TIME_KEY)})`,
+  );
 }
 
 /** The list on screen is still the eight communities it was. */
@@ -101,7 +103,10 @@ export function communityListDrivers(): Driver[] {
         await button(page, '青岛市').first().click();
         const back = await cityButton(page, '青岛市')
           .waitFor({ timeout: 3000 })
-          .then(() => true, () => false);
+          .then(
+            () => true,
+            () => false,
+          );
         return back ? [] : ['the located city did not lead back to the tab'];
       },
       keep: kept,

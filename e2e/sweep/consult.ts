@@ -33,7 +33,9 @@ export const consultDrivers: Driver[] = [
       await visible(page, '医患沟通').click();
     },
     async check(page) {
-      return (await page.getByText('暂无签约医生，请前往签约', { exact: true }).filter({ visible: true }).count()) ? [] : ['the empty state not visible'];
+      return (await page.getByText('暂无签约医生，请前往签约', { exact: true }).filter({ visible: true }).count())
+        ? []
+        : ['the empty state not visible'];
     },
     keep: [FIRST_KEY],
   },
@@ -44,13 +46,16 @@ export const consultDrivers: Driver[] = [
     prepare: toList,
     async drive(page) {
       // not awaited: a slow reply would hold the driver past the request
-      await inApp(page, `
+      await inApp(
+        page,
+        `
         const stores = hook.stores();
         const services = hook.services();
         const m = stores.signHistoryStore.doctorList_A.find((x) => x.membername === '王小明');
         const d = m.doctors.find((x) => String(x.statusStr) === '1');
         void hook.consultation(services.nav.topScreen.componentId).enterConversation(m, d, { type: 'single', username: 'doctor' + d.doctorno, groupId: '', appKey: 'abcdefabcdefabcdefabcdef' });
-      `);
+      `,
+      );
     },
     check: chatOpen,
     keep: [FIRST_KEY],

@@ -184,6 +184,11 @@ export const contentDrivers: Driver[] = [
       ['/interface/fyBabyInfoUpdate', 'FyStore.fyBabyInfoUpdate'],
       ['/interface/fyChangeBaby', 'FyStore.changeBaby'],
     ] as const
-  ).map(([path, screen]): Driver => ({ path, set: 'JsonAcceptHeaders', screen, drive: async () => undefined, unreachable: 'no screen calls it' })),
+  ).map(([path, screen]): Driver => ({
+    path,
+    set: 'JsonAcceptHeaders',
+    screen,
+    drive: async () => undefined,
+    unreachable: 'no screen calls it',
+  })),
 ];
-

@@ -66,4 +66,8 @@ export const scrollToEnd =
 
 /** A button that must be usable again once the failed request has ended. */
 export const usable = (name: string) => async (page: Page) =>
-  (await button(page, name).isEnabled({ timeout: 2000 }).catch(() => false)) ? [] : [`"${name}" is not usable again`];
+  (await button(page, name)
+    .isEnabled({ timeout: 2000 })
+    .catch(() => false))
+    ? []
+    : [`"${name}" is not usable again`];

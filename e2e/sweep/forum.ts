@@ -11,7 +11,8 @@ const COMMENT = { placeholder: '回复主题', value: '说得真好' };
 /** Waits until the path has been asked for `times` times in all (at most 3 s), then lets its reply land. */
 async function asked(ctx: SweepContext, path: string, times = 1): Promise<void> {
   const deadline = Date.now() + 3000;
-  while (Date.now() < deadline && ctx.backend.log.filter((r) => r.path === path).length < times) await new Promise((r) => setTimeout(r, 50));
+  while (Date.now() < deadline && ctx.backend.log.filter((r) => r.path === path).length < times)
+    await new Promise((r) => setTimeout(r, 50));
   await new Promise((r) => setTimeout(r, 300));
 }
 
@@ -27,7 +28,10 @@ async function toForum(page: Page, ctx: SweepContext, loggedIn = false): Promise
 
 async function toCircle(page: Page, ctx: SweepContext): Promise<void> {
   await toForum(page, ctx);
-  await page.getByRole('link', { name: /^糖友会/ }).filter({ visible: true }).click();
+  await page
+    .getByRole('link', { name: /^糖友会/ })
+    .filter({ visible: true })
+    .click();
   await asked(ctx, CIRCLE);
   await rows(page).first().waitFor();
 }
@@ -56,8 +60,24 @@ export const forumDrivers: Driver[] = [
     },
     keep: [FIRST_KEY],
   },
-  { path: FIRST_PAGE, set: 'FormHeaders', screen: 'app.Circle, pull-to-refresh', replyWords: null, prepare: (p, c) => toForum(p, c), drive: pull, keep: [FIRST_KEY] },
-  { path: FIRST_PAGE, set: 'FormHeaders', screen: 'app.Circle, further page', replyWords: null, prepare: (p, c) => toForum(p, c), drive: toEnd, keep: [FIRST_KEY] },
+  {
+    path: FIRST_PAGE,
+    set: 'FormHeaders',
+    screen: 'app.Circle, pull-to-refresh',
+    replyWords: null,
+    prepare: (p, c) => toForum(p, c),
+    drive: pull,
+    keep: [FIRST_KEY],
+  },
+  {
+    path: FIRST_PAGE,
+    set: 'FormHeaders',
+    screen: 'app.Circle, further page',
+    replyWords: null,
+    prepare: (p, c) => toForum(p, c),
+    drive: toEnd,
+    keep: [FIRST_KEY],
+  },
   {
     path: CIRCLE,
     set: 'FormHeaders',
@@ -65,12 +85,31 @@ export const forumDrivers: Driver[] = [
     replyWords: null,
     prepare: (p, c) => toForum(p, c),
     async drive(page) {
-      await page.getByRole('link', { name: /^糖友会/ }).filter({ visible: true }).click();
+      await page
+        .getByRole('link', { name: /^糖友会/ })
+        .filter({ visible: true })
+        .click();
     },
     keep: [FIRST_KEY],
   },
-  { path: CIRCLE, set: 'FormHeaders', screen: 'app.Circle.CircleList, pull-to-refresh', replyWords: null, prepare: toCircle, drive: pull, keep: [FIRST_KEY] },
-  { path: CIRCLE, set: 'FormHeaders', screen: 'app.Circle.CircleList, further page', replyWords: null, prepare: toCircle, drive: toEnd, keep: [FIRST_KEY] },
+  {
+    path: CIRCLE,
+    set: 'FormHeaders',
+    screen: 'app.Circle.CircleList, pull-to-refresh',
+    replyWords: null,
+    prepare: toCircle,
+    drive: pull,
+    keep: [FIRST_KEY],
+  },
+  {
+    path: CIRCLE,
+    set: 'FormHeaders',
+    screen: 'app.Circle.CircleList, further page',
+    replyWords: null,
+    prepare: toCircle,
+    drive: toEnd,
+    keep: [FIRST_KEY],
+  },
   {
     path: '/interface/topicDetail',
     set: 'FormHeaders',
@@ -92,7 +131,11 @@ export const forumDrivers: Driver[] = [
     replyWords: REPLY_MSG,
     prepare: (p, c) => toForum(p, c, true),
     async drive(page) {
-      await page.getByRole('button', { name: /^赞 \d+$/ }).filter({ visible: true }).first().click();
+      await page
+        .getByRole('button', { name: /^赞 \d+$/ })
+        .filter({ visible: true })
+        .first()
+        .click();
     },
     keep: [FIRST_KEY],
   },

@@ -41,10 +41,13 @@ export async function readState(page: Page): Promise<PageState> {
  * or null when no user is stored.
  */
 export async function storedUser(page: Page): Promise<string | null> {
-  return (await inApp(page, `
+  return (await inApp(
+    page,
+    `
     const u = await hook.storedUser();
     if (!u) return null;
     const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(u.password));
     return u.userCode + ':' + [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
-  `)) as string | null;
+  `,
+  )) as string | null;
 }

@@ -55,7 +55,12 @@ const filePage = (p: FilePage): Driver => ({
     if (!(await visible(page, p.title).isVisible())) problems.push(`the page "${p.title}" is not shown`);
     if (!(await visible(page, p.section).isVisible())) problems.push(`"${p.section}" no longer shown`);
     await back(page);
-    if (!(await button(page, p.tile).isVisible({ timeout: 3000 }).catch(() => false))) problems.push('going back does not reach the menu');
+    if (
+      !(await button(page, p.tile)
+        .isVisible({ timeout: 3000 })
+        .catch(() => false))
+    )
+      problems.push('going back does not reach the menu');
     return problems;
   },
   keep: [FIRST_KEY],

@@ -176,7 +176,12 @@ export const recordsDrivers: Driver[] = [
     async drive(page) {
       await button(page, '城市 无').click();
     },
-    check: async (page) => ((await button(page, '无').isEnabled({ timeout: 2000 }).catch(() => false)) ? [] : ['the located city is not usable']),
+    check: async (page) =>
+      (await button(page, '无')
+        .isEnabled({ timeout: 2000 })
+        .catch(() => false))
+        ? []
+        : ['the located city is not usable'],
     keep: [FIRST_KEY, USER_KEY],
   },
   {

@@ -27,16 +27,25 @@ const until = async (page: Page, done: () => Promise<boolean> | boolean, ms: num
  * over (a slow one given up by the app at its time limit), the expected words shown, the overlay
  * and the refresh spinner gone, then a quiet moment.
  */
-async function outcome(page: Page, fault: FaultName, faulted: () => LoggedRequest[], words: ((t: string) => boolean) | null): Promise<void> {
+async function outcome(
+  page: Page,
+  fault: FaultName,
+  faulted: () => LoggedRequest[],
+  words: ((t: string) => boolean) | null,
+): Promise<void> {
   const first = faulted()[0];
   if (fault === 'slow') await until(page, () => Date.now() >= first.at + TIMEOUT_MS, TIMEOUT_MS + 500);
   else await until(page, () => faulted().every((r) => r.endedAt !== undefined), 5000);
   const state = () => readState(page);
   if (words) await until(page, async () => (await state()).toasts.some(words), 3000);
-  await until(page, async () => {
-    const s = await state();
-    return !s.overlayUp && !s.spinnerUp;
-  }, 3000);
+  await until(
+    page,
+    async () => {
+      const s = await state();
+      return !s.overlayUp && !s.spinnerUp;
+    },
+    3000,
+  );
   await page.waitForTimeout(QUIET_MS);
 }
 
@@ -91,7 +100,8 @@ async function one(app: AppUnderTest, d: Driver, fault: FaultName): Promise<stri
   }
   // what follows a prefix is ours, in Chinese: never the browser's or the parser's English
   if (prefix && typeof words === 'string') {
-    for (const t of after.toasts.filter(matches)) if (/[A-Za-z]/.test(t.slice(words.length))) problems.push(`Latin letters after "${words}": ${JSON.stringify(t)}`);
+    for (const t of after.toasts.filter(matches))
+      if (/[A-Za-z]/.test(t.slice(words.length))) problems.push(`Latin letters after "${words}": ${JSON.stringify(t)}`);
   }
   if (fault === 'shape') {
     // what the odd entries held never reaches the screen as the script's words for it
@@ -108,14 +118,17 @@ async function one(app: AppUnderTest, d: Driver, fault: FaultName): Promise<stri
   for (const key of failed ? (d.keep ?? []) : []) {
     if (before.storage[key] !== undefined && after.storage[key] !== before.storage[key]) problems.push(`stored ${key} lost or changed`);
   }
-  if (failed && d.check) problems.push(...(await d.check(page).catch((e) => [`check failed: ${e instanceof Error ? e.message.split('\n')[0] : e}`])));
+  if (failed && d.check)
+    problems.push(...(await d.check(page).catch((e) => [`check failed: ${e instanceof Error ? e.message.split('\n')[0] : e}`])));
   if (d.keepUser) {
     const userAfter = await storedUser(page);
     if (userAfter === null) problems.push('stored user lost');
     else if (userBefore !== null && userAfter !== userBefore) problems.push('stored user changed');
   }
   for (const t of d.typed ?? []) {
-    const value = await field(page, t.placeholder).inputValue({ timeout: 2000 }).catch(() => '(gone)');
+    const value = await field(page, t.placeholder)
+      .inputValue({ timeout: 2000 })
+      .catch(() => '(gone)');
     if (value !== t.value) problems.push(`typed "${t.placeholder}" is now "${value}"`);
   }
   // a request the backend still holds back is dropped by the next case's reset, so nothing of this
@@ -153,11 +166,15 @@ async function worker(index: number, count: number): Promise<void> {
       let problems = await one(app, d, fault);
       // reaching the screen is not what is measured: a step that stumbled on the way gets one more go
       if (problems.length === 1 && problems[0].startsWith('prepare failed')) problems = await one(app, d, fault);
-      console.log(problems.length ? `FAIL ${d.path} × ${fault} [${d.screen}]: ${problems.join(' | ')}` : `ok   ${d.path} × ${fault} [${d.screen}]`);
+      console.log(
+        problems.length ? `FAIL ${d.path} × ${fault} [${d.screen}]: ${problems.join(' | ')}` : `ok   ${d.path} × ${fault} [${d.screen}]`,
+      );
     }
   } finally {
     // what the pages printed over all the cases (a React key warning) fails the sweep as a line of its own
-    await app.close().catch((e: unknown) => console.log(`FAIL worker ${index}: ${e instanceof Error ? e.message.replace(/\n/g, ' | ') : e}`));
+    await app
+      .close()
+      .catch((e: unknown) => console.log(`FAIL worker ${index}: ${e instanceof Error ? e.message.replace(/\n/g, ' | ') : e}`));
   }
 }
 
@@ -174,31 +191,34 @@ async function main(): Promise<void> {
   console.log(`${cases.length} cases over ${count} workers`);
   let passed = 0;
   const failures: string[] = [];
-  const runs = Array.from({ length: count }, (_, i) =>
-    new Promise<number>((resolve) => {
-      const child = spawn(process.execPath, [...process.execArgv, process.argv[1]], {
-        env: { ...process.env, SWEEP_SHARD: `${i}/${count}`, LUMEDA_TEST_WORKER: `sweep-${i}` },
-        stdio: ['ignore', 'pipe', 'inherit'],
-      });
-      let rest = '';
-      let reported = 0;
-      child.stdout.setEncoding('utf8');
-      child.stdout.on('data', (chunk: string) => {
-        const lines = (rest + chunk).split('\n');
-        rest = lines.pop() ?? '';
-        for (const line of lines) {
-          if (line.startsWith('ok   ')) passed++;
-          else if (line.startsWith('FAIL ')) failures.push(line);
-          if (line.startsWith('ok   ') || line.startsWith('FAIL ')) reported++;
-          console.log(line);
-        }
-      });
-      child.on('close', (code) => {
-        const expectedCount = cases.filter((_, k) => k % count === i).length;
-        if (reported < expectedCount) failures.push(`FAIL worker ${i} ended (exit ${code}) with ${expectedCount - reported} of its cases not run`);
-        resolve(code ?? 1);
-      });
-    }),
+  const runs = Array.from(
+    { length: count },
+    (_, i) =>
+      new Promise<number>((resolve) => {
+        const child = spawn(process.execPath, [...process.execArgv, process.argv[1]], {
+          env: { ...process.env, SWEEP_SHARD: `${i}/${count}`, LUMEDA_TEST_WORKER: `sweep-${i}` },
+          stdio: ['ignore', 'pipe', 'inherit'],
+        });
+        let rest = '';
+        let reported = 0;
+        child.stdout.setEncoding('utf8');
+        child.stdout.on('data', (chunk: string) => {
+          const lines = (rest + chunk).split('\n');
+          rest = lines.pop() ?? '';
+          for (const line of lines) {
+            if (line.startsWith('ok   ')) passed++;
+            else if (line.startsWith('FAIL ')) failures.push(line);
+            if (line.startsWith('ok   ') || line.startsWith('FAIL ')) reported++;
+            console.log(line);
+          }
+        });
+        child.on('close', (code) => {
+          const expectedCount = cases.filter((_, k) => k % count === i).length;
+          if (reported < expectedCount)
+            failures.push(`FAIL worker ${i} ended (exit ${code}) with ${expectedCount - reported} of its cases not run`);
+          resolve(code ?? 1);
+        });
+      }),
   );
   await Promise.all(runs);
   for (const u of unreachable) console.log(`not reachable: ${u}`);

@@ -12,10 +12,19 @@ async function toForm(page: Page, ctx: SweepContext): Promise<void> {
 }
 
 const checked = (name: string) => async (page: Page) =>
-  (await page.getByRole('radio', { name }).getAttribute('aria-checked', { timeout: 2000 }).catch(() => null)) === 'true' ? [] : [`"${name}" is no longer ticked`];
+  (await page
+    .getByRole('radio', { name })
+    .getAttribute('aria-checked', { timeout: 2000 })
+    .catch(() => null)) === 'true'
+    ? []
+    : [`"${name}" is no longer ticked`];
 
 const shows = (text: string) => async (page: Page) =>
-  (await visible(page, text).isVisible({ timeout: 2000 }).catch(() => false)) ? [] : [`"${text}" is not shown`];
+  (await visible(page, text)
+    .isVisible({ timeout: 2000 })
+    .catch(() => false))
+    ? []
+    : [`"${text}" is not shown`];
 
 export const signingDrivers: Driver[] = [
   {

@@ -34,7 +34,14 @@ const forms: Form[] = [
   { row: '测血压 平稳控制血压', title: '血压输入', typed: [['收缩压', '095']] },
   { row: '测血糖 保持血糖平稳', title: '血糖输入', typed: [['血糖', '06.5']], point: '早餐后' },
   { row: '测血氧 血氧指标需重视', title: '血氧输入', typed: [['血氧', '097']] },
-  { row: '腰臀比 谨记腰围别超标', title: '腰臀输入', typed: [['腰围', '088'], ['臀围', '96']] },
+  {
+    row: '腰臀比 谨记腰围别超标',
+    title: '腰臀输入',
+    typed: [
+      ['腰围', '088'],
+      ['臀围', '96'],
+    ],
+  },
   { row: 'BMI BMI超标要谨慎', title: 'BMI输入', typed: [['体重', '060.5']] },
 ];
 
@@ -60,14 +67,22 @@ const saveFrom = (f: Form): Driver => ({
     const problems: string[] = [];
     if (!(await visible(page, f.title).isVisible())) problems.push(`the form "${f.title}" closed`);
     for (const [name, text] of f.typed) {
-      const now = await entryField(page, name).inputValue({ timeout: 2000 }).catch(() => '(gone)');
+      const now = await entryField(page, name)
+        .inputValue({ timeout: 2000 })
+        .catch(() => '(gone)');
       if (now !== text) problems.push(`"${name}" is now "${now}"`);
     }
     if (f.point && (await button(page, f.point).getAttribute('aria-pressed')) !== 'true') problems.push(`"${f.point}" no longer chosen`);
     // "确认" works again: the confirmation comes back
     await button(page, '确认').click();
     const again = page.getByRole('alertdialog').filter({ visible: true });
-    if (!(await again.getByText('是否确认上传?', { exact: false }).isVisible({ timeout: 2000 }).catch(() => false))) problems.push('"确认" does not ask again');
+    if (
+      !(await again
+        .getByText('是否确认上传?', { exact: false })
+        .isVisible({ timeout: 2000 })
+        .catch(() => false))
+    )
+      problems.push('"确认" does not ask again');
     else await button(page, '取消').click();
     return problems;
   },
@@ -103,10 +118,17 @@ const historyOf = ([label, nullTold]: (typeof tabs)[number], index: number): Dri
   async check(page) {
     const tab = page.getByTestId(`history-${label}`);
     const problems: string[] = [];
-    if (!(await tab.getByText('正常范围').isVisible({ timeout: 2000 }).catch(() => false))) problems.push('the panel is not shown');
+    if (
+      !(await tab
+        .getByText('正常范围')
+        .isVisible({ timeout: 2000 })
+        .catch(() => false))
+    )
+      problems.push('the panel is not shown');
     const visits = await tab.getByText('(来源: ', { exact: false }).count();
     if (visits) problems.push(`${visits} visit(s) shown after a failed fetch`);
-    if (index > 0 && !(await page.getByTestId('history-血糖').getByText('(来源: ', { exact: false }).count())) problems.push('the sugar tab lost its visits');
+    if (index > 0 && !(await page.getByTestId('history-血糖').getByText('(来源: ', { exact: false }).count()))
+      problems.push('the sugar tab lost its visits');
     return problems;
   },
   keep: [FIRST_KEY],

@@ -1,6 +1,16 @@
 // A labelled check box drawn with two pictures; the whole box is one pressable area.
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableHighlight, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { image } from '../../imge';
 
 export interface CheckBoxProps {
@@ -60,7 +70,7 @@ export function CheckBox({
       aria-checked={isChecked}
       accessibilityLabel={label}
     >
-      <View style={labelBefore ? containerStyle ?? styles.container : [styles.container, containerStyle]}>
+      <View style={labelBefore ? (containerStyle ?? styles.container) : [styles.container, containerStyle]}>
         {labelBefore ? text : picture}
         {labelBefore ? picture : text}
       </View>

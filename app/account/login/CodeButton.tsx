@@ -47,7 +47,15 @@ export function CodeButton({ tel, registerStore, services }: CodeButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 104, flexShrink: 0, height: 34, borderRadius: 17, backgroundColor: theme.green, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 104,
+    flexShrink: 0,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: theme.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   off: { backgroundColor: '#C8C8C8' },
   text: { color: theme.white, fontSize: 13 },
 });

@@ -70,7 +70,17 @@ export default function ForgetScreen({ componentId }: ScreenProps) {
     <ScrollView style={styles.root} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <FormLine icon="phone" placeholder="手机号" keyboardType="numeric" maxLength={11} digits value={tel} onChangeText={setTel} />
       <FormLine icon="password" placeholder="新密码" value={password} onChangeText={setPassword} secureTextEntry />
-      <FormLine icon="code" placeholder="验证码" keyboardType="numeric" maxLength={6} digits value={code} onChangeText={setCode} returnKeyType="go" onSubmitEditing={() => void submit()}>
+      <FormLine
+        icon="code"
+        placeholder="验证码"
+        keyboardType="numeric"
+        maxLength={6}
+        digits
+        value={code}
+        onChangeText={setCode}
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
+      >
         <CodeButton tel={tel} registerStore={registerStore} services={services} />
       </FormLine>
       <Pressable

@@ -6,7 +6,10 @@ import { useStores } from '../../frame/useStores';
 import { image } from '../../imge';
 import { numberChange } from '../../platform/input/numeric';
 
-export interface FormLineProps extends Pick<TextInputProps, 'keyboardType' | 'maxLength' | 'secureTextEntry' | 'onSubmitEditing' | 'returnKeyType'> {
+export interface FormLineProps extends Pick<
+  TextInputProps,
+  'keyboardType' | 'maxLength' | 'secureTextEntry' | 'onSubmitEditing' | 'returnKeyType'
+> {
   icon: string;
   placeholder: string;
   value: string;
@@ -22,7 +25,9 @@ export function FormLine({ icon, placeholder, value, onChangeText, label, digits
   const { services } = useStores();
   const { maxLength } = input;
   // the length limit applies to the digits, so a pasted " 138 0000 1111 " keeps all eleven
-  const change = digits ? numberChange({ kind: 'digits', maxLength: maxLength ?? Infinity }, onChangeText, services.toast.show) : onChangeText;
+  const change = digits
+    ? numberChange({ kind: 'digits', maxLength: maxLength ?? Infinity }, onChangeText, services.toast.show)
+    : onChangeText;
   return (
     <View style={styles.line}>
       <Image source={{ uri: image(icon) }} style={styles.icon} />

@@ -19,7 +19,13 @@ const user = () => loadUser(r.rig.services.storage, r.rig.services.credentials);
 it('opening it signs the previous account out: logged out, session unset, user info and record gone', async () => {
   const { services } = r.rig;
   r.stores.appStore.applyLogin({ accountno: 'ACCT00000009', nickname: '前一位', picurl: '', firstmemberno: '' }, '13700000000', 'old', '');
-  await saveUser(services.storage, services.credentials, { accountno: 'ACCT00000009', nickname: '前一位', userCode: '13700000000', password: 'old', equipmentid: '' });
+  await saveUser(services.storage, services.credentials, {
+    accountno: 'ACCT00000009',
+    nickname: '前一位',
+    userCode: '13700000000',
+    password: 'old',
+    equipmentid: '',
+  });
   r.open('app.Login');
   expect(r.stores.appStore.isLogin).toBe(false);
   expect(r.stores.appStore.userInfo).toEqual({});

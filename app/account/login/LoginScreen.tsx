@@ -60,10 +60,26 @@ export default observer(function LoginScreen({ componentId }: ScreenProps) {
   return (
     <View style={styles.root}>
       <View style={styles.form}>
-        <FormLine icon="phone" placeholder="手机号" keyboardType="numeric" maxLength={11} digits value={userCode} onChangeText={setUserCode}>
+        <FormLine
+          icon="phone"
+          placeholder="手机号"
+          keyboardType="numeric"
+          maxLength={11}
+          digits
+          value={userCode}
+          onChangeText={setUserCode}
+        >
           <ClearButton label="清除手机号" visible={userCode !== ''} onPress={() => setUserCode('')} />
         </FormLine>
-        <FormLine icon="password" placeholder="密码" value={userPassWd} onChangeText={setUserPassWd} secureTextEntry returnKeyType="go" onSubmitEditing={() => void login()}>
+        <FormLine
+          icon="password"
+          placeholder="密码"
+          value={userPassWd}
+          onChangeText={setUserPassWd}
+          secureTextEntry
+          returnKeyType="go"
+          onSubmitEditing={() => void login()}
+        >
           <ClearButton label="清除密码" visible={userPassWd !== ''} onPress={() => setUserPassWd('')} />
         </FormLine>
         <Pressable accessibilityRole="button" onPress={login} style={styles.button}>

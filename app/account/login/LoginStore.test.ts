@@ -37,10 +37,12 @@ function build(transport = (url: string, init: RequestInit) => fetch(rig.backend
   appStore.onSignOut(() => doctors.clearAccountData());
   appStore.onSignOut(() => fy.clearAccountData());
   started = [];
-  const record = <T>(name: string, run: () => Promise<T>) => () => {
-    started.push([name, s.session.get('accountno')]);
-    return run();
-  };
+  const record =
+    <T>(name: string, run: () => Promise<T>) =>
+    () => {
+      started.push([name, s.session.get('accountno')]);
+      return run();
+    };
   store = new LoginStore({
     services: s,
     appStore,
@@ -57,7 +59,6 @@ beforeEach(() => {
   rig.backend.reset();
   build();
 });
-
 
 describe('login by hand', () => {
   it('a success sets up the session first, then starts the four loads in order with the new account', async () => {
@@ -85,7 +86,12 @@ describe('login by hand', () => {
     expect(rig.sent('/interface/accountBindMemberList205')[0].raw).toBe(`accountno=${testAccount.accountno}`);
     expect(rig.sent('/interface/accountBindMemberList')[0].query).toBe(`?accountno=${testAccount.accountno}`);
     expect(rig.sent('/interface/fyMainPageTop')[0].raw).toBe(`accountno=${testAccount.accountno}`);
-    expect(await loadUser(s.storage, s.credentials)).toMatchObject({ accountno: testAccount.accountno, userCode: testAccount.phone, password: testAccount.password, equipmentid: '' });
+    expect(await loadUser(s.storage, s.credentials)).toMatchObject({
+      accountno: testAccount.accountno,
+      userCode: testAccount.phone,
+      password: testAccount.password,
+      equipmentid: '',
+    });
   });
 
   it('values are sent exactly as typed, blanks and marks included', async () => {
@@ -124,14 +130,17 @@ describe('login by hand', () => {
     expect(await loadUser(s.storage, s.credentials)).toBeNull();
   });
 
-  it.each([null, { nickname: '王小明' }, { accountno: '' }])('a success that names no account (%j) is a reply that cannot be applied', async (data) => {
-    build(async () => new Response(JSON.stringify({ status: '0000', msg: '登录成功', data })));
-    await store.checkLoginOfPatient(testAccount.phone, testAccount.password, '');
-    expect(store.status).toBe(false);
-    expect(appStore.isLogin).toBe(false);
-    expect(started).toEqual([]);
-    expect(s.toast.log).toEqual(['网络出错！返回数据缺少账号']);
-  });
+  it.each([null, { nickname: '王小明' }, { accountno: '' }])(
+    'a success that names no account (%j) is a reply that cannot be applied',
+    async (data) => {
+      build(async () => new Response(JSON.stringify({ status: '0000', msg: '登录成功', data })));
+      await store.checkLoginOfPatient(testAccount.phone, testAccount.password, '');
+      expect(store.status).toBe(false);
+      expect(appStore.isLogin).toBe(false);
+      expect(started).toEqual([]);
+      expect(s.toast.log).toEqual(['网络出错！返回数据缺少账号']);
+    },
+  );
 });
 
 describe('signing out on opening the login screen', () => {
@@ -161,7 +170,13 @@ describe('signing out on opening the login screen', () => {
   });
 
   it('a login right after the opening keeps the record it saves', async () => {
-    await saveUser(s.storage, s.credentials, { accountno: 'OLD', nickname: '旧', userCode: '13900000000', password: 'old-pass', equipmentid: '' });
+    await saveUser(s.storage, s.credentials, {
+      accountno: 'OLD',
+      nickname: '旧',
+      userCode: '13900000000',
+      password: 'old-pass',
+      equipmentid: '',
+    });
     store.changLoginState(); // its removal is not awaited
     await store.checkLoginOfPatient(testAccount.phone, testAccount.password, '');
     expect(await loadUser(s.storage, s.credentials)).toMatchObject({ accountno: testAccount.accountno, password: testAccount.password });

@@ -104,7 +104,7 @@ describe('registration form', () => {
     expect((screen.getByPlaceholderText('验证码') as HTMLInputElement).value).toBe('123456');
   });
 
-  it('the invite field shows the store\'s code and a scanned code goes whole', async () => {
+  it("the invite field shows the store's code and a scanned code goes whole", async () => {
     await openRegister();
     act(() => r.stores.registerStore.dealInviteCode('INVITE-1234567890'));
     expect((screen.getByPlaceholderText('邀请码[选填]') as HTMLInputElement).value).toBe('INVITE-1234567890');

@@ -57,7 +57,17 @@ export default observer(function RegisterScreen({ componentId }: ScreenProps) {
       <FormLine icon="code" placeholder="验证码" keyboardType="numeric" maxLength={6} digits value={code} onChangeText={setCode}>
         <CodeButton tel={tel} registerStore={registerStore} services={services} />
       </FormLine>
-      <FormLine icon="invite-code" placeholder="邀请码[选填]" label="邀请码" keyboardType="numeric" maxLength={6} value={registerStore.inviteCode} onChangeText={registerStore.dealInviteCode} returnKeyType="go" onSubmitEditing={() => void register()}>
+      <FormLine
+        icon="invite-code"
+        placeholder="邀请码[选填]"
+        label="邀请码"
+        keyboardType="numeric"
+        maxLength={6}
+        value={registerStore.inviteCode}
+        onChangeText={registerStore.dealInviteCode}
+        returnKeyType="go"
+        onSubmitEditing={() => void register()}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="扫描邀请码"

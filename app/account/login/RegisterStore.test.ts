@@ -40,7 +40,9 @@ describe('registration', () => {
     expect(store.isSend).toBe(true);
     expect(rig.sent('/interface/sendMsg')[0].raw).toBe(`phone=${NEW_PHONE}`);
     await store.registerUser(NEW_PHONE, 'Pass word&1', lastCode(NEW_PHONE), '');
-    expect(rig.sent('/interface/signUpOfMemberWithCode')[0].raw).toMatch(/^phone=13912345678&password=Pass\+word%261&code=\d{6}&invitationCode=$/);
+    expect(rig.sent('/interface/signUpOfMemberWithCode')[0].raw).toMatch(
+      /^phone=13912345678&password=Pass\+word%261&code=\d{6}&invitationCode=$/,
+    );
     expect(store.status).toBe(true);
     expect(rig.toasts).toEqual(['验证码已发送，请注意查收', '注册成功！']);
 
@@ -49,7 +51,7 @@ describe('registration', () => {
     expect(appStore.userInfo.accountno).toMatch(/^ACCT\d{8}$/);
   });
 
-  it('a wrong code, a used code and a registered phone are refused with the backend\'s words', async () => {
+  it("a wrong code, a used code and a registered phone are refused with the backend's words", async () => {
     await store.sendCode(NEW_PHONE);
     await store.registerUser(NEW_PHONE, 'pw', '000000', ''); // sent codes are never below 100000
     expect(store.status).toBe(false);
@@ -90,7 +92,7 @@ describe('codes and the reset', () => {
     expect(rig.toasts).toEqual(['验证码已发送，请注意查收', '请输入正确的手机号码']);
   });
 
-  it.each(['null', 'drop'] as const)('a failed code request (%s) ends with isSend false and the set\'s words', async (fault) => {
+  it.each(['null', 'drop'] as const)("a failed code request (%s) ends with isSend false and the set's words", async (fault) => {
     store.isSend = true;
     rig.backend.setFault('/interface/sendMsg', fault);
     await store.sendCode(NEW_PHONE);
@@ -108,7 +110,7 @@ describe('codes and the reset', () => {
     expect((await login(testAccount.phone, 'new-secret')).status).toBe(true);
   });
 
-  it('a refused reset shows only the reply\'s words and leaves status false', async () => {
+  it("a refused reset shows only the reply's words and leaves status false", async () => {
     store.status = true; // from an earlier registration
     await store.updatePwd(testAccount.phone, 'x', '000000');
     expect(store.status).toBe(false);

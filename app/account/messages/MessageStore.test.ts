@@ -124,7 +124,8 @@ describe('message list', () => {
   it('page 1 answered "0000" with totalpage 0 leaves the list as it was', async () => {
     await store.getMessageList();
     const services = createServices({
-      transport: async () => new Response(JSON.stringify({ status: '0000', msg: '', data: { records: [], totalpage: 0 } }), { status: 200 }),
+      transport: async () =>
+        new Response(JSON.stringify({ status: '0000', msg: '', data: { records: [], totalpage: 0 } }), { status: 200 }),
     });
     services.session.set('accountno', testAccount.accountno);
     const other = new MessageStore(services);

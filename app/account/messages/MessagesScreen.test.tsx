@@ -15,8 +15,15 @@ afterEach(async () => {
 });
 
 const rows = (n: number): MessageRow[] =>
-  Array.from({ length: n }, (_, i) => ({ messageno: `M${i}`, pushDateStr: `2024-11-0${(i % 9) + 1} 08:00`, messageType: '随访提醒', content: `请按时复查（${i}）`, read: true }));
-const seed = (n: number) => r.rig.backend.db.table<Map<string, MessageRow[]>>('messages', () => new Map()).set(testAccount.accountno, rows(n));
+  Array.from({ length: n }, (_, i) => ({
+    messageno: `M${i}`,
+    pushDateStr: `2024-11-0${(i % 9) + 1} 08:00`,
+    messageType: '随访提醒',
+    content: `请按时复查（${i}）`,
+    read: true,
+  }));
+const seed = (n: number) =>
+  r.rig.backend.db.table<Map<string, MessageRow[]>>('messages', () => new Map()).set(testAccount.accountno, rows(n));
 
 it('opening clears the dot at once and shows the cards with the end footer', async () => {
   seed(3);

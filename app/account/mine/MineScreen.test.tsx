@@ -32,10 +32,12 @@ describe('entries', () => {
   ];
   const gated = (name: string) => name !== 'app.drugStore.DrugList';
 
-  it.each(entries.flatMap(([text, target, title]) => [
-    [text, true, target, title],
-    [text, false, gated(target) ? 'app.Login' : target, gated(target) ? '登录' : title],
-  ]))('"%s" while logged in: %s opens %s', (text, loggedIn, target, title) => {
+  it.each(
+    entries.flatMap(([text, target, title]) => [
+      [text, true, target, title],
+      [text, false, gated(target) ? 'app.Login' : target, gated(target) ? '登录' : title],
+    ]),
+  )('"%s" while logged in: %s opens %s', (text, loggedIn, target, title) => {
     if (loggedIn) r.logIn();
     press(text as string);
     expect(top().name).toBe(target);

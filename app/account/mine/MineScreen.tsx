@@ -27,7 +27,10 @@ export default observer(function MineScreen({ componentId }: ScreenProps) {
   const _updateUser = gated('app.Mine.UpdateUser', '设置');
   const _durgStore = () => {
     // the drug library draws its own header
-    open(nav, componentId, 'app.drugStore.DrugList', undefined, { topBar: { visible: false }, bottomTabs: { visible: false, drawBehind: true } });
+    open(nav, componentId, 'app.drugStore.DrugList', undefined, {
+      topBar: { visible: false },
+      bottomTabs: { visible: false, drawBehind: true },
+    });
   };
   const _toLogoutView = async () => {
     await appStore.logout();

@@ -3,5 +3,5 @@ import { image } from '../../imge';
 
 export function avatarSource(picurl: unknown): { uri: string } {
   const address = typeof picurl === 'string' ? picurl : '';
-  return { uri: address ? `${address}?scaleType=2` : image('user_icon') ?? '' };
+  return { uri: address ? `${address}?scaleType=2` : (image('user_icon') ?? '') };
 }

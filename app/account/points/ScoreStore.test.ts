@@ -33,7 +33,10 @@ describe('points list', () => {
     await store.loadMoreScores();
     await store.loadMoreScores();
     expect(pagesAsked()).toEqual([1, 2, 3].map((p) => `accountno=ACCT00000001&currentPage=${p}&count=10`));
-    const headers = rig.sent(listPath)[0].headers.filter(([k]) => /^(accept|content-type)$/i.test(k)).map(([, v]) => v);
+    const headers = rig
+      .sent(listPath)[0]
+      .headers.filter(([k]) => /^(accept|content-type)$/i.test(k))
+      .map(([, v]) => v);
     expect(headers).toEqual(['application/json', 'application/x-www-form-urlencoded']);
   });
 
@@ -73,7 +76,12 @@ describe('points list', () => {
     const services = createServices({
       transport: async (_u, init) => {
         const pageNo = new URLSearchParams(String(init.body)).get('currentPage');
-        const reply = pageNo === '1' && !first ? { status: '0000', msg: '', data: { pageView: { records: rows, totalpage: 3 }, totalScore: 50 } } : pageNo === '1' ? first : second;
+        const reply =
+          pageNo === '1' && !first
+            ? { status: '0000', msg: '', data: { pageView: { records: rows, totalpage: 3 }, totalScore: 50 } }
+            : pageNo === '1'
+              ? first
+              : second;
         return new Response(JSON.stringify(reply), { status: 200 });
       },
     });
@@ -130,7 +138,13 @@ describe('daily check-in', () => {
   it('reads the state, checks in once, and the new state comes from the backend', async () => {
     store.dealIsLoading(true);
     await store.myScore();
-    expect([store.isLoading, store.hasSign, store.successiveSignTime, store.totalScore, store.todayScore]).toEqual([false, false, 0, 255, 0]);
+    expect([store.isLoading, store.hasSign, store.successiveSignTime, store.totalScore, store.todayScore]).toEqual([
+      false,
+      false,
+      0,
+      255,
+      0,
+    ]);
     await store.toSign();
     expect(alerts()).toEqual(['温馨提醒:签到成功！']);
     expect([store.hasSign, store.successiveSignTime, store.totalScore, store.todayScore, store.signing]).toEqual([true, 1, 260, 5, false]);

@@ -40,7 +40,7 @@ export default observer(function SignInScreen({ componentId }: ScreenProps) {
           </View>
         </View>
         <View style={styles.avatarBox}>
-          <Image source={{ uri: picurl ? picurl : image('user_icon') ?? '' }} style={styles.avatar} accessibilityLabel="头像" />
+          <Image source={{ uri: picurl ? picurl : (image('user_icon') ?? '') }} style={styles.avatar} accessibilityLabel="头像" />
           <Text style={styles.nickname}>{services.session.get('nickname')}</Text>
         </View>
         <Pressable

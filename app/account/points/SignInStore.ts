@@ -28,7 +28,11 @@ export class SignInStore {
   /** Both requests of the check-in: the account's number, and every answer noted in `flatStatus` (empty after a failure). */
   private async ask(path: string, key: string, ok?: (data: unknown) => void): Promise<void> {
     const current = this.calls.take(key);
-    const outcome = await this.deps.api.send({ url: apiPath(path), headers: 'JsonAcceptHeaders', body: [['accountno', this.deps.session.get('accountno')]] });
+    const outcome = await this.deps.api.send({
+      url: apiPath(path),
+      headers: 'JsonAcceptHeaders',
+      body: [['accountno', this.deps.session.get('accountno')]],
+    });
     this.deps.api.settle(outcome, {
       current,
       done: () => {

@@ -5,5 +5,12 @@ import { pageAddress } from './pages';
 
 export default function AboutScreen() {
   const { appStore, services } = useStores();
-  return <BackendPage title="关于APP" address={() => pageAddress.about({ platform: services.platform, version_android: appStore.version_android, version_ios: appStore.version_ios })} />;
+  return (
+    <BackendPage
+      title="关于APP"
+      address={() =>
+        pageAddress.about({ platform: services.platform, version_android: appStore.version_android, version_ios: appStore.version_ios })
+      }
+    />
+  );
 }

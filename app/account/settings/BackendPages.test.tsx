@@ -11,7 +11,12 @@ afterEach(async () => {
   await r?.rig.close();
 });
 
-const screens = { 'app.Mine.About': AboutScreen, 'app.Mine.CustomSer': CustomSerScreen, 'app.Mine.Feedback': FeedbackScreen, 'app.Mine.InviteCode': InviteCodeScreen };
+const screens = {
+  'app.Mine.About': AboutScreen,
+  'app.Mine.CustomSer': CustomSerScreen,
+  'app.Mine.Feedback': FeedbackScreen,
+  'app.Mine.InviteCode': InviteCodeScreen,
+};
 
 it.each([
   ['android', 'app.Mine.About', `${AppConfig.about_url}?type=p&version=3.4.0`],

@@ -10,6 +10,14 @@ export const formStyles = StyleSheet.create({
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.divider },
   icon: { width: 20, height: 20, marginRight: 10 },
   input: { flex: 1, height: 44, fontSize: 15, color: theme.darkText },
-  button: { marginTop: 36, marginHorizontal: 24, height: 46, borderRadius: 23, backgroundColor: theme.green, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginTop: 36,
+    marginHorizontal: 24,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: theme.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: theme.white, fontSize: 17 },
 });

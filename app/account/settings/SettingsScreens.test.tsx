@@ -10,7 +10,12 @@ import UpdateUserScreen from './UpdateUserScreen';
 
 let r: ScreenRig;
 beforeEach(async () => {
-  r = await screenRig({ 'app.Mine': MineScreen, 'app.Mine.UpdateUser': UpdateUserScreen, 'app.Mine.Nickname': NicknameScreen, 'app.Mine.UpdatePass': UpdatePassScreen });
+  r = await screenRig({
+    'app.Mine': MineScreen,
+    'app.Mine.UpdateUser': UpdateUserScreen,
+    'app.Mine.Nickname': NicknameScreen,
+    'app.Mine.UpdatePass': UpdatePassScreen,
+  });
   r.open('app.Mine');
   r.logIn();
   fireEvent.click(screen.getByRole('button', { name: '设置' }));
@@ -20,7 +25,8 @@ afterEach(async () => {
 });
 
 // a row that shows a value at its right (the nickname) is named by its text and that value
-const press = (name: string) => fireEvent.click(screen.getAllByRole('button', { name: (n) => n === name || n.startsWith(`${name} `) }).at(-1)!);
+const press = (name: string) =>
+  fireEvent.click(screen.getAllByRole('button', { name: (n) => n === name || n.startsWith(`${name} `) }).at(-1)!);
 const top = () => r.nav.topScreen!;
 const avatarSrc = () => screen.getByLabelText('当前头像').querySelector('img')?.getAttribute('src');
 
@@ -115,7 +121,11 @@ describe('nickname', () => {
     fireEvent.change(screen.getByLabelText('昵称'), { target: { value: '' } });
     press('提交');
     await waitFor(() => expect(r.rig.toasts).toEqual(['昵称不能为空']));
-    expect([r.stack().at(-1), (screen.getByLabelText('昵称') as HTMLInputElement).value, r.stores.appStore.userInfo.nickname]).toEqual(['app.Mine.Nickname', '', '王小明']);
+    expect([r.stack().at(-1), (screen.getByLabelText('昵称') as HTMLInputElement).value, r.stores.appStore.userInfo.nickname]).toEqual([
+      'app.Mine.Nickname',
+      '',
+      '王小明',
+    ]);
     fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
     press('修改昵称');
     expect((screen.getByLabelText('昵称') as HTMLInputElement).value).toBe('王小明');
@@ -135,7 +145,13 @@ describe('password', () => {
   const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
 
   it('a mismatch stays; an accepted change pops and the next re-login uses the new password; reopening is empty', async () => {
-    await saveUser(r.rig.services.storage, r.rig.services.credentials, { accountno: testAccount.accountno, nickname: '王小明', userCode: testAccount.phone, password: testAccount.password, equipmentid: '' });
+    await saveUser(r.rig.services.storage, r.rig.services.credentials, {
+      accountno: testAccount.accountno,
+      nickname: '王小明',
+      userCode: testAccount.phone,
+      password: testAccount.password,
+      equipmentid: '',
+    });
     press('修改密码');
     type('原密码', testAccount.password);
     type('新密码', 'newpass1');

@@ -11,7 +11,19 @@ import { useStores } from '../../frame/useStores';
 import { formStyles as styles } from './FormScreen.styles';
 import { Status } from '../../frame/reply';
 
-function PasswordLine({ label, value, onChange, first, onSubmit }: { label: string; value: string; onChange: (t: string) => void; first?: boolean; onSubmit?: () => void }) {
+function PasswordLine({
+  label,
+  value,
+  onChange,
+  first,
+  onSubmit,
+}: {
+  label: string;
+  value: string;
+  onChange: (t: string) => void;
+  first?: boolean;
+  onSubmit?: () => void;
+}) {
   return (
     <View style={[styles.line, first ? null : styles.divider]}>
       <Image source={{ uri: image('password') }} style={styles.icon} />

@@ -6,7 +6,13 @@ export const ARTICLE_ROW_HEIGHT = 97;
 
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.white },
-  strip: { flexGrow: 0, height: 42, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.line, backgroundColor: theme.white },
+  strip: {
+    flexGrow: 0,
+    height: 42,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.line,
+    backgroundColor: theme.white,
+  },
   stripContent: { alignItems: 'stretch', paddingHorizontal: 4 },
   column: { paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   columnText: { fontSize: 14, color: theme.greyText },

@@ -72,8 +72,20 @@ export default observer(function ArticlesScreen({ componentId }: { componentId: 
 
   return (
     <View style={styles.root}>
-      <SearchHeader onBack={_toIndex} value={store.search_name} onChangeText={store.dealSearch_name} placeholder="输入所选栏目的文章标题进行搜索" onSearch={_search} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent} role="tablist">
+      <SearchHeader
+        onBack={_toIndex}
+        value={store.search_name}
+        onChangeText={store.dealSearch_name}
+        placeholder="输入所选栏目的文章标题进行搜索"
+        onSearch={_search}
+      />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+        role="tablist"
+      >
         {ARTICLE_COLUMNS.map((lm) => {
           const on = lm === store.selectedLm;
           return (
@@ -94,7 +106,9 @@ export default observer(function ArticlesScreen({ componentId }: { componentId: 
             listRef={listRef}
             data={store.articlesData}
             keyExtractor={keyBy((item: ArticleRecord) => item.id)}
-            renderItem={({ item }: { item: ArticleRecord }) => <ArticleRow item={item} onPress={(a, img) => _articleDetail(a.id, img, text(a.title))} />}
+            renderItem={({ item }: { item: ArticleRecord }) => (
+              <ArticleRow item={item} onPress={(a, img) => _articleDetail(a.id, img, text(a.title))} />
+            )}
             getItemLayout={rowLayout}
             initialNumToRender={10}
             windowSize={5}

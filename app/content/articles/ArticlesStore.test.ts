@@ -11,7 +11,11 @@ const toasts = () => s.services.toast.log;
 
 /** A "0000" page of `n` articles numbered from `from`. */
 const pageOf = (from: number, n: number, totalpage: number | string) => ({
-  reply: { status: '0000', msg: '成功', data: { records: Array.from({ length: n }, (_, i) => ({ id: from + i, title: `文章${from + i}`, fileset: [] })), totalpage } },
+  reply: {
+    status: '0000',
+    msg: '成功',
+    data: { records: Array.from({ length: n }, (_, i) => ({ id: from + i, title: `文章${from + i}`, fileset: [] })), totalpage },
+  },
 });
 const noData = { reply: { status: '0002', msg: '暂无数据', data: null } };
 const ids = (st: ArticleRecord[]) => st.map((a) => a.id);
@@ -52,12 +56,47 @@ describe('paging', () => {
   it.each([
     // what the pages answer, how many ends of the list are reached, the pages asked, the ids shown, footer at the end
     { name: 'one page', steps: [pageOf(1, 15, 1)], ends: 2, asked: ['1'], shown: 15, end: true },
-    { name: 'three pages, then no more', steps: [pageOf(1, 15, 3), pageOf(16, 15, 3), pageOf(31, 5, 3)], ends: 4, asked: ['1', '2', '3'], shown: 35, end: true },
-    { name: 'page count as text', steps: [pageOf(1, 15, '3'), pageOf(16, 15, '3'), pageOf(31, 5, '3')], ends: 3, asked: ['1', '2', '3'], shown: 35, end: true },
-    { name: '"0002" on a later page keeps the list and ends paging', steps: [pageOf(1, 15, 3), noData], ends: 3, asked: ['1', '2'], shown: 15, end: true },
+    {
+      name: 'three pages, then no more',
+      steps: [pageOf(1, 15, 3), pageOf(16, 15, 3), pageOf(31, 5, 3)],
+      ends: 4,
+      asked: ['1', '2', '3'],
+      shown: 35,
+      end: true,
+    },
+    {
+      name: 'page count as text',
+      steps: [pageOf(1, 15, '3'), pageOf(16, 15, '3'), pageOf(31, 5, '3')],
+      ends: 3,
+      asked: ['1', '2', '3'],
+      shown: 35,
+      end: true,
+    },
+    {
+      name: '"0002" on a later page keeps the list and ends paging',
+      steps: [pageOf(1, 15, 3), noData],
+      ends: 3,
+      asked: ['1', '2'],
+      shown: 15,
+      end: true,
+    },
     { name: '"0002" on page 1 empties the list', steps: [noData], ends: 1, asked: ['1'], shown: 0, end: true },
-    { name: 'a failed page 2 is asked again', steps: [pageOf(1, 15, 2), { drop: true }, pageOf(16, 3, 2)], ends: 2, asked: ['1', '2', '2'], shown: 18, end: true },
-    { name: 'a page 2 answered other than 200', steps: [pageOf(1, 15, 2), { status: 500, reply: { status: '9999' } }], ends: 1, asked: ['1', '2'], shown: 15, end: false },
+    {
+      name: 'a failed page 2 is asked again',
+      steps: [pageOf(1, 15, 2), { drop: true }, pageOf(16, 3, 2)],
+      ends: 2,
+      asked: ['1', '2', '2'],
+      shown: 18,
+      end: true,
+    },
+    {
+      name: 'a page 2 answered other than 200',
+      steps: [pageOf(1, 15, 2), { status: 500, reply: { status: '9999' } }],
+      ends: 1,
+      asked: ['1', '2'],
+      shown: 15,
+      end: false,
+    },
   ])('$name', async ({ steps, ends, asked, shown, end }) => {
     s.script(LIST, ...steps);
     const st = store();
@@ -88,7 +127,14 @@ describe('paging', () => {
     const st = store();
     await st.open();
     await st.loadMore();
-    expect([st.articlesData.length, st.totalPage, st.currentPage, st.flatStatus, st.isLoading, st.isRefreshing]).toEqual([15, 3, 1, '0000', false, false]);
+    expect([st.articlesData.length, st.totalPage, st.currentPage, st.flatStatus, st.isLoading, st.isRefreshing]).toEqual([
+      15,
+      3,
+      1,
+      '0000',
+      false,
+      false,
+    ]);
     expect(toasts()).toEqual(['网络出错!无法连接服务器']);
   });
 });
@@ -191,7 +237,10 @@ describe('what an entry opens', () => {
     [{ id: 1, title: 't', fileset: [] }, AppConfig.noImage],
     [{ id: 1, title: 't', fileset: null }, AppConfig.noImage],
     [{ id: 1, title: 't', fileset: [{ filepath: '' }] }, AppConfig.noImage],
-    [{ id: 1, title: 't', fileset: [{ filepath: '/uploadfiles/a.jpg' }, { filepath: '/uploadfiles/b.jpg' }] }, '/uploadfiles/a.jpg?scaleType=3'],
+    [
+      { id: 1, title: 't', fileset: [{ filepath: '/uploadfiles/a.jpg' }, { filepath: '/uploadfiles/b.jpg' }] },
+      '/uploadfiles/a.jpg?scaleType=3',
+    ],
   ])('thumbnail of %j', (a, want) => {
     expect(articleThumbnail(a as ArticleRecord)).toBe(want);
   });
@@ -220,7 +269,12 @@ describe('share and practice-picture reports', () => {
   it.each([
     { name: '"0000"', step: { reply: { status: '0000', msg: '上传成功' } }, status: true, toast: [] },
     { name: 'another status', step: { reply: { status: '0001', msg: '请选择图片' } }, status: false, toast: ['请选择图片'] },
-    { name: 'read whatever the HTTP status', step: { status: 500, reply: { status: '9999', msg: '服务器内部错误' } }, status: false, toast: ['服务器内部错误'] },
+    {
+      name: 'read whatever the HTTP status',
+      step: { status: 500, reply: { status: '9999', msg: '服务器内部错误' } },
+      status: false,
+      toast: ['服务器内部错误'],
+    },
     { name: 'null body', step: { body: 'null' }, status: '', toast: ['服务器异常，请稍候再试'] },
     { name: 'not JSON', step: { body: '<html></html>' }, status: '', toast: ['网络连接不可用'] },
     { name: 'no connection', step: { drop: true }, status: '', toast: ['网络连接不可用'] },

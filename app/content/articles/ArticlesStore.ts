@@ -76,7 +76,11 @@ export class ArticlesStore {
       applyFailedWords: null,
       toast: (t) => deps.toast.show(t),
     });
-    makeAutoObservable<this, 'deps' | 'firstNext' | 'calls'>(this, { deps: false, list: false, count: false, firstNext: false, calls: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'firstNext' | 'calls'>(
+      this,
+      { deps: false, list: false, count: false, firstNext: false, calls: false },
+      { autoBind: true },
+    );
   }
 
   get isLoading(): boolean {

@@ -35,9 +35,27 @@ function setup(screens: Record<string, ScreenComponent>) {
 
 describe('the article page address', () => {
   it.each([
-    ['nobody signed in', 'http://b.example/front/article/app/detail/12', '', place, 'http://b.example/front/article/app/detail/12?userno=&citycode=370200&lat=36.0671&lng=120.3826'],
-    ['signed in', '/front/article/app/detail/65', 'ACC0001', place, '/front/article/app/detail/65?userno=ACC0001&citycode=370200&lat=36.0671&lng=120.3826'],
-    ['reserved characters', '/d/1', 'a&b=c d', { citycode: '37#02', latitude: '+36', longitude: '120?' }, '/d/1?userno=a%26b%3Dc%20d&citycode=37%2302&lat=%2B36&lng=120%3F'],
+    [
+      'nobody signed in',
+      'http://b.example/front/article/app/detail/12',
+      '',
+      place,
+      'http://b.example/front/article/app/detail/12?userno=&citycode=370200&lat=36.0671&lng=120.3826',
+    ],
+    [
+      'signed in',
+      '/front/article/app/detail/65',
+      'ACC0001',
+      place,
+      '/front/article/app/detail/65?userno=ACC0001&citycode=370200&lat=36.0671&lng=120.3826',
+    ],
+    [
+      'reserved characters',
+      '/d/1',
+      'a&b=c d',
+      { citycode: '37#02', latitude: '+36', longitude: '120?' },
+      '/d/1?userno=a%26b%3Dc%20d&citycode=37%2302&lat=%2B36&lng=120%3F',
+    ],
     ['no place yet', '/d/1', undefined, { citycode: '', latitude: '', longitude: '' }, '/d/1?userno=&citycode=&lat=&lng='],
   ])('%s', (_, previewUrl, accountno, where, want) => {
     expect(articlePageUri(previewUrl, accountno, where)).toBe(want);
@@ -63,7 +81,13 @@ describe('the article list', { timeout: 20_000 }, () => {
       msg: '成功',
       data: {
         records: [
-          { id: 65, title: ORVIK, fileset: [{ filepath: '/uploadfiles/article_files/65.jpg' }], publishdateStr: '2025-11-19', readtimes: 2650 },
+          {
+            id: 65,
+            title: ORVIK,
+            fileset: [{ filepath: '/uploadfiles/article_files/65.jpg' }],
+            publishdateStr: '2025-11-19',
+            readtimes: 2650,
+          },
           { id: 4107, title: OTHER, fileset: [], publishdateStr: '2025-11-19', readtimes: 1279 },
         ],
         totalpage: 2,
@@ -77,13 +101,30 @@ describe('the article list', { timeout: 20_000 }, () => {
     const { nav, open, stack } = await setup({ 'app.Articles': ArticlesScreen, 'app.Articles.ArticleDetail': () => <Text>文章页</Text> });
     const id = open('app.Articles');
     await screen.findByText(ORVIK);
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['最新', '热点', '前沿', '疾病', '科普', '慢病', '心理', '地图', '新闻', '药品安全', '食品安全']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '最新',
+      '热点',
+      '前沿',
+      '疾病',
+      '科普',
+      '慢病',
+      '心理',
+      '地图',
+      '新闻',
+      '药品安全',
+      '食品安全',
+    ]);
     expect(screen.getByText('数据加载中...')).toBeTruthy();
     fireEvent.click(row(ORVIK));
     const page = nav.topScreen!;
     expect(page).toMatchObject({
       name: 'app.Articles.ArticleDetail',
-      passProps: { previewUrl: AppConfig.GET_ARTICLES_DETAIL + '65', img: '/uploadfiles/article_files/65.jpg?scaleType=3', title: ORVIK, articleid: 65 },
+      passProps: {
+        previewUrl: AppConfig.GET_ARTICLES_DETAIL + '65',
+        img: '/uploadfiles/article_files/65.jpg?scaleType=3',
+        title: ORVIK,
+        articleid: 65,
+      },
       options: { topBar: { title: { text: 'Orvik健康球活动' } } },
     });
     act(() => nav.pop(page.componentId));
@@ -118,19 +159,32 @@ describe('the drug list', { timeout: 20_000 }, () => {
         data: {
           product: [
             { productId: 'P1', drugName: '无图药', commonName: '无图片', manufacturer: '某药厂' },
-            { productId: 'P2', drugName: '有图药', commonName: '有图片', manufacturer: '某药厂', picUrl: '/uploadfiles/product_files/P2.jpg' },
+            {
+              productId: 'P2',
+              drugName: '有图药',
+              commonName: '有图片',
+              manufacturer: '某药厂',
+              picUrl: '/uploadfiles/product_files/P2.jpg',
+            },
           ],
           totalpage: '1',
         },
       },
     });
-    const { nav, open } = await setup({ 'app.drugStore.DrugList': DrugListScreen, 'app.drugStore.DrugDetail': () => <Text>说明书页</Text> });
+    const { nav, open } = await setup({
+      'app.drugStore.DrugList': DrugListScreen,
+      'app.drugStore.DrugDetail': () => <Text>说明书页</Text>,
+    });
     open('app.drugStore.DrugList');
     await screen.findByText('无图药');
     expect(screen.getAllByText('生产厂家:某药厂')).toHaveLength(2);
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
     fireEvent.click(screen.getByText('无图药').closest('[role=link]')!);
-    expect(nav.topScreen).toMatchObject({ name: 'app.drugStore.DrugDetail', passProps: { productId: 'P1', picUrl: AppConfig.noImage }, options: { topBar: { title: { text: '药品说明书' } } } });
+    expect(nav.topScreen).toMatchObject({
+      name: 'app.drugStore.DrugDetail',
+      passProps: { productId: 'P1', picUrl: AppConfig.noImage },
+      options: { topBar: { title: { text: '药品说明书' } } },
+    });
   });
 });
 
@@ -158,7 +212,17 @@ describe('the drug detail', { timeout: 20_000 }, () => {
     open('app.drugStore.DrugDetail', { productId: 'PROD20039', picUrl: AppConfig.noImage });
     await waitFor(() => expect(screen.getByTestId('leaflet-1').textContent).toContain('0.35g×24粒'));
     const frame = document.querySelector('[role=tabpanel]')!.parentElement!.parentElement!;
-    vi.spyOn(frame, 'getBoundingClientRect').mockReturnValue({ width: 300, height: 500, top: 0, left: 0, right: 300, bottom: 500, x: 0, y: 0, toJSON: () => ({}) });
+    vi.spyOn(frame, 'getBoundingClientRect').mockReturnValue({
+      width: 300,
+      height: 500,
+      top: 0,
+      left: 0,
+      right: 300,
+      bottom: 500,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    });
     act(() => {
       fireEvent.pointerDown(frame, { pointerId: 1, pointerType: 'touch', clientX: 250, clientY: 100 });
       fireEvent.pointerMove(window, { pointerId: 1, pointerType: 'touch', clientX: 150, clientY: 100 });
@@ -170,7 +234,10 @@ describe('the drug detail', { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByRole('tab', { name: '0.35g×36粒' }));
     expect(selected()).toBe(1);
     await waitFor(() => expect(screen.getByTestId('leaflet-2').textContent).toContain('0.35g×36粒'));
-    expect(s.bodies('/interface/getProductSpecificationDetail')).toEqual(['productSpecificationId=SPEC200391', 'productSpecificationId=SPEC200392']);
+    expect(s.bodies('/interface/getProductSpecificationDetail')).toEqual([
+      'productSpecificationId=SPEC200391',
+      'productSpecificationId=SPEC200392',
+    ]);
   });
 
   it('a product opened after another never shows the first one’s tabs or leaflets', async () => {
@@ -188,8 +255,16 @@ describe('the drug detail', { timeout: 20_000 }, () => {
 
 describe('a leaflet as drawn', { timeout: 20_000 }, () => {
   it.each(htmlCases)('$name', async ({ html, keeps, drops }) => {
-    s.script('/interface/getProductSpecificationDetail', { reply: { status: '0000', msg: '成功', data: { productSpecification: { instructions: html } } } });
-    s.script('/interface/getProductSpecificationList', { reply: { status: '0000', msg: '成功', data: { productSpecification: [{ productSpecificationId: 'S1', productSpecificationName: '规格一' }] } } });
+    s.script('/interface/getProductSpecificationDetail', {
+      reply: { status: '0000', msg: '成功', data: { productSpecification: { instructions: html } } },
+    });
+    s.script('/interface/getProductSpecificationList', {
+      reply: {
+        status: '0000',
+        msg: '成功',
+        data: { productSpecification: [{ productSpecificationId: 'S1', productSpecificationName: '规格一' }] },
+      },
+    });
     const { open } = await setup({ 'app.drugStore.DrugDetail': DrugDetailScreen });
     open('app.drugStore.DrugDetail', { productId: 'P1', picUrl: AppConfig.noImage });
     await waitFor(() => expect(s.bodies('/interface/getProductSpecificationDetail')).toHaveLength(1));

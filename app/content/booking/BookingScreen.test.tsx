@@ -60,7 +60,7 @@ it('hands the phone over a second after opening, addressed to the booking site, 
   expect(posted).toEqual([[{ type: 'fill', id: 'phone', value: testAccount.phone }, new URL(bookingAddress(1)).origin]]);
 });
 
-it('a booking site on the app\'s own origin runs opaque and gets no phone', async () => {
+it("a booking site on the app's own origin runs opaque and gets no phone", async () => {
   vi.spyOn(settings, 'bookingHost', 'get').mockReturnValue(location.origin);
   r = await screenRig({ 'app.jzyy': JzyyScreen });
   r.logIn();

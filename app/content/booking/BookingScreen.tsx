@@ -19,7 +19,10 @@ const LOOPBACK_TWIN: Record<string, string> = { '127.0.0.1': 'localhost', localh
  * own server under its other loopback name, which forwards the booking pages to the stand-in: an
  * origin apart from the app's, as a real booking site has. Left empty elsewhere, the app's origin.
  */
-export function bookingHost(host = settings.bookingHost, here: Here | undefined = typeof location === 'undefined' ? undefined : location): string {
+export function bookingHost(
+  host = settings.bookingHost,
+  here: Here | undefined = typeof location === 'undefined' ? undefined : location,
+): string {
   if (host || !here) return host;
   const twin = LOOPBACK_TWIN[here.hostname];
   return twin ? `${here.protocol}//${twin}${here.port ? `:${here.port}` : ''}` : '';

@@ -6,7 +6,6 @@ import { image } from '../../imge';
 import { screenRig, type ScreenRig } from '../../testing/screens';
 import CollectionScreen from './CollectionScreen';
 
-
 let r: ScreenRig;
 beforeEach(async () => {
   r = await screenRig({ 'app.Mine.Collection': CollectionScreen });
@@ -48,7 +47,10 @@ it('the article tab: noImage with a single scale query, "… 人看过"; a row o
   expect(rows[0].textContent).toMatch(/\d+ 人看过/);
   const first = r.stores.collectionStore.collectionArticleList[0];
   fireEvent.click(rows[0]);
-  expect(r.nav.topScreen).toMatchObject({ name: 'app.Articles.ArticleDetail', passProps: { previewUrl: `${AppConfig.GET_ARTICLES_DETAIL}${first.id}` } });
+  expect(r.nav.topScreen).toMatchObject({
+    name: 'app.Articles.ArticleDetail',
+    passProps: { previewUrl: `${AppConfig.GET_ARTICLES_DETAIL}${first.id}` },
+  });
   expect(Object.keys(r.nav.topScreen!.passProps ?? {})).toEqual(['previewUrl']);
   expect(r.nav.topScreen!.options.topBar?.title?.text).toBe('文章详情');
 });

@@ -19,11 +19,31 @@ const say = (t: string) => s.services.toast.show(t);
 const pages = () => s.rig.sent(PATH).map((r) => new URLSearchParams(r.query).get('currentPage'));
 const view = (st: CollectionStore, tab: FavTabName) =>
   tab === 'C'
-    ? { rows: st.collectionCircleList.length, page: st.currentPage_C, total: st.totalPage_C, end: st.isEndPage_C, status: st.status_C, error: st.errorMsg_C, loading: st.isLoading_C, refreshing: st.isRefreshing_C }
-    : { rows: st.collectionArticleList.length, page: st.currentPage_A, total: st.totalPage_A, end: st.isEndPage_A, status: st.status_A, error: st.errorMsg_A, loading: st.isLoading_A, refreshing: st.isRefreshing_A };
+    ? {
+        rows: st.collectionCircleList.length,
+        page: st.currentPage_C,
+        total: st.totalPage_C,
+        end: st.isEndPage_C,
+        status: st.status_C,
+        error: st.errorMsg_C,
+        loading: st.isLoading_C,
+        refreshing: st.isRefreshing_C,
+      }
+    : {
+        rows: st.collectionArticleList.length,
+        page: st.currentPage_A,
+        total: st.totalPage_A,
+        end: st.isEndPage_A,
+        status: st.status_A,
+        error: st.errorMsg_A,
+        loading: st.isLoading_A,
+        refreshing: st.isRefreshing_A,
+      };
 const reply = (status: string, data: unknown = null, msg = '') => ({ reply: { status, msg, data } });
 const records = (n: number, tab: FavTabName) =>
-  Array.from({ length: n }, (_, i) => (tab === 'C' ? { id: `F${i}`, topic: { topicno: `T${i}`, title: `t${i}` } } : { id: `F${i}`, article: { id: 100 + i, title: `a${i}` } }));
+  Array.from({ length: n }, (_, i) =>
+    tab === 'C' ? { id: `F${i}`, topic: { topicno: `T${i}`, title: `t${i}` } } : { id: `F${i}`, article: { id: 100 + i, title: `a${i}` } },
+  );
 
 describe('favourites request', () => {
   it.each([
@@ -46,7 +66,12 @@ describe('favourites request', () => {
     expect(st.collectionCircleList.map((r) => r.key)).toEqual(SEEDED_FAVS.slice(0, 10).map((t) => `FAV-${t}`));
     expect(st.collectionCircleList[0].topic?.topicno).toBe(SEEDED_FAVS[0]);
     expect(
-      [{ article: { id: 7, title: 'x', readtimes: '12', publishdateStr: 'd', fileset: [{ filepath: '/p.jpg' }] } }, { article: { id: 8, fileset: [] } }, { article: { id: 9, fileset: [{ filepath: '' }] } }, { article: { id: 10 } }].map(favArticleRow),
+      [
+        { article: { id: 7, title: 'x', readtimes: '12', publishdateStr: 'd', fileset: [{ filepath: '/p.jpg' }] } },
+        { article: { id: 8, fileset: [] } },
+        { article: { id: 9, fileset: [{ filepath: '' }] } },
+        { article: { id: 10 } },
+      ].map(favArticleRow),
     ).toEqual([
       { key: '7', id: '7', title: 'x', readtimes: 12, publishdateStr: 'd', picUrl: '/p.jpg' },
       { key: '8', id: '8', title: '', readtimes: 0, publishdateStr: '', picUrl: AppConfig.noImage },
@@ -58,12 +83,32 @@ describe('favourites request', () => {
 
 describe.each(['C', 'A'] as const)('tab %s', (tab) => {
   it.each([
-    ['page 1 with records', [reply('0000', { totalpage: 2, records: records(10, tab) })], { rows: 10, total: 2, end: false, status: '0000', error: '' }],
+    [
+      'page 1 with records',
+      [reply('0000', { totalpage: 2, records: records(10, tab) })],
+      { rows: 10, total: 2, end: false, status: '0000', error: '' },
+    ],
     ['the last page', [reply('0000', { totalpage: 1, records: records(3, tab) })], { rows: 3, total: 1, end: true, error: '' }],
-    ['"0002" keeps the rows', [reply('0000', { totalpage: 2, records: records(10, tab) }), reply('0002', null, '暂无数据')], { rows: 10, total: 2, end: false, status: '0002', error: '暂无数据' }],
-    ['another status keeps the rows', [reply('0000', { totalpage: 2, records: records(10, tab) }), reply('9999', null, '系统繁忙')], { rows: 10, status: '9999', error: '系统繁忙' }],
-    ['"0000" without records on page 1 empties', [reply('0000', { totalpage: 2, records: records(10, tab) }), reply('0000', { totalpage: 2, records: [] })], { rows: 0, error: '' }],
-    ['"0000" without data.records', [reply('0000', { totalpage: 2, records: records(10, tab) }), reply('0000', {})], { rows: 10, status: '0000', error: '返回数据缺少列表' }],
+    [
+      '"0002" keeps the rows',
+      [reply('0000', { totalpage: 2, records: records(10, tab) }), reply('0002', null, '暂无数据')],
+      { rows: 10, total: 2, end: false, status: '0002', error: '暂无数据' },
+    ],
+    [
+      'another status keeps the rows',
+      [reply('0000', { totalpage: 2, records: records(10, tab) }), reply('9999', null, '系统繁忙')],
+      { rows: 10, status: '9999', error: '系统繁忙' },
+    ],
+    [
+      '"0000" without records on page 1 empties',
+      [reply('0000', { totalpage: 2, records: records(10, tab) }), reply('0000', { totalpage: 2, records: [] })],
+      { rows: 0, error: '' },
+    ],
+    [
+      '"0000" without data.records',
+      [reply('0000', { totalpage: 2, records: records(10, tab) }), reply('0000', {})],
+      { rows: 10, status: '0000', error: '返回数据缺少列表' },
+    ],
   ])('applies %s', async (_n, steps, expected) => {
     const st = store();
     s.script(PATH, ...steps);
@@ -100,7 +145,11 @@ describe.each(['C', 'A'] as const)('tab %s', (tab) => {
   it.each([
     ['"0002"', reply('0002', null, '暂无收藏'), { first: [], refresh: [], end: ['暂无收藏'] }],
     ['another status', reply('9999', null, '系统繁忙'), { first: ['系统繁忙'], refresh: ['系统繁忙'], end: ['系统繁忙'] }],
-    ['no data.records', reply('0000', { totalpage: 2 }), { first: ['返回数据缺少列表'], refresh: ['返回数据缺少列表'], end: ['返回数据缺少列表'] }],
+    [
+      'no data.records',
+      reply('0000', { totalpage: 2 }),
+      { first: ['返回数据缺少列表'], refresh: ['返回数据缺少列表'], end: ['返回数据缺少列表'] },
+    ],
   ])('%s: what a first load, a refresh and the end of the list say', async (_n, bad, said) => {
     for (const at of ['first', 'refresh', 'end'] as const) {
       s.services.toast.clear();

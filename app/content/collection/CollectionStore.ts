@@ -40,7 +40,14 @@ export function favArticleRow(record: unknown): FavArticleRow {
   const first = files[0];
   const path = isObject(first) ? text(first.filepath) : '';
   const id = text(article.id);
-  return { key: id, id, publishdateStr: text(article.publishdateStr), title: text(article.title), readtimes: wholeNumber(article.readtimes), picUrl: path || AppConfig.noImage };
+  return {
+    key: id,
+    id,
+    publishdateStr: text(article.publishdateStr),
+    title: text(article.title),
+    readtimes: wholeNumber(article.readtimes),
+    picUrl: path || AppConfig.noImage,
+  };
 }
 
 /** One tab's list: the page the next load asks for over the shared paging. */
@@ -105,7 +112,10 @@ export class CollectionStore {
   private readonly articles: FavTab<FavArticleRow>;
 
   constructor(private deps: CollectionDeps) {
-    this.topics = new FavTab((page) => this.fetch(TOPICS, page), (r) => ({ ...r, id: text(r.id), key: text(r.id) }));
+    this.topics = new FavTab(
+      (page) => this.fetch(TOPICS, page),
+      (r) => ({ ...r, id: text(r.id), key: text(r.id) }),
+    );
     this.articles = new FavTab((page) => this.fetch(ARTICLES, page), favArticleRow);
     makeObservable(this, {
       clearCircleList: action,

@@ -24,7 +24,13 @@ export function favArticlePicture(picUrl: string): string {
 const ArticleRow = memo(function ArticleRow({ item, onPress }: { item: FavArticleRow; onPress: (item: FavArticleRow) => void }) {
   return (
     <Pressable style={styles.row} onPress={() => onPress(item)} accessibilityRole="link" testID="fav-article">
-      <Image source={{ uri: favArticlePicture(item.picUrl) }} style={styles.articlePic} resizeMode="cover" aria-hidden testID="fav-article-pic" />
+      <Image
+        source={{ uri: favArticlePicture(item.picUrl) }}
+        style={styles.articlePic}
+        resizeMode="cover"
+        aria-hidden
+        testID="fav-article-pic"
+      />
       <View style={styles.right}>
         <Text style={styles.articleTitle} numberOfLines={2}>
           {item.title}
@@ -43,7 +49,8 @@ const rowLayout = (_: unknown, index: number) => ({ length: ARTICLE_ROW_HEIGHT, 
 export const FavArticleList = observer(function FavArticleList({ componentId }: { componentId: string }) {
   const { collectionStore: store, services } = useStores();
   useFavTab(componentId, 'A');
-  const _articleDetail = (row: FavArticleRow) => void open(services.nav, componentId, 'app.Articles.ArticleDetail', { previewUrl: articlePageAddress(row.id) }, pushed('文章详情'));
+  const _articleDetail = (row: FavArticleRow) =>
+    void open(services.nav, componentId, 'app.Articles.ArticleDetail', { previewUrl: articlePageAddress(row.id) }, pushed('文章详情'));
   return (
     <View style={styles.tab}>
       <LoadingOverlay isLoading={store.isLoading_A} />

@@ -25,7 +25,8 @@ export const FavTopicItem = memo(function FavTopicItem({ item, componentId }: { 
   const files = Array.isArray(topic.fileset) ? topic.fileset : [];
   const photos = Array.isArray(topic.photos) ? topic.photos : [];
   const title = text(topic.title);
-  const toCircleDetail = () => void open(services.nav, componentId, 'app.Circle.CircleDetail', { topicno: text(topic.topicno) }, pushed('话题详情'));
+  const toCircleDetail = () =>
+    void open(services.nav, componentId, 'app.Circle.CircleDetail', { topicno: text(topic.topicno) }, pushed('话题详情'));
   return (
     <View style={styles.card}>
       <Pressable onPress={toCircleDetail} accessibilityRole="link" testID="fav-topic">
@@ -44,7 +45,13 @@ export const FavTopicItem = memo(function FavTopicItem({ item, componentId }: { 
       {files.length ? (
         <View style={styles.thumbs}>
           {files.slice(0, 3).map((f, i) => (
-            <Pressable key={rowKey(f?.filepath, i)} style={styles.thumbCell} onPress={() => collectionStore.imgView(photos, i)} accessibilityRole="button" aria-label={`查看第${i + 1}张图片`}>
+            <Pressable
+              key={rowKey(f?.filepath, i)}
+              style={styles.thumbCell}
+              onPress={() => collectionStore.imgView(photos, i)}
+              accessibilityRole="button"
+              aria-label={`查看第${i + 1}张图片`}
+            >
               <Image source={{ uri: picture(text(f?.filepath)) }} style={styles.thumb} resizeMode="cover" />
             </Pressable>
           ))}

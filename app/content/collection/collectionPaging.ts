@@ -56,7 +56,9 @@ export function favRefresh(store: CollectionStore, tab: FavTabName, toast: (t: s
 /** The next page, unless the last one has come or a page is on its way. */
 export async function favMore(store: CollectionStore, tab: FavTabName, toast: (t: string) => void): Promise<LoadResult> {
   const [current, total, busy, end] =
-    tab === 'C' ? [store.currentPage_C, store.totalPage_C, store.inFlight_C, store.isEndPage_C] : [store.currentPage_A, store.totalPage_A, store.inFlight_A, store.isEndPage_A];
+    tab === 'C'
+      ? [store.currentPage_C, store.totalPage_C, store.inFlight_C, store.isEndPage_C]
+      : [store.currentPage_A, store.totalPage_A, store.inFlight_A, store.isEndPage_A];
   if (busy || end || current >= total) return skipped;
   if (tab === 'C') store.dealCurrentPageC(current + 1);
   else store.dealCurrentPageA(current + 1);

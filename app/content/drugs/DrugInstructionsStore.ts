@@ -6,7 +6,8 @@ import { field, isObject, text } from '../../frame/reply';
 
 type SlotField = 'instructions1' | 'instructions2' | 'instructions3' | 'instructions4' | 'instructions5';
 
-const slotField = (slot: number): SlotField | null => (Number.isInteger(slot) && slot >= 1 && slot <= 5 ? (`instructions${slot}` as SlotField) : null);
+const slotField = (slot: number): SlotField | null =>
+  Number.isInteger(slot) && slot >= 1 && slot <= 5 ? (`instructions${slot}` as SlotField) : null;
 
 export type DrugInstructionsStoreDeps = Pick<Services, 'api'>;
 

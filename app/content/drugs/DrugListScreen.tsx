@@ -61,11 +61,23 @@ export default observer(function DrugListScreen({ componentId }: { componentId: 
     });
   };
   const openDetail = (item: DrugProductRecord, picUrl: string) =>
-    void open(nav, componentId, 'app.drugStore.DrugDetail', { productId: item.productId, picUrl }, pushed('药品说明书', { statusBar: { backgroundColor: theme.statusGreen } }));
+    void open(
+      nav,
+      componentId,
+      'app.drugStore.DrugDetail',
+      { productId: item.productId, picUrl },
+      pushed('药品说明书', { statusBar: { backgroundColor: theme.statusGreen } }),
+    );
 
   return (
     <View style={styles.root}>
-      <SearchHeader onBack={() => nav.pop(componentId)} value={store.search_name} onChangeText={store.dealSearch_name} placeholder="输入商品名/通用名" onSearch={search} />
+      <SearchHeader
+        onBack={() => nav.pop(componentId)}
+        value={store.search_name}
+        onChangeText={store.dealSearch_name}
+        placeholder="输入商品名/通用名"
+        onSearch={search}
+      />
       <View style={styles.body}>
         {store.drugData.length === 0 ? (
           <View style={styles.empty}>

@@ -12,7 +12,11 @@ const SPECS = '/interface/getProductSpecificationList';
 const LEAFLET = '/interface/getProductSpecificationDetail';
 const toasts = () => s.services.toast.log;
 const products = (from: number, n: number, totalpage: unknown) => ({
-  reply: { status: '0000', msg: '成功', data: { product: Array.from({ length: n }, (_, i) => ({ productId: `P${from + i}`, drugName: `药${from + i}` })), totalpage } },
+  reply: {
+    status: '0000',
+    msg: '成功',
+    data: { product: Array.from({ length: n }, (_, i) => ({ productId: `P${from + i}`, drugName: `药${from + i}` })), totalpage },
+  },
 });
 const noData = { reply: { status: '0002', msg: '暂无数据', data: null } };
 
@@ -29,9 +33,30 @@ describe('drug list', () => {
   });
 
   it.each([
-    { name: '"3" pages load 2 and 3, then no more', steps: [products(1, 10, '3'), products(11, 10, '3'), products(21, 4, '3')], ends: 4, asked: ['1', '2', '3'], shown: 24, end: true },
-    { name: 'a later "0002" keeps the list and ends paging', steps: [products(1, 10, '3'), noData], ends: 3, asked: ['1', '2'], shown: 10, end: true },
-    { name: 'a failed further page is asked again', steps: [products(1, 10, 2), { drop: true }, products(11, 1, 2)], ends: 2, asked: ['1', '2', '2'], shown: 11, end: true },
+    {
+      name: '"3" pages load 2 and 3, then no more',
+      steps: [products(1, 10, '3'), products(11, 10, '3'), products(21, 4, '3')],
+      ends: 4,
+      asked: ['1', '2', '3'],
+      shown: 24,
+      end: true,
+    },
+    {
+      name: 'a later "0002" keeps the list and ends paging',
+      steps: [products(1, 10, '3'), noData],
+      ends: 3,
+      asked: ['1', '2'],
+      shown: 10,
+      end: true,
+    },
+    {
+      name: 'a failed further page is asked again',
+      steps: [products(1, 10, 2), { drop: true }, products(11, 1, 2)],
+      ends: 2,
+      asked: ['1', '2', '2'],
+      shown: 11,
+      end: true,
+    },
   ])('$name', async ({ steps, ends, asked, shown, end }) => {
     s.script(LIST, ...steps);
     const st = new DrugListStore(s.services);
@@ -58,7 +83,12 @@ describe('drug list', () => {
     { name: 'not 200', step: { status: 500, reply: { status: '9999', msg: 'x' } }, toast: [], errorMsg: '' },
     { name: 'null', step: { body: 'null' }, toast: [], errorMsg: '' },
     { name: 'no connection', step: { drop: true }, toast: ['网络出错!无法连接服务器'], errorMsg: '' },
-    { name: 'unusable "0000"', step: { reply: { status: '0000', msg: '成功', data: {} } }, toast: ['网络出错！返回数据缺少列表'], errorMsg: '返回数据缺少列表' },
+    {
+      name: 'unusable "0000"',
+      step: { reply: { status: '0000', msg: '成功', data: {} } },
+      toast: ['网络出错！返回数据缺少列表'],
+      errorMsg: '返回数据缺少列表',
+    },
     { name: 'other status', step: { reply: { status: '0001', msg: '出错了', data: null } }, toast: ['刷新失败'], errorMsg: '' },
   ])('a refresh answered $name keeps the list', async ({ step, toast, errorMsg }) => {
     const st = new DrugListStore(s.services);
@@ -84,7 +114,9 @@ describe('drug list', () => {
   it('a product without a picture shows, and passes on, the placeholder', () => {
     expect(drugPicture({ productId: 'a', drugName: '', commonName: '', manufacturer: '' })).toBe(AppConfig.noImage);
     expect(drugPicture({ productId: 'a', drugName: '', commonName: '', manufacturer: '', picUrl: '' })).toBe(AppConfig.noImage);
-    expect(drugPicture({ productId: 'a', drugName: '', commonName: '', manufacturer: '', picUrl: '/uploadfiles/p.jpg' })).toBe('/uploadfiles/p.jpg?scaleType=2');
+    expect(drugPicture({ productId: 'a', drugName: '', commonName: '', manufacturer: '', picUrl: '/uploadfiles/p.jpg' })).toBe(
+      '/uploadfiles/p.jpg?scaleType=2',
+    );
   });
 });
 
@@ -105,7 +137,12 @@ describe('drug detail', () => {
 
   it.each([
     { name: 'other status', step: { reply: { status: '0001', msg: '无此商品', data: null } }, errorMsg: '无此商品', toast: [] },
-    { name: 'unusable "0000"', step: { reply: { status: '0000', msg: '成功', data: {} } }, errorMsg: '返回数据缺少规格列表', toast: ['网络出错！返回数据缺少规格列表'] },
+    {
+      name: 'unusable "0000"',
+      step: { reply: { status: '0000', msg: '成功', data: {} } },
+      errorMsg: '返回数据缺少规格列表',
+      toast: ['网络出错！返回数据缺少规格列表'],
+    },
     { name: 'no connection', step: { drop: true }, errorMsg: '', toast: ['网络出错!无法连接服务器'] },
     { name: 'not 200', step: { status: 404, body: 'nope' }, errorMsg: '', toast: [] },
   ])('a reply $name keeps the list', async ({ step, errorMsg, toast }) => {

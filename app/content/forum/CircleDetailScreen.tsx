@@ -67,8 +67,19 @@ export default observer(function CircleDetailScreen({ componentId, topicno, type
             {photos.map((p, i) => {
               const photo = text(p?.photo);
               return (
-                <Pressable key={rowKey(photo, i)} style={styles.photoCell} onPress={() => store.imgView(photos, i)} accessibilityRole="button" aria-label={`查看第${i + 1}张图片`} disabled={!photo}>
-                  {photo ? <Image source={{ uri: `${photo}?scaleType=2` }} style={styles.photo} resizeMode="cover" testID="topic-photo" /> : <View style={styles.photo} />}
+                <Pressable
+                  key={rowKey(photo, i)}
+                  style={styles.photoCell}
+                  onPress={() => store.imgView(photos, i)}
+                  accessibilityRole="button"
+                  aria-label={`查看第${i + 1}张图片`}
+                  disabled={!photo}
+                >
+                  {photo ? (
+                    <Image source={{ uri: `${photo}?scaleType=2` }} style={styles.photo} resizeMode="cover" testID="topic-photo" />
+                  ) : (
+                    <View style={styles.photo} />
+                  )}
                 </Pressable>
               );
             })}
@@ -105,19 +116,31 @@ export default observer(function CircleDetailScreen({ componentId, topicno, type
             // the text's own height is read only as it grows: emptied, it is one line again
             if (t === '') setInputHeight(REPLY_INPUT_MIN);
           }}
-          onContentSizeChange={(e) => setInputHeight(Math.min(REPLY_INPUT_MAX, Math.max(REPLY_INPUT_MIN, Math.ceil(e.nativeEvent.contentSize.height))))}
+          onContentSizeChange={(e) =>
+            setInputHeight(Math.min(REPLY_INPUT_MAX, Math.max(REPLY_INPUT_MIN, Math.ceil(e.nativeEvent.contentSize.height))))
+          }
           placeholder="回复主题"
           placeholderTextColor={theme.placeholder}
           aria-label="回复主题"
           multiline
         />
-        <Pressable style={styles.mark} onPress={() => void store.dealLike(topicno, type)} accessibilityRole="button" aria-label={own && store.likeflag_detail ? '已赞' : '赞'}>
+        <Pressable
+          style={styles.mark}
+          onPress={() => void store.dealLike(topicno, type)}
+          accessibilityRole="button"
+          aria-label={own && store.likeflag_detail ? '已赞' : '赞'}
+        >
           <Image source={{ uri: image(own && store.likeflag_detail ? 'zan_h' : 'thumb_b') }} style={styles.markIcon} aria-hidden />
         </Pressable>
         <Text style={styles.likes} testID="likes">
           {own ? store.likes_detail : 0}
         </Text>
-        <Pressable style={styles.mark} onPress={() => void store.fav(topicno)} accessibilityRole="button" aria-label={own && store.favflag_detail ? '取消收藏' : '收藏'}>
+        <Pressable
+          style={styles.mark}
+          onPress={() => void store.fav(topicno)}
+          accessibilityRole="button"
+          aria-label={own && store.favflag_detail ? '取消收藏' : '收藏'}
+        >
           <Image source={{ uri: image(own && store.favflag_detail ? 'sc_h' : 'five_start') }} style={styles.markIcon} aria-hidden />
         </Pressable>
         <Pressable style={styles.send} onPress={() => void _sendMsg()} accessibilityRole="button">

@@ -17,14 +17,26 @@ export const CircleHeader = observer(function CircleHeader({ componentId }: { co
   const { nav } = services;
   const _search = () => void open(nav, componentId, 'app.Circle.CircleSearchList', undefined, pushed('搜索结果'));
   const _circle = (c: CircleRecord) =>
-    void open(nav, componentId, 'app.Circle.CircleList', { listId: text(c.circleno), moduleTitle: text(c.circlename) }, pushed(`${text(c.circlename)}交流圈`));
+    void open(
+      nav,
+      componentId,
+      'app.Circle.CircleList',
+      { listId: text(c.circleno), moduleTitle: text(c.circlename) },
+      pushed(`${text(c.circlename)}交流圈`),
+    );
   return (
     <View style={styles.header}>
       <View style={styles.searchBar}>
         <Pressable style={styles.searchButton} onPress={_search} accessibilityRole="button" aria-label="搜索">
           <Image source={{ uri: image('search') }} style={styles.searchIcon} aria-hidden />
         </Pressable>
-        <SearchInput style={styles.input} value={searchTopicStore.searchName} onChangeText={searchTopicStore.dealSearchName} placeholder="输入话题标题进行搜索" onSearch={_search} />
+        <SearchInput
+          style={styles.input}
+          value={searchTopicStore.searchName}
+          onChangeText={searchTopicStore.dealSearchName}
+          placeholder="输入话题标题进行搜索"
+          onSearch={_search}
+        />
       </View>
       <View style={styles.grid}>
         {circleFirstPageStore.circleList.map((c, i) => (

@@ -65,7 +65,13 @@ export default observer(function CircleListScreen({ componentId, listId }: Circl
       openLogin(nav, componentId, appStore);
       return;
     }
-    open(nav, componentId, 'app.Circle.CircleRelease', { circleno: listId }, pushed('发布话题', { topBar: { rightButtons: [{ id: 'add', text: '提交' }] } }));
+    open(
+      nav,
+      componentId,
+      'app.Circle.CircleRelease',
+      { circleno: listId },
+      pushed('发布话题', { topBar: { rightButtons: [{ id: 'add', text: '提交' }] } }),
+    );
   };
 
   const footer = own ? forumFooter(store) : null;

@@ -83,13 +83,24 @@ export default observer(function CircleReleaseScreen({ componentId, circleno }: 
               {/* a chosen picture has a local address: shown as it is, with no scale query */}
               <Image source={{ uri: p.photo }} style={styles.thumb} resizeMode="cover" />
             </Pressable>
-            <Pressable style={styles.remove} onPress={() => topicStore.deletePic(i)} accessibilityRole="button" aria-label={`删除第${i + 1}张图片`}>
+            <Pressable
+              style={styles.remove}
+              onPress={() => topicStore.deletePic(i)}
+              accessibilityRole="button"
+              aria-label={`删除第${i + 1}张图片`}
+            >
               <Image source={{ uri: image('close') }} style={styles.removeIcon} aria-hidden />
             </Pressable>
           </View>
         ))}
         {pics.length < MAX_PICS ? (
-          <Pressable style={styles.cell} onPress={() => void _selectImg()} accessibilityRole="button" aria-label="添加图片" testID="release-add">
+          <Pressable
+            style={styles.cell}
+            onPress={() => void _selectImg()}
+            accessibilityRole="button"
+            aria-label="添加图片"
+            testID="release-add"
+          >
             <Image source={{ uri: image('add_pic') }} style={styles.add} aria-hidden />
           </Pressable>
         ) : null}

@@ -31,7 +31,9 @@ export default observer(function CircleScreen({ componentId }: { componentId: st
         data={store.flatData}
         extraData={topicStore.extraData}
         keyExtractor={keyBy((item: TopicRecord) => item.topicno)}
-        renderItem={({ item }: { item: TopicRecord }) => <TopicRow item={item} componentId={componentId} listType="Talk" detailTitle="交流圈" />}
+        renderItem={({ item }: { item: TopicRecord }) => (
+          <TopicRow item={item} componentId={componentId} listType="Talk" detailTitle="交流圈" />
+        )}
         ListHeaderComponent={<CircleHeader componentId={componentId} />}
         ListFooterComponent={footer === null ? null : <LoadMoreFooter isLoading={footer} />}
         initialNumToRender={5}

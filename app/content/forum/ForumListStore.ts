@@ -109,7 +109,11 @@ export class ForumListStore<T> {
   }
 
   private request(page: number) {
-    return this.deps.api.send({ url: this.config.url, headers: 'FormHeaders', body: [...this.bodyKeys(), ['currentPage', page], ['count', this.count]] });
+    return this.deps.api.send({
+      url: this.config.url,
+      headers: 'FormHeaders',
+      body: [...this.bodyKeys(), ['currentPage', page], ['count', this.count]],
+    });
   }
 
   /**

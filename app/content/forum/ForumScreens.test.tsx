@@ -7,10 +7,13 @@ import CircleListScreen from './CircleListScreen';
 import CircleScreen from './CircleScreen';
 import { circleListMore, circleTabMore } from './forumPaging';
 
-
 let r: ScreenRig;
 beforeEach(async () => {
-  r = await screenRig({ 'app.Circle': CircleScreen, 'app.Circle.CircleList': CircleListScreen, 'app.Circle.CircleDetail': CircleDetailScreen });
+  r = await screenRig({
+    'app.Circle': CircleScreen,
+    'app.Circle.CircleList': CircleListScreen,
+    'app.Circle.CircleDetail': CircleDetailScreen,
+  });
 });
 afterEach(async () => {
   await r.rig.close();
@@ -86,7 +89,11 @@ describe('circle list', { timeout: 30000 }, () => {
     await screen.findByText(count ? /数据加载中...|没有更多数据了/ : '没有更多数据了');
     for (let i = 0; i < 3; i++) await act(() => circleListMore(store, circleno));
     expect(store.flatData).toHaveLength(count);
-    expect(sent('/interface/topicPageViewOfCircle').slice(1).map((b) => new URLSearchParams(b).get('currentPage'))).toEqual(asked);
+    expect(
+      sent('/interface/topicPageViewOfCircle')
+        .slice(1)
+        .map((b) => new URLSearchParams(b).get('currentPage')),
+    ).toEqual(asked);
     await screen.findByText('没有更多数据了');
   });
 
@@ -169,7 +176,7 @@ describe('topic detail', { timeout: 30000 }, () => {
     expect((input as HTMLTextAreaElement).value).toBe('');
   });
 
-  it("never shows the topic opened before while its own loads", async () => {
+  it('never shows the topic opened before while its own loads', async () => {
     await openTopic('TOPI00000002');
     const first = forumData(r.rig.backend.db).topics[1].title;
     act(() => r.nav.pop(r.nav.topScreen!.componentId));

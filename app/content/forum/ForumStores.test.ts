@@ -22,13 +22,55 @@ const toasts = () => s.services.toast.log;
 const page = (records: unknown[], totalpage: number) => ({ records, totalpage });
 const topic = (topicno: string, likes = 0) => ({ topicno, likes, title: topicno }) as unknown as TopicRecord;
 
-type Case = { name: string; path: string; load: (st: Stores) => Promise<unknown>; store: (st: Stores) => ForumListStore<TopicRecord>; wrap: (pv: unknown) => unknown; other: 'asSent' | '0002' };
+type Case = {
+  name: string;
+  path: string;
+  load: (st: Stores) => Promise<unknown>;
+  store: (st: Stores) => ForumListStore<TopicRecord>;
+  wrap: (pv: unknown) => unknown;
+  other: 'asSent' | '0002';
+};
 const lists: Case[] = [
-  { name: 'hot topics', path: '/interface/circleFirstPage', load: (st) => st.circleFirstPageStore.circleFirstPage(), store: (st) => st.circleFirstPageStore, wrap: (pv) => ({ circleList: [{ circleno: 'C1' }], pageView: pv }), other: 'asSent' },
-  { name: 'a circle', path: '/interface/topicPageViewOfCircle', load: (st) => st.circleTopicsStore.topicPageViewOfCircle('SOCL00000003'), store: (st) => st.circleTopicsStore, wrap: (pv) => pv, other: '0002' },
-  { name: 'search', path: '/interface/searchTopicPageView', load: (st) => st.searchTopicStore.topicPageViewOfSearchCircle(), store: (st) => st.searchTopicStore, wrap: (pv) => pv, other: '0002' },
-  { name: 'favourites', path: '/interface/myFav', load: (st) => st.myFavStore.myFav(), store: (st) => st.myFavStore as unknown as ForumListStore<TopicRecord>, wrap: (pv) => pv, other: 'asSent' },
-  { name: 'interactions', path: '/interface/myInteraction', load: (st) => st.myInteractionStore.myInteraction(), store: (st) => st.myInteractionStore as unknown as ForumListStore<TopicRecord>, wrap: (pv) => pv, other: 'asSent' },
+  {
+    name: 'hot topics',
+    path: '/interface/circleFirstPage',
+    load: (st) => st.circleFirstPageStore.circleFirstPage(),
+    store: (st) => st.circleFirstPageStore,
+    wrap: (pv) => ({ circleList: [{ circleno: 'C1' }], pageView: pv }),
+    other: 'asSent',
+  },
+  {
+    name: 'a circle',
+    path: '/interface/topicPageViewOfCircle',
+    load: (st) => st.circleTopicsStore.topicPageViewOfCircle('SOCL00000003'),
+    store: (st) => st.circleTopicsStore,
+    wrap: (pv) => pv,
+    other: '0002',
+  },
+  {
+    name: 'search',
+    path: '/interface/searchTopicPageView',
+    load: (st) => st.searchTopicStore.topicPageViewOfSearchCircle(),
+    store: (st) => st.searchTopicStore,
+    wrap: (pv) => pv,
+    other: '0002',
+  },
+  {
+    name: 'favourites',
+    path: '/interface/myFav',
+    load: (st) => st.myFavStore.myFav(),
+    store: (st) => st.myFavStore as unknown as ForumListStore<TopicRecord>,
+    wrap: (pv) => pv,
+    other: 'asSent',
+  },
+  {
+    name: 'interactions',
+    path: '/interface/myInteraction',
+    load: (st) => st.myInteractionStore.myInteraction(),
+    store: (st) => st.myInteractionStore as unknown as ForumListStore<TopicRecord>,
+    wrap: (pv) => pv,
+    other: 'asSent',
+  },
 ];
 
 describe.each(lists)('$name', ({ path, load, store, wrap, other }) => {
@@ -93,7 +135,13 @@ it('sends each list its keys in order, the page last; no account sends an empty 
   await stores.myFavStore.myFav();
   await stores.myInteractionStore.myInteraction();
   expect(
-    ['/interface/circleFirstPage', '/interface/topicPageViewOfCircle', '/interface/searchTopicPageView', '/interface/myFav', '/interface/myInteraction'].map((p) => s.bodies(p)[0]),
+    [
+      '/interface/circleFirstPage',
+      '/interface/topicPageViewOfCircle',
+      '/interface/searchTopicPageView',
+      '/interface/myFav',
+      '/interface/myInteraction',
+    ].map((p) => s.bodies(p)[0]),
   ).toEqual([
     'userno=&currentPage=1&count=10',
     'circleno=SOCL00000003&currentPage=1&count=10',
@@ -186,7 +234,11 @@ describe('topic store', () => {
     });
     await stores.topicStore.topicDetail('TOPI00000009');
     await stores.topicStore.dealLike('TOPI00000002', type);
-    for (const name of rows) expect(stores[name].flatData.map((r: TopicRecord) => r.likes), name).toEqual((raised as readonly string[]).includes(name) ? [6, 1] : [5, 1]);
+    for (const name of rows)
+      expect(
+        stores[name].flatData.map((r: TopicRecord) => r.likes),
+        name,
+      ).toEqual((raised as readonly string[]).includes(name) ? [6, 1] : [5, 1]);
     expect(stores.topicStore).toMatchObject({ topicno: 'TOPI00000009', likeflag_detail: false, extraData: true });
     await stores.topicStore.topicDetail('TOPI00000003');
     const before = stores.topicStore.likes_detail;
@@ -255,28 +307,31 @@ describe('topic store', () => {
   it.each([
     ['like', '/interface/like', (t: TopicStore, no: string) => t.dealLike(no, 'Talk')],
     ['favourite', '/interface/fav', (t: TopicStore, no: string) => t.fav(no)],
-  ] as const)('a %s pressed again while its request is under way sends nothing; another topic and a later press go', async (_n, path, press) => {
-    logIn();
-    const t = stores.topicStore;
-    await t.topicDetail('TOPI00000002');
-    const held = gate();
-    s.script(path, { gate: held.p });
-    const first = press(t, 'TOPI00000002');
-    await press(t, 'TOPI00000002');
-    await press(t, 'TOPI00000002');
-    expect(s.bodies(path)).toHaveLength(1);
-    held.open();
-    await first;
-    await press(t, 'TOPI00000002');
-    expect(s.bodies(path)).toHaveLength(2);
-    if (path === '/interface/fav') {
-      // favourite, then un-favourite: the taps during the first request changed nothing
-      expect(s.bodies(path).map((b) => new URLSearchParams(b).get('flag'))).toEqual(['1', '2']);
-      expect(t.favflag_detail).toBe(false);
-    } else {
-      expect(toasts()).toEqual(['点赞成功', '您已经赞过了']);
-    }
-  });
+  ] as const)(
+    'a %s pressed again while its request is under way sends nothing; another topic and a later press go',
+    async (_n, path, press) => {
+      logIn();
+      const t = stores.topicStore;
+      await t.topicDetail('TOPI00000002');
+      const held = gate();
+      s.script(path, { gate: held.p });
+      const first = press(t, 'TOPI00000002');
+      await press(t, 'TOPI00000002');
+      await press(t, 'TOPI00000002');
+      expect(s.bodies(path)).toHaveLength(1);
+      held.open();
+      await first;
+      await press(t, 'TOPI00000002');
+      expect(s.bodies(path)).toHaveLength(2);
+      if (path === '/interface/fav') {
+        // favourite, then un-favourite: the taps during the first request changed nothing
+        expect(s.bodies(path).map((b) => new URLSearchParams(b).get('flag'))).toEqual(['1', '2']);
+        expect(t.favflag_detail).toBe(false);
+      } else {
+        expect(toasts()).toEqual(['点赞成功', '您已经赞过了']);
+      }
+    },
+  );
 
   it('a like under way for one topic leaves the likes of others free', async () => {
     logIn();
@@ -322,13 +377,30 @@ describe('topic store', () => {
     held.open();
     await sent;
     expect(t.add_status).toBe('0000');
-    expect(s.bodies('/interface/addTopic')[0]).toBe(`circleno=SOCL00000003&userno=${testAccount.accountno}&fromtype=2&content=%E6%AD%A3%E6%96%87&title=+%E6%A0%87%E9%A2%98+&base64pics=`);
+    expect(s.bodies('/interface/addTopic')[0]).toBe(
+      `circleno=SOCL00000003&userno=${testAccount.accountno}&fromtype=2&content=%E6%AD%A3%E6%96%87&title=+%E6%A0%87%E9%A2%98+&base64pics=`,
+    );
     expect(forumData(s.rig.backend.db).topics.at(-1)!.title).toBe(' 标题 ');
   });
 
   it('the picture viewer opens as a modal at the picture pressed', () => {
-    stores.topicStore.imgView([{ photo: '/a.jpg', caption: '' }, { photo: '/b.jpg', caption: 'x' }], 1);
+    stores.topicStore.imgView(
+      [
+        { photo: '/a.jpg', caption: '' },
+        { photo: '/b.jpg', caption: 'x' },
+      ],
+      1,
+    );
     expect(nav.modals).toHaveLength(1);
-    expect(nav.topScreen).toMatchObject({ name: 'app.ImgView', passProps: { index: 1, images: [{ photo: '/a.jpg', caption: '' }, { photo: '/b.jpg', caption: 'x' }] } });
+    expect(nav.topScreen).toMatchObject({
+      name: 'app.ImgView',
+      passProps: {
+        index: 1,
+        images: [
+          { photo: '/a.jpg', caption: '' },
+          { photo: '/b.jpg', caption: 'x' },
+        ],
+      },
+    });
   });
 });

@@ -9,7 +9,6 @@ import CircleScreen from './CircleScreen';
 import CircleSearchListScreen from './CircleSearchListScreen';
 import { circleListMore, searchMore, searchRefresh } from './forumPaging';
 
-
 let r: ScreenRig;
 beforeEach(async () => {
   r = await screenRig({
@@ -128,7 +127,15 @@ describe('new-topic form', () => {
     const first = screen.getAllByTestId('release-thumb')[0].querySelector('img');
     expect(first?.getAttribute('src')).toBe(pick(2).uri);
     // the picker's settings
-    expect(r.picker.opened[0]).toMatchObject({ title: '选择一张图片', takePhotoButtonTitle: '拍摄', chooseFromLibraryButtonTitle: '从相册选择', cancelButtonTitle: '关闭', quality: 0.5, maxWidth: 2500, maxHeight: 1500 });
+    expect(r.picker.opened[0]).toMatchObject({
+      title: '选择一张图片',
+      takePhotoButtonTitle: '拍摄',
+      chooseFromLibraryButtonTitle: '从相册选择',
+      cancelButtonTitle: '关闭',
+      quality: 0.5,
+      maxWidth: 2500,
+      maxHeight: 1500,
+    });
   });
 
   it.each([
@@ -149,7 +156,10 @@ describe('new-topic form', () => {
     await openForm();
     await write('标题', '正文', 2);
     fireEvent.click(screen.getByRole('button', { name: '查看第2张图片' }));
-    expect(r.nav.topScreen).toMatchObject({ name: 'app.ImgView', passProps: { index: 1, images: [{ photo: pick(1).uri }, { photo: pick(2).uri }] } });
+    expect(r.nav.topScreen).toMatchObject({
+      name: 'app.ImgView',
+      passProps: { index: 1, images: [{ photo: pick(1).uri }, { photo: pick(2).uri }] },
+    });
     act(() => r.nav.dismissModal(r.nav.topScreen!.componentId));
     act(() => r.nav.pop(formId));
     formId = r.open('app.Circle.CircleRelease', { circleno: CIRCLE });
@@ -219,7 +229,10 @@ describe('search results', () => {
   it('the circle link opens the circle titled "…交流圈"; a row opens "社区详情" with TalkList; a like raises the count', async () => {
     await search('孕产');
     fireEvent.click((await screen.findAllByRole('link', { name: '孕产论坛交流圈' }))[0]);
-    expect(r.nav.topScreen).toMatchObject({ name: 'app.Circle.CircleList', passProps: { listId: 'SOCL00000201', moduleTitle: '孕产论坛' } });
+    expect(r.nav.topScreen).toMatchObject({
+      name: 'app.Circle.CircleList',
+      passProps: { listId: 'SOCL00000201', moduleTitle: '孕产论坛' },
+    });
     expect(r.nav.topScreen!.options.topBar?.title?.text).toBe('孕产论坛交流圈');
     act(() => r.nav.pop(r.nav.topScreen!.componentId));
     expect(screen.getAllByText('孕产论坛>').length).toBeGreaterThan(0);

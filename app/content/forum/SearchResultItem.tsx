@@ -13,7 +13,13 @@ export function SearchResultItem({ item, componentId }: { item: TopicRecord; com
   const circle = item?.circle && typeof item.circle === 'object' ? item.circle : undefined;
   const circlename = text(circle?.circlename);
   const _goCircleList = () =>
-    void open(services.nav, componentId, 'app.Circle.CircleList', { listId: text(circle?.circleno), moduleTitle: circlename }, pushed(`${circlename}交流圈`));
+    void open(
+      services.nav,
+      componentId,
+      'app.Circle.CircleList',
+      { listId: text(circle?.circleno), moduleTitle: circlename },
+      pushed(`${circlename}交流圈`),
+    );
   const link = circle ? (
     <Pressable style={styles.circleLink} onPress={_goCircleList} accessibilityRole="link" aria-label={`${circlename}交流圈`}>
       <Text style={styles.circleLinkText} numberOfLines={1}>{`${circlename}>`}</Text>

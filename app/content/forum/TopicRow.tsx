@@ -38,7 +38,8 @@ export const TopicRow = memo(
     const files = Array.isArray(item.fileset) ? item.fileset : [];
     const photos = Array.isArray(item.photos) ? item.photos : [];
     const title = text(item.title);
-    const toDetail = () => void open(services.nav, componentId, 'app.Circle.CircleDetail', { topicno: item.topicno, type: listType }, pushed(detailTitle));
+    const toDetail = () =>
+      void open(services.nav, componentId, 'app.Circle.CircleDetail', { topicno: item.topicno, type: listType }, pushed(detailTitle));
     return (
       <View style={styles.row}>
         <Pressable onPress={toDetail} accessibilityRole="link" testID="topic-row">
@@ -57,7 +58,13 @@ export const TopicRow = memo(
         {files.length ? (
           <View style={styles.thumbs}>
             {files.slice(0, 3).map((f, i) => (
-              <Pressable key={rowKey(f?.filepath, i)} style={styles.thumbCell} onPress={() => topicStore.imgView(photos, i)} accessibilityRole="button" aria-label={`查看第${i + 1}张图片`}>
+              <Pressable
+                key={rowKey(f?.filepath, i)}
+                style={styles.thumbCell}
+                onPress={() => topicStore.imgView(photos, i)}
+                accessibilityRole="button"
+                aria-label={`查看第${i + 1}张图片`}
+              >
                 <Image source={{ uri: picture(text(f?.filepath)) }} style={styles.thumb} resizeMode="cover" testID="topic-thumb" />
               </Pressable>
             ))}
@@ -65,11 +72,21 @@ export const TopicRow = memo(
         ) : null}
         <View style={styles.actions}>
           {actionsStart}
-          <Pressable style={styles.action} onPress={() => void topicStore.dealLike(item.topicno, listType)} accessibilityRole="button" aria-label={`赞 ${text(item.likes) || 0}`}>
+          <Pressable
+            style={styles.action}
+            onPress={() => void topicStore.dealLike(item.topicno, listType)}
+            accessibilityRole="button"
+            aria-label={`赞 ${text(item.likes) || 0}`}
+          >
             <Image source={{ uri: image('thumb_b') }} style={styles.mark} aria-hidden />
             <Text style={styles.actionText}>{`赞 ${text(item.likes) || 0}`}</Text>
           </Pressable>
-          <Pressable style={styles.action} onPress={toDetail} accessibilityRole="button" aria-label={`讨论 ${text(item.commenttimes) || 0}`}>
+          <Pressable
+            style={styles.action}
+            onPress={toDetail}
+            accessibilityRole="button"
+            aria-label={`讨论 ${text(item.commenttimes) || 0}`}
+          >
             <Image source={{ uri: image('comment_mark') }} style={styles.mark} aria-hidden />
             <Text style={styles.actionText}>{`讨论 ${text(item.commenttimes) || 0}`}</Text>
           </Pressable>

@@ -7,7 +7,14 @@ import { viewerOptions } from '../../frame/viewer/viewerOptions';
 import { isObject, LatestCalls, listOf, text, wholeNumber, withTexts } from '../../frame/reply';
 import type { Outcome, Pairs } from '../../frame/request';
 import type { Services } from '../../frame/services';
-import type { CircleFirstPageStore, CircleTopicsStore, ForumListStore, MyFavStore, MyInteractionStore, SearchTopicStore } from './ForumListStore';
+import type {
+  CircleFirstPageStore,
+  CircleTopicsStore,
+  ForumListStore,
+  MyFavStore,
+  MyInteractionStore,
+  SearchTopicStore,
+} from './ForumListStore';
 import { isForumUser, PLEASE_LOG_IN, type CommentRecord, type ListType, type PhotoItem, type TopicRecord } from './types';
 
 export interface TopicStoreDeps extends Pick<Services, 'api' | 'session' | 'toast' | 'nav'> {

@@ -33,17 +33,41 @@ describe('summary', () => {
     store.hyWeekAge = '孕12周';
     store.dealIsLoading(true);
     await store.getTop();
-    expect(store).toMatchObject({ isLoading: false, setStatus: 2, babyno: 'BABY00000001', babyName: '王乐乐', babySex: '男', hyWeekAge: '孕12周' });
+    expect(store).toMatchObject({
+      isLoading: false,
+      setStatus: 2,
+      babyno: 'BABY00000001',
+      babyName: '王乐乐',
+      babySex: '男',
+      hyWeekAge: '孕12周',
+    });
     expect(store.babyList).toHaveLength(1);
   });
 
   it('a pregnancy summary sets the four pregnancy fields; the baby fields stay', async () => {
     await store.getTop();
     babyRecords(rig.backend.db).set(testAccount.accountno, [
-      { babyno: 'BABY00000009', status: 1, babyname: '', sexStr: '', birthdayStr: '', ageStr: '', preDateStr: '2026-05-20', weekAgeStr: '孕24周', leftDays: '112' },
+      {
+        babyno: 'BABY00000009',
+        status: 1,
+        babyname: '',
+        sexStr: '',
+        birthdayStr: '',
+        ageStr: '',
+        preDateStr: '2026-05-20',
+        weekAgeStr: '孕24周',
+        leftDays: '112',
+      },
     ]);
     await store.getTop();
-    expect(store).toMatchObject({ setStatus: 1, babyno: 'BABY00000009', yuchanqi: '2026-05-20', hyWeekAge: '孕24周', hyLeftDays: '112', babyName: '王乐乐' });
+    expect(store).toMatchObject({
+      setStatus: 1,
+      babyno: 'BABY00000009',
+      yuchanqi: '2026-05-20',
+      hyWeekAge: '孕24周',
+      hyLeftDays: '112',
+      babyName: '王乐乐',
+    });
   });
 
   it('no current record: only the kind goes to 0, the list stays', async () => {
@@ -56,20 +80,32 @@ describe('summary', () => {
 
   // the records are kept as sent, whatever they are: the summary beside them still counts
   it.each([[undefined], ['none'], [{ babyno: 'X' }]])('a babyInfoList of %j is kept as sent with the summary', async (list) => {
-    const { s, store: odd } = answering({ status: '0000', msg: '', data: { defaultInfo: { status: 2, babyno: 'B1', babyname: '乐乐' }, babyInfoList: list } });
+    const { s, store: odd } = answering({
+      status: '0000',
+      msg: '',
+      data: { defaultInfo: { status: 2, babyno: 'B1', babyname: '乐乐' }, babyInfoList: list },
+    });
     await odd.getTop();
     expect(odd).toMatchObject({ setStatus: 2, babyno: 'B1', babyName: '乐乐', babyList: list });
     expect(s.toast.log).toEqual([]);
   });
 
   it('fields that are no text read as empty', async () => {
-    const { store: odd } = answering({ status: '0000', msg: '', data: { defaultInfo: { status: 1, leftDays: { n: 3 }, weekAgeStr: null, preDateStr: 12, babyno: ['x'] }, babyInfoList: [] } });
+    const { store: odd } = answering({
+      status: '0000',
+      msg: '',
+      data: { defaultInfo: { status: 1, leftDays: { n: 3 }, weekAgeStr: null, preDateStr: 12, babyno: ['x'] }, babyInfoList: [] },
+    });
     await odd.getTop();
     expect(odd).toMatchObject({ hyLeftDays: '', hyWeekAge: '', yuchanqi: '12', babyno: '' });
   });
 
   it.each([3, '1'])('a kind of %j changes only the kind and the list', async (kind) => {
-    const { store: odd } = answering({ status: '0000', msg: '', data: { defaultInfo: { status: kind, babyno: 'X', babyname: 'X', preDateStr: 'X' }, babyInfoList: [{ babyno: 'X' }] } });
+    const { store: odd } = answering({
+      status: '0000',
+      msg: '',
+      data: { defaultInfo: { status: kind, babyno: 'X', babyname: 'X', preDateStr: 'X' }, babyInfoList: [{ babyno: 'X' }] },
+    });
     await odd.getTop();
     expect(odd).toMatchObject({ setStatus: kind, babyno: '', babyName: '', yuchanqi: '', babyList: [{ babyno: 'X' }] });
   });
@@ -83,15 +119,26 @@ describe('requests', () => {
       ['/interface/fyGetAd', () => store.getMiddleAds(), ''],
       ['/interface/fyMainPageBottom', () => store.getArticles(), 'currentPage=1&count=15'],
       ['/interface/fyGetPreDate', () => store.getYuchanqi('2026-01-01', 30), 'inDate=2026-01-01&zq=30'],
-      ['/interface/fyBabyInfoAdd', () => store.fyBabyInfoAdd(2, '', '1', '2026-01-02', '乐 乐&'), 'status=2&preDate=&sex=1&birthday=2026-01-02&babyname=%E4%B9%90+%E4%B9%90%26&accountno='],
-      ['/interface/fyBabyInfoUpdate', () => store.fyBabyInfoUpdate('BABY00000001', 1, '2027-03-01', '', '', ''), 'babyno=BABY00000001&status=1&preDate=2027-03-01&sex=&birthday=&babyname='],
+      [
+        '/interface/fyBabyInfoAdd',
+        () => store.fyBabyInfoAdd(2, '', '1', '2026-01-02', '乐 乐&'),
+        'status=2&preDate=&sex=1&birthday=2026-01-02&babyname=%E4%B9%90+%E4%B9%90%26&accountno=',
+      ],
+      [
+        '/interface/fyBabyInfoUpdate',
+        () => store.fyBabyInfoUpdate('BABY00000001', 1, '2027-03-01', '', '', ''),
+        'babyno=BABY00000001&status=1&preDate=2027-03-01&sex=&birthday=&babyname=',
+      ],
       ['/interface/fyChangeBaby', () => store.changeBaby('BABY00000001'), 'babyno=BABY00000001&accountno='],
     ];
     for (const [path, run, raw] of cases) {
       await run();
       const [sent] = rig.sent(path);
       expect(sent.raw, path).toBe(raw);
-      expect(sent.headers.filter(([k]) => /^(accept|content-type|token)$/i.test(k)).map(([k]) => k.toLowerCase()), path).toEqual(['accept', 'content-type', 'token']);
+      expect(
+        sent.headers.filter(([k]) => /^(accept|content-type|token)$/i.test(k)).map(([k]) => k.toLowerCase()),
+        path,
+      ).toEqual(['accept', 'content-type', 'token']);
     }
   });
 
@@ -118,7 +165,9 @@ describe('requests', () => {
   });
 
   it("another account's record cannot be made current", async () => {
-    babyRecords(rig.backend.db).set('ACCT00000077', [{ ...babyRecords(rig.backend.db).get(testAccount.accountno)![0], babyno: 'BABY00000077' }]);
+    babyRecords(rig.backend.db).set('ACCT00000077', [
+      { ...babyRecords(rig.backend.db).get(testAccount.accountno)![0], babyno: 'BABY00000077' },
+    ]);
     await store.changeBaby('BABY00000077');
     expect(store.errorMsg).toBe('记录不存在');
   });
@@ -154,7 +203,12 @@ describe('failures', () => {
   };
 
   it.each(actions)('%s: each fault shows its words and changes nothing but the flag', async (path, run) => {
-    const words = { http500: path.endsWith('fyGetAd') ? ['请求出错!'] : [], null: path.endsWith('fyGetAd') ? ['请求出错!'] : [], html: [expect.stringMatching(/^网络出错!./)], drop: ['网络出错!无法连接服务器'] };
+    const words = {
+      http500: path.endsWith('fyGetAd') ? ['请求出错!'] : [],
+      null: path.endsWith('fyGetAd') ? ['请求出错!'] : [],
+      html: [expect.stringMatching(/^网络出错!./)],
+      drop: ['网络出错!无法连接服务器'],
+    };
     for (const fault of ['http500', 'null', 'html', 'drop'] as const) {
       rig.backend.setFault(path, fault);
       rig.services.toast.clear();
@@ -216,7 +270,12 @@ describe('middle-ad pictures', () => {
     ];
     const step = store.getMiddleAdList();
     await settle();
-    expect(fetched).toEqual(['/uploadfiles/ad_files/a.png?scaleType=2', '/upload/b.png?scaleType=2', '/uploadfiles/ad_files/late.png?scaleType=2', '/uploadfiles/ad_files/bad.png?scaleType=2']);
+    expect(fetched).toEqual([
+      '/uploadfiles/ad_files/a.png?scaleType=2',
+      '/upload/b.png?scaleType=2',
+      '/uploadfiles/ad_files/late.png?scaleType=2',
+      '/uploadfiles/ad_files/bad.png?scaleType=2',
+    ]);
     gate('b.png').open();
     await settle();
     gate('a.png').open();

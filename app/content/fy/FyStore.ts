@@ -218,7 +218,14 @@ export class FyStore {
     ]);
   }
 
-  private _fetchFyBabyInfoUpdate(babyno: string, status: string | number, preDate: string, sex: string, birthday: string, babyname: string) {
+  private _fetchFyBabyInfoUpdate(
+    babyno: string,
+    status: string | number,
+    preDate: string,
+    sex: string,
+    birthday: string,
+    babyname: string,
+  ) {
     return this.send('/fyBabyInfoUpdate', [
       ['babyno', babyno],
       ['status', status],
@@ -251,7 +258,14 @@ export class FyStore {
     await this.settleChange(this._fetchFyBabyInfoAdd(status, preDate, sex, birthday, babyname));
   }
 
-  async fyBabyInfoUpdate(babyno: string, status: string | number, preDate: string, sex: string, birthday: string, babyname: string): Promise<void> {
+  async fyBabyInfoUpdate(
+    babyno: string,
+    status: string | number,
+    preDate: string,
+    sex: string,
+    birthday: string,
+    babyname: string,
+  ): Promise<void> {
     await this.settleChange(this._fetchFyBabyInfoUpdate(babyno, status, preDate, sex, birthday, babyname));
   }
 

@@ -69,11 +69,18 @@ describe('automatic steps', () => {
   it('drawn again after steps that landed nowhere, it goes back to the slide reached, without animation', () => {
     const clock = new FakeClock();
     const scrolls: Array<[number, boolean]> = [];
-    const c = new CarouselController({ childrenLength: 4 }, { clock, pageWidth: W, scrollTo: (x, animated) => scrolls.push([x / W, animated]) });
+    const c = new CarouselController(
+      { childrenLength: 4 },
+      { clock, pageWidth: W, scrollTo: (x, animated) => scrolls.push([x / W, animated]) },
+    );
     c.mount();
     clock.advance(6000);
     c.restore();
-    expect(scrolls).toEqual([[1, true], [2, true], [2, false]]);
+    expect(scrolls).toEqual([
+      [1, true],
+      [2, true],
+      [2, false],
+    ]);
     clock.advance(3000);
     expect(scrolls.at(-1)).toEqual([3, true]);
   });

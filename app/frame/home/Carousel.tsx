@@ -138,7 +138,10 @@ function screenWidth(): number {
   return Math.min(Dimensions.get('window').width || 390, 430);
 }
 
-export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carousel({ children, clock = realClock, style, height, ...settings }, ref) {
+export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carousel(
+  { children, clock = realClock, style, height, ...settings },
+  ref,
+) {
   const [pageWidth] = useState(screenWidth);
   const scrollRef = useRef<ScrollView | null>(null);
   const controller = useRef<CarouselController | null>(null);

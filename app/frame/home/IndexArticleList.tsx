@@ -29,7 +29,13 @@ export const IndexArticleList = observer(function IndexArticleList({ componentId
   useEffect(() => afterInteractions(() => void store.loadOnMount()), [store]);
 
   const open = (article: ArticleRecord, img: string) => {
-    openScreen(nav, componentId, 'app.Articles.ArticleDetail', { previewUrl: AppConfig.GET_ARTICLES_DETAIL + article.id, img, title: text(article.title), articleid: article.id }, pushed('文章详情'));
+    openScreen(
+      nav,
+      componentId,
+      'app.Articles.ArticleDetail',
+      { previewUrl: AppConfig.GET_ARTICLES_DETAIL + article.id, img, title: text(article.title), articleid: article.id },
+      pushed('文章详情'),
+    );
   };
 
   return (
@@ -50,7 +56,13 @@ export const IndexArticleList = observer(function IndexArticleList({ componentId
         const img = articlePicture(article);
         const title = text(article.title);
         return (
-          <Pressable key={rowKey(article.id, i)} style={styles.line} onPress={() => open(article, img)} accessibilityRole="link" aria-label={title}>
+          <Pressable
+            key={rowKey(article.id, i)}
+            style={styles.line}
+            onPress={() => open(article, img)}
+            accessibilityRole="link"
+            aria-label={title}
+          >
             <View style={styles.left}>
               <Text style={styles.title} numberOfLines={2}>
                 {title}

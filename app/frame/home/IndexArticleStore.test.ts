@@ -44,7 +44,9 @@ describe('loading a column', () => {
   it('first mount chooses "最新" and shows its first 15 articles; no other page is asked for', async () => {
     await store.loadOnMount();
     expect(store.selectedLm).toBe('最新');
-    expect(rig.sent('/interface/articleList301').map((r) => r.raw)).toEqual([`currentPage=1&count=15&lm=${encodeURIComponent('最新')}&title=`]);
+    expect(rig.sent('/interface/articleList301').map((r) => r.raw)).toEqual([
+      `currentPage=1&count=15&lm=${encodeURIComponent('最新')}&title=`,
+    ]);
     expect(store.articles).toHaveLength(15);
     expect(store.flatStatus).toBe('0000');
     expect(store.isLoading).toBe(false);

@@ -28,6 +28,12 @@ export const styles = StyleSheet.create({
   circles: { paddingHorizontal: 15, paddingBottom: 16 },
   circle: { marginRight: 10 },
   circlePicture: { width: 110, height: 70 },
-  bottomLine: { marginTop: 10, paddingVertical: 16, alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
+  bottomLine: {
+    marginTop: 10,
+    paddingVertical: 16,
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.border,
+  },
   bottomText: { fontSize: 12, color: '#BBBBBB' },
 });

@@ -20,7 +20,11 @@ let stores: Stores & { nav: Services['nav'] };
 let forceUpdate: ReturnType<typeof vi.fn>;
 
 const replies: Record<string, unknown> = {
-  '/interface/mainTopAds': { status: '0000', msg: '成功', data: [{ id: '1', articleid: '9', articleno: '', adname: '不上首页', picurl: '/uploadfiles/ad_files/x.png' }] },
+  '/interface/mainTopAds': {
+    status: '0000',
+    msg: '成功',
+    data: [{ id: '1', articleid: '9', articleno: '', adname: '不上首页', picurl: '/uploadfiles/ad_files/x.png' }],
+  },
   '/interface/mainMiddleAds': { status: '0000', msg: '成功', data: [] },
   '/interface/articleList301': {
     status: '0000',
@@ -28,7 +32,13 @@ const replies: Record<string, unknown> = {
     data: {
       totalpage: 1,
       records: [
-        { id: 4107, title: '高血压的早期信号有哪些', fileset: [{ filepath: '/uploadfiles/article_files/4107.jpg' }], publishdateStr: '2025-11-19', readtimes: 1279 },
+        {
+          id: 4107,
+          title: '高血压的早期信号有哪些',
+          fileset: [{ filepath: '/uploadfiles/article_files/4107.jpg' }],
+          publishdateStr: '2025-11-19',
+          readtimes: 1279,
+        },
         { id: 4114, title: '一天喝多少水才合适', fileset: [], publishdateStr: '2025-11-17', readtimes: 88 },
       ],
     },
@@ -101,7 +111,11 @@ describe('home tab', () => {
     await mount();
     for (const [, el] of gated) {
       press(el());
-      expect(top()).toMatchObject({ name: 'app.Login', props: {}, options: { topBar: { visible: true, title: { text: '登录' } }, bottomTabs: { visible: false } } });
+      expect(top()).toMatchObject({
+        name: 'app.Login',
+        props: {},
+        options: { topBar: { visible: true, title: { text: '登录' } }, bottomTabs: { visible: false } },
+      });
       // toMatchObject takes {} for any object: no properties at all is checked on its own
       expect(top().props).toEqual({});
       back();
@@ -125,17 +139,30 @@ describe('home tab', () => {
     press(screen.getByLabelText('活动介绍'));
     expect(top()).toMatchObject({
       name: 'app.Articles.ArticleDetail',
-      props: { previewUrl: `${AppConfig.GET_ARTICLES_DETAIL}371`, title: '活动介绍', articleid: 371, img: `${AppConfig.server}/uploadfiles/ad_files/a5c664b-3.png?scaleType=3` },
+      props: {
+        previewUrl: `${AppConfig.GET_ARTICLES_DETAIL}371`,
+        title: '活动介绍',
+        articleid: 371,
+        img: `${AppConfig.server}/uploadfiles/ad_files/a5c664b-3.png?scaleType=3`,
+      },
       options: { topBar: { title: { text: '文章详情' } } },
     });
     back();
 
     press(screen.getByLabelText('儿童园地'));
-    expect(top()).toMatchObject({ name: 'app.Circle.CircleList', props: { listId: 'SOCL00000202', moduleTitle: '儿童园地' }, options: { topBar: { title: { text: '儿童园地交流圈' } } } });
+    expect(top()).toMatchObject({
+      name: 'app.Circle.CircleList',
+      props: { listId: 'SOCL00000202', moduleTitle: '儿童园地' },
+      options: { topBar: { title: { text: '儿童园地交流圈' } } },
+    });
     back();
 
     press(screen.getByLabelText('精选资讯 更多'));
-    expect(top()).toMatchObject({ name: 'app.Articles', props: {}, options: { topBar: { visible: false }, statusBar: { backgroundColor: '#00AB79' } } });
+    expect(top()).toMatchObject({
+      name: 'app.Articles',
+      props: {},
+      options: { topBar: { visible: false }, statusBar: { backgroundColor: '#00AB79' } },
+    });
     expect(top().props).toEqual({});
     back();
 
@@ -159,7 +186,13 @@ describe('home tab', () => {
   });
 
   it('a cached banner of three pictures replaces the built-in slides', async () => {
-    const list = ['春季健康讲座', '签约有礼', '慢病管理'].map((adname, i) => ({ id: `${i}`, articleid: `${50 + i}`, articleno: '', adname, picurl: `file:///external/ad${i}.png` }));
+    const list = ['春季健康讲座', '签约有礼', '慢病管理'].map((adname, i) => ({
+      id: `${i}`,
+      articleid: `${50 + i}`,
+      articleno: '',
+      adname,
+      picurl: `file:///external/ad${i}.png`,
+    }));
     for (const ad of list) await stores.files.write(ad.picurl, { type: 'image/png', bytes: new Uint8Array([1, 2, 3]) });
     await s.storage.save('indexBanner', RECORD_ID, { bannerImageList: list });
     await mount();
@@ -167,7 +200,10 @@ describe('home tab', () => {
     expect(screen.getByLabelText('春季健康讲座')).toBeTruthy();
     expect(screen.queryByLabelText('家庭医生风采')).toBeNull();
     press(screen.getByLabelText('签约有礼'));
-    expect(top()).toMatchObject({ name: 'app.Articles.ArticleDetail', props: { articleid: '51', img: 'file:///external/ad1.png', title: '签约有礼' } });
+    expect(top()).toMatchObject({
+      name: 'app.Articles.ArticleDetail',
+      props: { articleid: '51', img: 'file:///external/ad1.png', title: '签约有礼' },
+    });
   });
 
   it('the progress box shows while the package downloads', async () => {

@@ -83,7 +83,13 @@ export default observer(function IndexScreen({ componentId }: ScreenProps) {
   const gated = (name: ScreenName, title: string) => () => void openGated(nav, componentId, app, name, undefined, pushed(title));
 
   const _articleDetail = (articleid: string | number, img: string, title: string) =>
-    void open(nav, componentId, 'app.Articles.ArticleDetail', { previewUrl: AppConfig.GET_ARTICLES_DETAIL + articleid, img, title, articleid }, pushed('文章详情'));
+    void open(
+      nav,
+      componentId,
+      'app.Articles.ArticleDetail',
+      { previewUrl: AppConfig.GET_ARTICLES_DETAIL + articleid, img, title, articleid },
+      pushed('文章详情'),
+    );
   const _toCommit = gated('app.CommunityList.Zxjl', '签约医生');
   const _healthData = gated('app.FamilyTreeView', '健康数据');
   const _durgStore = () => void open(nav, componentId, 'app.drugStore.DrugList', undefined, pushed('', { topBar: { visible: false } }));
@@ -92,14 +98,35 @@ export default observer(function IndexScreen({ componentId }: ScreenProps) {
   const _ettj = gated('app.ettj', '儿童体检');
   const _qyfw = () => nav.selectTab(1);
   const _moreCircle = () => nav.selectTab(2);
-  const _goTalkList = (listId: string, moduleTitle: string) => void open(nav, componentId, 'app.Circle.CircleList', { listId, moduleTitle }, pushed(`${moduleTitle}交流圈`));
-  const _toMoreLm = () => void open(nav, componentId, 'app.Articles', undefined, pushed('', { topBar: { visible: false }, statusBar: { backgroundColor: theme.statusGreen } }));
+  const _goTalkList = (listId: string, moduleTitle: string) =>
+    void open(nav, componentId, 'app.Circle.CircleList', { listId, moduleTitle }, pushed(`${moduleTitle}交流圈`));
+  const _toMoreLm = () =>
+    void open(
+      nav,
+      componentId,
+      'app.Articles',
+      undefined,
+      pushed('', { topBar: { visible: false }, statusBar: { backgroundColor: theme.statusGreen } }),
+    );
 
   const cached = ads.lastBannerImages;
   const slides = cached.length
-    ? cached.map((ad, i) => <CachedSlide key={rowKey(ad?.articleid, i)} files={files} ad={ad} onPress={() => _articleDetail(ad.articleid, ad.picurl, ad.adname)} />)
+    ? cached.map((ad, i) => (
+        <CachedSlide
+          key={rowKey(ad?.articleid, i)}
+          files={files}
+          ad={ad}
+          onPress={() => _articleDetail(ad.articleid, ad.picurl, ad.adname)}
+        />
+      ))
     : builtInSlides.map((s) => (
-        <Pressable key={s.picture} style={styles.slide} onPress={() => _articleDetail(s.articleid, AppConfig.server + s.img, s.title)} accessibilityRole="link" aria-label={s.title}>
+        <Pressable
+          key={s.picture}
+          style={styles.slide}
+          onPress={() => _articleDetail(s.articleid, AppConfig.server + s.img, s.title)}
+          accessibilityRole="link"
+          aria-label={s.title}
+        >
           <Image source={{ uri: image(s.picture) }} style={styles.slidePicture} resizeMode="stretch" />
         </Pressable>
       ));
@@ -146,7 +173,13 @@ export default observer(function IndexScreen({ componentId }: ScreenProps) {
         <SectionHead title="热门圈子" onMore={_moreCircle} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.circles}>
           {hotCircles.map((c) => (
-            <Pressable key={c.listId} style={styles.circle} onPress={() => _goTalkList(c.listId, c.moduleTitle)} accessibilityRole="button" aria-label={c.moduleTitle}>
+            <Pressable
+              key={c.listId}
+              style={styles.circle}
+              onPress={() => _goTalkList(c.listId, c.moduleTitle)}
+              accessibilityRole="button"
+              aria-label={c.moduleTitle}
+            >
               <Image source={{ uri: image(c.picture) }} style={styles.circlePicture} />
             </Pressable>
           ))}

@@ -27,7 +27,9 @@ beforeEach(() => {
   logged.length = 0;
   answer = null;
   const transport = (url: string, init?: RequestInit) =>
-    answer && url.endsWith(answer.path) ? Promise.resolve(new Response(JSON.stringify(answer.reply))) : fetch(/^https?:/.test(url) ? url : rig.backend.url + url, init);
+    answer && url.endsWith(answer.path)
+      ? Promise.resolve(new Response(JSON.stringify(answer.reply)))
+      : fetch(/^https?:/.test(url) ? url : rig.backend.url + url, init);
   clock = new FakeClock();
   // the request core keeps real time so loopback replies arrive; the picture step's wait is driven
   s = createServices({ transport });
@@ -98,7 +100,11 @@ describe('picture step', () => {
   it('takes the ads whose pictures arrived within the wait, in arrival order, and saves them', async () => {
     rig.backend.setFault('/uploadfiles/ad_files/slow.png', 'delay', 3000);
     rig.backend.setFault('/uploadfiles/ad_files/second.png', 'delay', 80);
-    store.swiperImage = [ad('1', '/uploadfiles/ad_files/slow.png'), ad('2', '/uploadfiles/ad_files/second.png'), ad('3', '/uploadfiles/ad_files/first.png')];
+    store.swiperImage = [
+      ad('1', '/uploadfiles/ad_files/slow.png'),
+      ad('2', '/uploadfiles/ad_files/second.png'),
+      ad('3', '/uploadfiles/ad_files/first.png'),
+    ];
     const step = store.getBannerImageList();
     await until(async () => (await files.exists('file:///external/first.png')) && (await files.exists('file:///external/second.png')));
     clock.advance(AD_DOWNLOAD_WAIT_MS);
@@ -139,7 +145,11 @@ describe('cached records', () => {
     ['no record', undefined, ['keep']],
     ['a record without its list', { other: 1 }, []],
     ['a record whose list is no list', { bannerImageList: 'x' }, []],
-    ['three entries', { bannerImageList: [ad('1', 'file:///external/1.png'), ad('2', 'file:///external/2.png'), ad('3', 'file:///external/3.png')] }, ['1', '2', '3']],
+    [
+      'three entries',
+      { bannerImageList: [ad('1', 'file:///external/1.png'), ad('2', 'file:///external/2.png'), ad('3', 'file:///external/3.png')] },
+      ['1', '2', '3'],
+    ],
   ])('%s', async (_name, data, want) => {
     store.lastBannerImages = [ad('keep', 'file:///external/keep.png')];
     if (data !== undefined) await s.storage.save('indexBanner', RECORD_ID, data);

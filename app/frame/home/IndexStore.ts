@@ -22,7 +22,6 @@ export type IndexStoreDeps = Pick<Services, 'api' | 'storage' | 'clock' | 'platf
 export const BANNER_RECORD = 'indexBanner';
 export const MIDDLE_ADS_RECORD = 'indexMiddleAds';
 
-
 /** The cached list of a record; a record whose data lacks its list counts as empty. */
 function cachedList(data: unknown, listKey: string): AdRecord[] {
   const list = isObject(data) ? data[listKey] : undefined;

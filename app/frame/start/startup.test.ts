@@ -13,7 +13,16 @@ const Dummy = () => null;
 beforeEach(() => {
   clock = new FakeClock();
   s = createServices({ clock });
-  for (const id of ['app.Welcome', 'app.Index', 'app.CommunityList', 'app.Circle', 'app.Mine', 'app.Mine.About', 'app.ImgView', 'app.ImageView']) {
+  for (const id of [
+    'app.Welcome',
+    'app.Index',
+    'app.CommunityList',
+    'app.Circle',
+    'app.Mine',
+    'app.Mine.About',
+    'app.ImgView',
+    'app.ImageView',
+  ]) {
     s.nav.registerComponent(id, Dummy);
   }
   installBackRule(s);

@@ -8,7 +8,13 @@ import { settings } from '../settings';
 import { RECORD_ID } from '../storedUser';
 import { prepareMainRoot } from '../roots';
 
-export const rootScreenIds: readonly string[] = ['app.Welcome', 'app.Index', 'app.CommunityList', 'app.Circle', 'app.Mine'] satisfies ScreenName[];
+export const rootScreenIds: readonly string[] = [
+  'app.Welcome',
+  'app.Index',
+  'app.CommunityList',
+  'app.Circle',
+  'app.Mine',
+] satisfies ScreenName[];
 /** Modals the back button dismisses. */
 export const modalScreenIds: readonly string[] = ['app.ImgView', 'app.ImageView'] satisfies ScreenName[];
 

@@ -77,19 +77,22 @@ describe('update check', () => {
     expect(req.headers.some(([k]) => /^(token|content-type)$/i.test(k))).toBe(false);
   });
 
-  it.each(['', 'ftp://files.example/lumeda.apk', 'javascript:alert(1)', '/app/lumeda-3.5.0.apk'])('a package address %j shows nothing', async (apkUrl) => {
-    // the stand-in builds the address from its own path; this manifest comes from elsewhere
-    const over = { versionName: '3.5.0', forceUpdate: false, openURL: false, update_content: '修复已知问题' };
-    s = createServices({
-      transport: async () => new Response(JSON.stringify({ ...over, apkUrl })),
-      platform: 'android',
-    });
-    appStore = new AppStore(s);
-    updater = new AppUpdater({ ...s, appStore, helper: () => new UpdateHelper({ ...s, files, module }) });
-    await updater._forceUpdateAPP();
-    expect(s.nav.overlays).toEqual([]);
-    expect(appStore.server_version_android).toBe('');
-  });
+  it.each(['', 'ftp://files.example/lumeda.apk', 'javascript:alert(1)', '/app/lumeda-3.5.0.apk'])(
+    'a package address %j shows nothing',
+    async (apkUrl) => {
+      // the stand-in builds the address from its own path; this manifest comes from elsewhere
+      const over = { versionName: '3.5.0', forceUpdate: false, openURL: false, update_content: '修复已知问题' };
+      s = createServices({
+        transport: async () => new Response(JSON.stringify({ ...over, apkUrl })),
+        platform: 'android',
+      });
+      appStore = new AppStore(s);
+      updater = new AppUpdater({ ...s, appStore, helper: () => new UpdateHelper({ ...s, files, module }) });
+      await updater._forceUpdateAPP();
+      expect(s.nav.overlays).toEqual([]);
+      expect(appStore.server_version_android).toBe('');
+    },
+  );
 
   it('fills the overlay fields; notes split at "," only', async () => {
     publish({ versionName: '3.5.0', forceUpdate: true, openURL: false, update_content: '修复已知问题,优化体验，提升速度' });
@@ -210,13 +213,18 @@ describe('manifest and download details', () => {
     const seen: Array<number | null> = [];
     const h = new UpdateHelper({ ...s, files: over, module });
     const run = () =>
-      new Promise<string>((resolve) =>
-        void h.downloadApk({
-          apkUrl: 'http://127.0.0.1:1/app/x.apk',
-          interval: 0,
-          downloadInstall: false,
-          callback: { onProgress: (_r, _t, p) => seen.push(p), onFailure: (e) => resolve('failed: ' + e.message), onComplete: () => resolve('complete') },
-        }),
+      new Promise<string>(
+        (resolve) =>
+          void h.downloadApk({
+            apkUrl: 'http://127.0.0.1:1/app/x.apk',
+            interval: 0,
+            downloadInstall: false,
+            callback: {
+              onProgress: (_r, _t, p) => seen.push(p),
+              onFailure: (e) => resolve('failed: ' + e.message),
+              onComplete: () => resolve('complete'),
+            },
+          }),
       );
     return { run, seen, over };
   };
@@ -300,7 +308,11 @@ describe('store lookup (iOS)', () => {
   };
 
   it.each([
-    ['a newer store version', { results: [{ version: '3.4.1', releaseNotes: '修复问题' }] }, { code: 1, msg: '修复问题', version: '3.4.1' }],
+    [
+      'a newer store version',
+      { results: [{ version: '3.4.1', releaseNotes: '修复问题' }] },
+      { code: 1, msg: '修复问题', version: '3.4.1' },
+    ],
     ['the same version', { results: [{ version: '3.4.0' }] }, { code: 0, msg: '没有新版' }],
     ['no results', { results: [] }, { code: -1, msg: '此APPID为未上架的APP或者查询不到' }],
     ['a reply without results', { other: 1 }, { code: -1, msg: '你可能没有连接网络哦' }],

@@ -11,7 +11,14 @@ import UpdateAppScreen from './UpdateAppScreen';
 let s: Services;
 let appStore: AppStore;
 /** The package lands in memory and "installing" it is recorded. */
-const module = { downloadApkFilePath: filePath('external', 'lumeda-update.apk'), installs: [] as string[], async installApk(p: string) { module.installs.push(p); }, async openAPPStore() {} };
+const module = {
+  downloadApkFilePath: filePath('external', 'lumeda-update.apk'),
+  installs: [] as string[],
+  async installApk(p: string) {
+    module.installs.push(p);
+  },
+  async openAPPStore() {},
+};
 let fetched: string[];
 
 beforeEach(() => {
@@ -25,7 +32,9 @@ beforeEach(() => {
   const files = new FileStore(new MemoryFileBackend(), {
     transport: async (url) => {
       fetched.push(url);
-      return new Response(new Uint8Array(16), { headers: { 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': '16' } });
+      return new Response(new Uint8Array(16), {
+        headers: { 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': '16' },
+      });
     },
   });
   // the real updater and helper, over a package that is answered in memory

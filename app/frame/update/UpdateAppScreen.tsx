@@ -42,7 +42,12 @@ export default observer(function UpdateAppScreen({ componentId }: ScreenProps) {
           <Text style={styles.buttonText}>立即更新</Text>
         </Pressable>
         {appStore.forceUpdate ? null : (
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => nav.dismissOverlay(componentId)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            style={styles.close}
+            onPress={() => nav.dismissOverlay(componentId)}
+          >
             <Image source={{ uri: image('close-icon') }} style={styles.closeIcon} />
           </Pressable>
         )}

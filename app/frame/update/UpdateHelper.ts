@@ -20,7 +20,9 @@ export function formatSize(bytes: number | null | undefined): string {
  * from the first two. A single part gives NaN, which is neither smaller nor larger than anything.
  */
 export function versionNumber(version: string): number {
-  const parts = String(version).split('.').map((p) => parseInt(p, 10));
+  const parts = String(version)
+    .split('.')
+    .map((p) => parseInt(p, 10));
   const [a, b, c] = parts;
   if (parts.length === 3) return 10000 * a + 100 * b + c;
   return 10000 * a + 100 * b;
@@ -64,7 +66,10 @@ export class UpdateHelper {
    * alone and installs nothing.
    */
   async downloadApk({ apkUrl, callback, interval = 250, downloadInstall = true }: DownloadApkOptions): Promise<void> {
-    if (callback && !(typeof callback.onProgress === 'function' && typeof callback.onFailure === 'function' && typeof callback.onComplete === 'function')) {
+    if (
+      callback &&
+      !(typeof callback.onProgress === 'function' && typeof callback.onFailure === 'function' && typeof callback.onComplete === 'function')
+    ) {
       throw new Error('callback 需要 onProgress、onFailure 和 onComplete');
     }
     const { files, module } = this.deps;

@@ -1,6 +1,15 @@
 // Pictures full screen, paged sideways, with the position among them.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { image } from '../../imge';
 import { useNavigation } from '../../platform/navigation/hooks';
 import type { ScreenProps } from '../../platform/navigation/types';
@@ -17,7 +26,6 @@ export interface ImgViewProps extends ScreenProps {
   images?: PhotoItem[];
   index?: number;
 }
-
 
 /** The start position, kept within the pictures there are. */
 export function startIndex(index: unknown, count: number): number {

@@ -1,5 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { image } from '../../imge';
 import { hideSplash } from '../../platform/splash';
 import { RECORD_ID } from '../storedUser';
@@ -31,7 +40,14 @@ export default function WelcomeScreen() {
 
   return (
     <View style={styles.root}>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} style={styles.pager}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pager}
+      >
         {pages.map((name, i) => (
           <View key={name} style={[styles.page, { width: pageWidth }]} role="group" aria-label={`欢迎页 ${i + 1}`}>
             <Image source={{ uri: image(name) }} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />

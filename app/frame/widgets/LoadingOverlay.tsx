@@ -31,7 +31,17 @@ export const LoadingOverlay = memo(function LoadingOverlay({ isLoading, loadingT
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 500 },
-  box: { minWidth: 100, minHeight: 80, paddingHorizontal: 18, paddingVertical: 14, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
+  box: {
+    minWidth: 100,
+    minHeight: 80,
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    userSelect: 'none',
+  },
   title: { color: theme.white, fontSize: 13 },
   spinner: { marginTop: 8 },
 });

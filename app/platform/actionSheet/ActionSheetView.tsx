@@ -15,7 +15,12 @@ export const ActionSheetView = observer(function ActionSheetView({ sheet }: { sh
         <View style={styles.group}>
           {s.title ? <Text style={styles.title}>{s.title}</Text> : null}
           {s.options.map((text, i) => (
-            <Pressable key={i} accessibilityRole="button" onPress={() => sheet.choose(i)} style={[styles.row, s.title || i > 0 ? styles.line : null]}>
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              onPress={() => sheet.choose(i)}
+              style={[styles.row, s.title || i > 0 ? styles.line : null]}
+            >
               <Text style={styles.option}>{text}</Text>
             </Pressable>
           ))}

@@ -157,7 +157,14 @@ export const InputBar = observer(function InputBar(p: InputBarProps) {
 
   /** `on` tells a panel's button whether its panel is open; the file choosers have none. */
   const menuButton = (label: string, on: boolean | undefined, onPress: () => void) => (
-    <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} aria-expanded={on} style={styles.menuButton} onPress={onPress}>
+    <Pressable
+      key={label}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-expanded={on}
+      style={styles.menuButton}
+      onPress={onPress}
+    >
       <Text style={[styles.menuText, on ? styles.menuOn : null]}>{label}</Text>
     </Pressable>
   );
@@ -180,7 +187,13 @@ export const InputBar = observer(function InputBar(p: InputBarProps) {
           multiline={false}
           returnKeyType="send"
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="发送" style={[styles.send, text ? null : styles.sendOff]} onPress={send} disabled={!text}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="发送"
+          style={[styles.send, text ? null : styles.sendOff]}
+          onPress={send}
+          disabled={!text}
+        >
           <Text style={styles.sendText}>发送</Text>
         </Pressable>
       </View>
@@ -222,9 +235,35 @@ export const InputBar = observer(function InputBar(p: InputBarProps) {
           <Text style={styles.hint}>{recording ? '正在录音，点击结束并发送' : '点击开始录音'}</Text>
         </View>
       ) : null}
-      <input ref={gallery} type="file" multiple hidden aria-label="相册文件" data-testid="gallery-input" onChange={(e) => void chosen(e, 'gallery')} />
-      <input ref={camera} type="file" accept="image/*" capture="environment" hidden aria-label="拍照文件" data-testid="camera-input" onChange={(e) => void chosen(e, 'camera')} />
-      <input ref={video} type="file" accept="video/*" capture="environment" hidden aria-label="视频文件" data-testid="video-input" onChange={(e) => void chosen(e, 'video')} />
+      <input
+        ref={gallery}
+        type="file"
+        multiple
+        hidden
+        aria-label="相册文件"
+        data-testid="gallery-input"
+        onChange={(e) => void chosen(e, 'gallery')}
+      />
+      <input
+        ref={camera}
+        type="file"
+        accept="image/*"
+        capture="environment"
+        hidden
+        aria-label="拍照文件"
+        data-testid="camera-input"
+        onChange={(e) => void chosen(e, 'camera')}
+      />
+      <input
+        ref={video}
+        type="file"
+        accept="video/*"
+        capture="environment"
+        hidden
+        aria-label="视频文件"
+        data-testid="video-input"
+        onChange={(e) => void chosen(e, 'video')}
+      />
     </View>
   );
 });

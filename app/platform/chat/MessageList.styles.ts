@@ -24,5 +24,15 @@ export const styles = StyleSheet.create({
   media: { color: '#1A1A1A' },
   event: { alignSelf: 'center', fontSize: 12, color: '#595959', paddingVertical: 4 },
   mark: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  failed: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#D93025', color: '#FFFFFF', textAlign: 'center', fontSize: 14, lineHeight: 20, fontWeight: '700' },
+  failed: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#D93025',
+    color: '#FFFFFF',
+    textAlign: 'center',
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '700',
+  },
 });

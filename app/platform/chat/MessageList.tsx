@@ -45,10 +45,27 @@ const kindLabel: Record<string, string> = { voice: '语音', video: '视频' };
 
 const Picture = memo(function Picture({ files, path, radius, width }: { files: FileStore; path?: string; radius: number; width: number }) {
   const source = useImageSource(files, path);
-  return <Image source={source} style={{ width, height: width * 0.75, borderRadius: radius, backgroundColor: '#DDDDDD' }} resizeMode="cover" accessibilityLabel="图片" />;
+  return (
+    <Image
+      source={source}
+      style={{ width, height: width * 0.75, borderRadius: radius, backgroundColor: '#DDDDDD' }}
+      resizeMode="cover"
+      accessibilityLabel="图片"
+    />
+  );
 });
 
-const Avatar = memo(function Avatar({ files, path, size, radius }: { files: FileStore; path: string; size: { width: number; height: number }; radius: number }) {
+const Avatar = memo(function Avatar({
+  files,
+  path,
+  size,
+  radius,
+}: {
+  files: FileStore;
+  path: string;
+  size: { width: number; height: number };
+  radius: number;
+}) {
   const source = useImageSource(files, path);
   return <Image source={source} style={{ ...size, borderRadius: radius, backgroundColor: '#DDDDDD' }} />;
 });
@@ -96,7 +113,13 @@ const Row = memo(function Row({ m, s }: RowProps) {
         <ActivityIndicator size="small" color="#767676" aria-label="发送中" />
       </View>
     ) : out && m.status === 'send_failed' ? (
-      <Pressable style={styles.mark} accessibilityRole="button" accessibilityLabel="发送失败" onPress={() => s.onStatusViewClick?.(m)} testID="send-failed">
+      <Pressable
+        style={styles.mark}
+        accessibilityRole="button"
+        accessibilityLabel="发送失败"
+        onPress={() => s.onStatusViewClick?.(m)}
+        testID="send-failed"
+      >
         <Text style={styles.failed}>!</Text>
       </Pressable>
     ) : null;
@@ -104,7 +127,12 @@ const Row = memo(function Row({ m, s }: RowProps) {
     <View style={styles.row} testID="chat-message" dataSet={{ outgoing: out ? 'true' : 'false' }}>
       {m.timeString ? <Text style={styles.time}>{m.timeString}</Text> : null}
       <View style={[styles.line, out ? styles.lineOut : null]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={`${who}的头像`} style={styles.avatarPress} onPress={() => s.onAvatarClick?.(m)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${who}的头像`}
+          style={styles.avatarPress}
+          onPress={() => s.onAvatarClick?.(m)}
+        >
           <Avatar files={s.files} path={m.fromUser.avatarPath} size={s.avatarSize} radius={s.avatarCornerRadius} />
         </Pressable>
         <View style={[styles.body, out ? styles.bodyOut : null, { maxWidth }]}>
@@ -172,4 +200,3 @@ export const MessageList = observer(function MessageList(props: MessageListProps
     </View>
   );
 });
-

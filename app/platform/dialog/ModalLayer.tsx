@@ -55,7 +55,12 @@ export function ModalLayer({ back, trap = true, style, testID, dialogLabel, chil
   }, [backService, passes]);
 
   return (
-    <View ref={ref} style={style} testID={testID} {...(dialogLabel ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': dialogLabel } : null)}>
+    <View
+      ref={ref}
+      style={style}
+      testID={testID}
+      {...(dialogLabel ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': dialogLabel } : null)}
+    >
       {children}
     </View>
   );

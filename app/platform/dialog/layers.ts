@@ -47,7 +47,9 @@ function focusInto(el: HTMLElement): void {
 }
 
 function tabbables(el: HTMLElement): HTMLElement[] {
-  return [...el.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((e) => e.tabIndex >= 0 && !e.closest('[inert]') && e.getClientRects().length > 0);
+  return [...el.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (e) => e.tabIndex >= 0 && !e.closest('[inert]') && e.getClientRects().length > 0,
+  );
 }
 
 function onTab(e: KeyboardEvent): void {
@@ -167,7 +169,11 @@ export function openLayer(el: HTMLElement, opts: { trap?: boolean } = {}): () =>
   const beneath: Element[] = [];
   for (let sib = el.previousElementSibling; sib; sib = sib.previousElementSibling) beneath.push(sib);
   const doc = el.ownerDocument;
-  const layer: Layer = { el, returnTo: doc.activeElement && doc.activeElement !== doc.body ? doc.activeElement : null, trap: opts.trap ?? true };
+  const layer: Layer = {
+    el,
+    returnTo: doc.activeElement && doc.activeElement !== doc.body ? doc.activeElement : null,
+    trap: opts.trap ?? true,
+  };
   beneath.forEach(hold);
   shown.push(layer);
   if (doc.defaultView) watchPointers(doc.defaultView);

@@ -122,7 +122,11 @@ describe('download', () => {
         return { done: false as const, value: new Uint8Array(n) };
       },
     };
-    const res = { status: 200, headers: new Headers({ 'Content-Length': '500' }), body: { getReader: () => reader } } as unknown as Response;
+    const res = {
+      status: 200,
+      headers: new Headers({ 'Content-Length': '500' }),
+      body: { getReader: () => reader },
+    } as unknown as Response;
     const { store } = storeOver(async () => res, clock);
     const seen: Array<[number, DownloadProgress]> = [];
     await store.download({ fromUrl: '/pkg', toFile: target, progressInterval: 666, progress: (p) => seen.push([clock.now(), p]) });

@@ -54,7 +54,12 @@ describe('RichHtml', () => {
 
   it('a web link goes to the link opener; another does nothing and never navigates', () => {
     const links = new RecordingLinks();
-    render(<RichHtml html={'<a href="https://www.example.org/x">官网</a><a href="javascript:alert(1)">坏</a><a href="#a">锚</a>'} links={links} />);
+    render(
+      <RichHtml
+        html={'<a href="https://www.example.org/x">官网</a><a href="javascript:alert(1)">坏</a><a href="#a">锚</a>'}
+        links={links}
+      />,
+    );
     for (const name of ['官网', '坏', '锚']) {
       const event = new MouseEvent('click', { bubbles: true, cancelable: true });
       screen.getByText(name).dispatchEvent(event);

@@ -17,17 +17,7 @@ import type {
 } from './types';
 
 export type ImOperation =
-  | 'init'
-  | 'login'
-  | 'history'
-  | 'create'
-  | 'send'
-  | 'download'
-  | 'reset'
-  | 'conversations'
-  | 'delete'
-  | 'leave'
-  | 'exit';
+  'init' | 'login' | 'history' | 'create' | 'send' | 'download' | 'reset' | 'conversations' | 'delete' | 'leave' | 'exit';
 
 export interface ImCall {
   op: ImOperation;
@@ -145,7 +135,13 @@ export class MemoryImClient implements ImClient {
       const held = this.find(draft);
       if (!held) throw new Error('no such conversation');
       const from: ImUser = { type: 'user', username: this.opts.user(), ...(this.opts.profile?.() ?? { nickname: '', address: '' }) };
-      const m: ImMessage = { id: this.nextId(), type: draft.messageType, from, target: this.targetOf(held), createTime: this.opts.clock.now() };
+      const m: ImMessage = {
+        id: this.nextId(),
+        type: draft.messageType,
+        from,
+        target: this.targetOf(held),
+        createTime: this.opts.clock.now(),
+      };
       if (draft.messageType === 'text') m.text = draft.text ?? '';
       else if (draft.messageType === 'image') {
         m.localPath = draft.path ?? null;

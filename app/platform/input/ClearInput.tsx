@@ -1,9 +1,22 @@
 // A text input with its own clear button: the browser has none that works the same everywhere.
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { numberChange, type NumberRule } from './numeric';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-export interface ClearInputProps extends Pick<TextInputProps, 'placeholder' | 'placeholderTextColor' | 'maxLength' | 'editable' | 'onSubmitEditing' | 'returnKeyType'> {
+export interface ClearInputProps extends Pick<
+  TextInputProps,
+  'placeholder' | 'placeholderTextColor' | 'maxLength' | 'editable' | 'onSubmitEditing' | 'returnKeyType'
+> {
   value: string;
   onChangeText: (text: string) => void;
   /** Name for screen readers; the clear button is named after it. */
@@ -55,6 +68,14 @@ export const ClearInput = forwardRef<TextInput, ClearInputProps>(function ClearI
 const styles = StyleSheet.create({
   box: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, height: 44, fontSize: 15, color: '#333333' },
-  clear: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  clear: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#BDBDBD',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 6,
+  },
   clearText: { color: '#FFFFFF', fontSize: 16, lineHeight: 18, fontWeight: 'bold' },
 });

@@ -17,7 +17,18 @@ export interface RefreshListProps<T> extends Omit<FlatListProps<T>, 'refreshCont
 
 const PULL_DISTANCE = 64;
 
-export function RefreshList<T>({ refreshing = false, onRefresh, onScroll, style, listRef, onEndReached, onEndReachedThreshold, onContentSizeChange, onLayout, ...rest }: RefreshListProps<T>) {
+export function RefreshList<T>({
+  refreshing = false,
+  onRefresh,
+  onScroll,
+  style,
+  listRef,
+  onEndReached,
+  onEndReachedThreshold,
+  onContentSizeChange,
+  onLayout,
+  ...rest
+}: RefreshListProps<T>) {
   const ends = useEndReached(onEndReached, rest.data?.length ?? 0, onEndReachedThreshold ?? undefined);
   const atTop = useRef(true);
   const startY = useRef<number | null>(null);
@@ -90,7 +101,11 @@ export function RefreshList<T>({ refreshing = false, onRefresh, onScroll, style,
     <View ref={box} style={[styles.box, style as StyleProp<ViewStyle>]} {...(gesture as object)}>
       {showHead ? (
         <View style={[styles.head, { height: refreshing ? 44 : pull * 0.6 }]} testID="refresh-indicator">
-          {refreshing ? <ActivityIndicator color="#01D799" aria-label="正在刷新" /> : <Text style={styles.hint}>{pull >= PULL_DISTANCE ? '松开刷新' : '下拉刷新'}</Text>}
+          {refreshing ? (
+            <ActivityIndicator color="#01D799" aria-label="正在刷新" />
+          ) : (
+            <Text style={styles.hint}>{pull >= PULL_DISTANCE ? '松开刷新' : '下拉刷新'}</Text>
+          )}
         </View>
       ) : null}
       <FlatList

@@ -15,7 +15,8 @@ export interface EndMetrics {
 }
 
 /** At the end: within `threshold` screens of the last row (the threshold of the list's end event). */
-export const standsAtEnd = (m: EndMetrics, threshold: number) => m.viewport > 0 && m.content > 0 && m.offset + m.viewport >= m.content - threshold * m.viewport;
+export const standsAtEnd = (m: EndMetrics, threshold: number) =>
+  m.viewport > 0 && m.content > 0 && m.offset + m.viewport >= m.content - threshold * m.viewport;
 
 const notTaken = (answer: unknown) => typeof answer === 'object' && answer !== null && (answer as { ran?: unknown }).ran === false;
 

@@ -31,11 +31,13 @@ class FakeGeolocation implements GeolocationLike {
     for (const a of this.asked.splice(0)) a.ok(position(...this.current));
   }
   refuse(code = 1) {
-    for (const w of this.watches.values()) w.err({ code, message: code === 1 ? 'User denied Geolocation' : '' } as GeolocationPositionError);
+    for (const w of this.watches.values())
+      w.err({ code, message: code === 1 ? 'User denied Geolocation' : '' } as GeolocationPositionError);
   }
 }
 
-const position = (latitude: number, longitude: number) => ({ coords: { latitude, longitude }, timestamp: 0 }) as unknown as GeolocationPosition;
+const position = (latitude: number, longitude: number) =>
+  ({ coords: { latitude, longitude }, timestamp: 0 }) as unknown as GeolocationPosition;
 
 let backend: Backend;
 beforeAll(async () => {

@@ -93,14 +93,22 @@ export class WebLocationService implements LocationService {
     if (this.watchId === null) {
       // the watch's first answer is the current position; a new run owes nothing to the last one
       this.last = null;
-      this.watchId = geo.watchPosition((p) => this.position(p, false), (e) => this.failed(e), opts);
+      this.watchId = geo.watchPosition(
+        (p) => this.position(p, false),
+        (e) => this.failed(e),
+        opts,
+      );
     } else {
       // the browser may leave a one-off request unanswered while its watch runs (Chromium does),
       // so the fix already known goes out first and a fresh position follows if one comes
       const known = this.lastFix;
       const run = this.run;
       if (known) queueMicrotask(() => run === this.run && this.emit({ type: 'fix', fix: { ...known } }));
-      geo.getCurrentPosition((p) => this.position(p, true), (e) => this.failed(e), opts);
+      geo.getCurrentPosition(
+        (p) => this.position(p, true),
+        (e) => this.failed(e),
+        opts,
+      );
     }
   }
 
@@ -143,7 +151,12 @@ export class WebLocationService implements LocationService {
     const place = await this.reverse(pos);
     if (run !== this.run || n < this.delivered) return;
     this.delivered = n;
-    const fix: LocationFix = { latitude: pos.latitude, longitude: pos.longitude, city: place.city, ...(place.citycode ? { citycode: place.citycode } : {}) };
+    const fix: LocationFix = {
+      latitude: pos.latitude,
+      longitude: pos.longitude,
+      city: place.city,
+      ...(place.citycode ? { citycode: place.citycode } : {}),
+    };
     this.lastFix = fix;
     this.emit({ type: 'fix', fix: { ...fix } });
   }

@@ -37,7 +37,13 @@ describe('navigation host', () => {
   it('a top-bar text button reaches its screen by id', () => {
     const nav = setup();
     let id = '';
-    act(() => void (id = nav.push(nav.topScreen!.componentId, { name: 'app.Mine.About', options: pushed('登录', { topBar: { rightButtons: [{ id: 'register', text: '注册' }] } }) })!));
+    act(
+      () =>
+        void (id = nav.push(nav.topScreen!.componentId, {
+          name: 'app.Mine.About',
+          options: pushed('登录', { topBar: { rightButtons: [{ id: 'register', text: '注册' }] } }),
+        })!),
+    );
     const got: string[] = [];
     nav.registerNavigationButtonPressedListener((e) => got.push(`${e.componentId === id}:${e.buttonId}`));
     fireEvent.click(screen.getByText('注册'));
@@ -59,7 +65,8 @@ describe('the error page', () => {
   it('belongs to one opening: its back button closes it, and the next opening starts afresh', () => {
     const nav = setup();
     const broken = crashing(nav, 'app.Broken');
-    const open = () => act(() => void nav.push(nav.topScreen!.componentId, { name: 'app.Broken', options: { topBar: { visible: false } } }));
+    const open = () =>
+      act(() => void nav.push(nav.topScreen!.componentId, { name: 'app.Broken', options: { topBar: { visible: false } } }));
     open();
     expect(screen.getByText('页面出错了，请返回重试')).toBeTruthy();
     // the screen's own header is gone with it: the page carries its way back
@@ -99,11 +106,14 @@ describe('loading widgets', () => {
   it.each([
     [true, '没有更多数据了', false],
     [false, '数据加载中...', true],
-  ])('the list footer at its end (%s) shows "%s"; a spinner, hidden from screen readers, only while a page may come: %s', (atEnd, text, spinning) => {
-    const { container } = render(<LoadMoreFooter isLoading={atEnd} />);
-    expect(screen.getByText(text)).toBeTruthy();
-    const spinner = container.querySelector('[role="progressbar"]');
-    expect(spinner !== null).toBe(spinning);
-    if (spinner) expect(spinner.closest('[aria-hidden="true"]')).not.toBeNull();
-  });
+  ])(
+    'the list footer at its end (%s) shows "%s"; a spinner, hidden from screen readers, only while a page may come: %s',
+    (atEnd, text, spinning) => {
+      const { container } = render(<LoadMoreFooter isLoading={atEnd} />);
+      expect(screen.getByText(text)).toBeTruthy();
+      const spinner = container.querySelector('[role="progressbar"]');
+      expect(spinner !== null).toBe(spinning);
+      if (spinner) expect(spinner.closest('[aria-hidden="true"]')).not.toBeNull();
+    },
+  );
 });

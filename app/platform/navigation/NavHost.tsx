@@ -12,7 +12,10 @@ import type { Options } from './types';
  * The error page of one opening of a screen: its back button closes that opening, and a screen that
  * cannot be closed (a tab's root) starts afresh when it is shown again.
  */
-class ScreenBoundary extends Component<{ children: ReactNode; name: string; shown: boolean; onBack?: () => void }, { error: Error | null }> {
+class ScreenBoundary extends Component<
+  { children: ReactNode; name: string; shown: boolean; onBack?: () => void },
+  { error: Error | null }
+> {
   state = { error: null as Error | null };
   static getDerivedStateFromError(error: Error) {
     return { error };
@@ -42,7 +45,15 @@ class ScreenBoundary extends Component<{ children: ReactNode; name: string; show
   }
 }
 
-const ScreenContent = observer(function ScreenContent({ nav, entry, onBack }: { nav: NavigationService; entry: ScreenEntry; onBack?: () => void }) {
+const ScreenContent = observer(function ScreenContent({
+  nav,
+  entry,
+  onBack,
+}: {
+  nav: NavigationService;
+  entry: ScreenEntry;
+  onBack?: () => void;
+}) {
   const Screen = nav.component(entry.name);
   if (!Screen) return <Text style={styles.errorText}>{entry.name}</Text>;
   return (
@@ -54,16 +65,36 @@ const ScreenContent = observer(function ScreenContent({ nav, entry, onBack }: { 
   );
 });
 
-const TopBar = observer(function TopBar({ nav, entry, options, canGoBack }: { nav: NavigationService; entry: ScreenEntry; options: Options; canGoBack: boolean }) {
+const TopBar = observer(function TopBar({
+  nav,
+  entry,
+  options,
+  canGoBack,
+}: {
+  nav: NavigationService;
+  entry: ScreenEntry;
+  options: Options;
+  canGoBack: boolean;
+}) {
   const tb = options.topBar ?? {};
   const color = tb.title?.color ?? '#FFFFFF';
   const backColor = tb.backButton?.color ?? color;
   return (
-    <View style={[styles.topBar, { backgroundColor: tb.background?.color ?? '#01D799' }, tb.noBorder ? null : styles.topBarLine]} accessibilityRole="header">
+    <View
+      style={[styles.topBar, { backgroundColor: tb.background?.color ?? '#01D799' }, tb.noBorder ? null : styles.topBarLine]}
+      accessibilityRole="header"
+    >
       <View style={styles.side}>
         {canGoBack && tb.backButton?.visible !== false ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => nav.pop(entry.componentId)} style={styles.backButton}>
-            {tb.backButton?.icon ? <Image source={{ uri: tb.backButton.icon }} style={[styles.backIcon, { tintColor: backColor }]} /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            onPress={() => nav.pop(entry.componentId)}
+            style={styles.backButton}
+          >
+            {tb.backButton?.icon ? (
+              <Image source={{ uri: tb.backButton.icon }} style={[styles.backIcon, { tintColor: backColor }]} />
+            ) : null}
           </Pressable>
         ) : null}
       </View>
@@ -83,7 +114,12 @@ const TopBar = observer(function TopBar({ nav, entry, options, canGoBack }: { na
             ) : null;
           }
           return (
-            <Pressable key={b.id} accessibilityRole="button" onPress={() => nav.pressButton(entry.componentId, b.id)} style={styles.rightButton}>
+            <Pressable
+              key={b.id}
+              accessibilityRole="button"
+              onPress={() => nav.pressButton(entry.componentId, b.id)}
+              style={styles.rightButton}
+            >
               <Text style={{ color: b.color ?? '#FFFFFF', fontSize: b.fontSize ?? 14 }}>{b.text}</Text>
             </Pressable>
           );
@@ -96,7 +132,19 @@ const TopBar = observer(function TopBar({ nav, entry, options, canGoBack }: { na
 // Transitions are CSS transitions driven by a timer: no animation library in the start-up bundle.
 type Phase = 'start' | 'run' | 'rest';
 
-const ScreenFrame = observer(function ScreenFrame({ nav, stack, entry, index, top }: { nav: NavigationService; stack: Stack; entry: ScreenEntry; index: number; top: boolean }) {
+const ScreenFrame = observer(function ScreenFrame({
+  nav,
+  stack,
+  entry,
+  index,
+  top,
+}: {
+  nav: NavigationService;
+  stack: Stack;
+  entry: ScreenEntry;
+  index: number;
+  top: boolean;
+}) {
   const options = nav.effectiveOptions(entry);
   const push = options.animations?.push;
   const pop = options.animations?.pop;
@@ -140,11 +188,23 @@ const ScreenFrame = observer(function ScreenFrame({ nav, stack, entry, index, to
 
   let motion: object | null = null;
   if (entry.closing && pop?.enabled) {
-    motion = { transform: [{ translateX: pop.toX ?? 1000 }], opacity: 0, transitionProperty: 'transform, opacity', transitionDuration: `${pop.durationMs ?? 100}ms`, transitionTimingFunction: 'ease-out' };
+    motion = {
+      transform: [{ translateX: pop.toX ?? 1000 }],
+      opacity: 0,
+      transitionProperty: 'transform, opacity',
+      transitionDuration: `${pop.durationMs ?? 100}ms`,
+      transitionTimingFunction: 'ease-out',
+    };
   } else if (phase === 'start') {
     motion = { transform: [{ translateX: push?.fromX ?? 1000 }], opacity: 0 };
   } else if (phase === 'run') {
-    motion = { transform: [{ translateX: 0 }], opacity: 1, transitionProperty: 'transform, opacity', transitionDuration: `${push?.durationMs ?? 250}ms`, transitionTimingFunction: 'ease-in' };
+    motion = {
+      transform: [{ translateX: 0 }],
+      opacity: 1,
+      transitionProperty: 'transform, opacity',
+      transitionDuration: `${push?.durationMs ?? 250}ms`,
+      transitionTimingFunction: 'ease-in',
+    };
   }
   const moving = entry.opening || entry.closing;
   const visible = top || moving;
@@ -161,7 +221,17 @@ const ScreenFrame = observer(function ScreenFrame({ nav, stack, entry, index, to
     >
       {showTopBar ? <TopBar nav={nav} entry={entry} options={options} canGoBack={index > 0} /> : null}
       <View style={styles.fill}>
-        <ScreenContent nav={nav} entry={entry} onBack={index > 0 ? () => nav.pop(entry.componentId) : nav.modals.includes(stack) ? () => nav.dismissModal(entry.componentId) : undefined} />
+        <ScreenContent
+          nav={nav}
+          entry={entry}
+          onBack={
+            index > 0
+              ? () => nav.pop(entry.componentId)
+              : nav.modals.includes(stack)
+                ? () => nav.dismissModal(entry.componentId)
+                : undefined
+          }
+        />
       </View>
     </View>
   );
@@ -182,12 +252,15 @@ const StackView = observer(function StackView({ nav, stack }: { nav: NavigationS
 const TabBar = observer(function TabBar({ nav, root }: { nav: NavigationService; root: Root }) {
   if (root.kind !== 'tabs') return null;
   return (
-    <View style={[styles.tabBar, { backgroundColor: nav.defaultOptions.bottomTabs?.backgroundColor ?? 'rgba(255,255,255,0.9)' }]} accessibilityRole="tablist">
+    <View
+      style={[styles.tabBar, { backgroundColor: nav.defaultOptions.bottomTabs?.backgroundColor ?? 'rgba(255,255,255,0.9)' }]}
+      accessibilityRole="tablist"
+    >
       {root.tabs.map((stack, i) => {
         const t = stack.options.bottomTab ?? {};
         const selected = i === root.current;
-        const tint = selected ? t.selectedIconColor ?? '#01D799' : t.iconColor ?? '#B1B1B1';
-        const textTint = selected ? t.selectedTextColor ?? '#01D799' : t.textColor ?? '#B1B1B1';
+        const tint = selected ? (t.selectedIconColor ?? '#01D799') : (t.iconColor ?? '#B1B1B1');
+        const textTint = selected ? (t.selectedTextColor ?? '#01D799') : (t.textColor ?? '#B1B1B1');
         return (
           <Pressable
             key={stack.id}
@@ -245,7 +318,17 @@ const RootView = observer(function RootView({ nav }: { nav: NavigationService })
   );
 });
 
-const RootContent = observer(function RootContent({ nav, root, attached, fade }: { nav: NavigationService; root: Root; attached: boolean; fade: object | null }) {
+const RootContent = observer(function RootContent({
+  nav,
+  root,
+  attached,
+  fade,
+}: {
+  nav: NavigationService;
+  root: Root;
+  attached: boolean;
+  fade: object | null;
+}) {
   if (root.kind === 'stack') {
     return (
       <View style={[styles.fill, fade]}>

@@ -36,7 +36,10 @@ describe('navigation', () => {
   it('routes a top-bar button press to the listeners with the owning screen and button id', () => {
     setMainRoot(nav);
     const home = nav.topScreen!.componentId;
-    const login = nav.push(home, { name: 'app.Login', options: pushed('登录', { topBar: { rightButtons: [{ id: 'register', text: '注册' }] } }) })!;
+    const login = nav.push(home, {
+      name: 'app.Login',
+      options: pushed('登录', { topBar: { rightButtons: [{ id: 'register', text: '注册' }] } }),
+    })!;
     const got: string[] = [];
     const remove = nav.registerNavigationButtonPressedListener((e) => got.push(`${e.componentId === login}:${e.buttonId}`));
     nav.pressButton(login, 'register');

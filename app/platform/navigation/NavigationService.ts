@@ -1,14 +1,6 @@
 // Screens by id, stacks, modals and overlays. State only: NavHost draws it.
 import { makeAutoObservable } from 'mobx';
-import type {
-  AppearedEvent,
-  ButtonPressedEvent,
-  ComponentSpec,
-  Options,
-  RootSpec,
-  ScreenComponent,
-  StackSpec,
-} from './types';
+import type { AppearedEvent, ButtonPressedEvent, ComponentSpec, Options, RootSpec, ScreenComponent, StackSpec } from './types';
 
 export interface ScreenEntry {
   componentId: string;
@@ -28,8 +20,7 @@ export interface Stack {
 }
 
 export type Root =
-  | { kind: 'tabs'; id: string; tabs: Stack[]; current: number; options: Options }
-  | { kind: 'stack'; id: string; stack: Stack };
+  { kind: 'tabs'; id: string; tabs: Stack[]; current: number; options: Options } | { kind: 'stack'; id: string; stack: Stack };
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
@@ -85,9 +76,21 @@ export class NavigationService<Name extends string = string> {
 
   constructor(opts: NavigationServiceOptions = {}) {
     this.animated = opts.animated ?? false;
-    makeAutoObservable<this, 'registry' | 'registeredOptions' | 'appearedListeners' | 'buttonListeners' | 'openingWaiters' | 'seq' | 'preparedLayout'>(
+    makeAutoObservable<
       this,
-      { registry: false, registeredOptions: false, appearedListeners: false, buttonListeners: false, openingWaiters: false, seq: false, animated: false, preparedLayout: false },
+      'registry' | 'registeredOptions' | 'appearedListeners' | 'buttonListeners' | 'openingWaiters' | 'seq' | 'preparedLayout'
+    >(
+      this,
+      {
+        registry: false,
+        registeredOptions: false,
+        appearedListeners: false,
+        buttonListeners: false,
+        openingWaiters: false,
+        seq: false,
+        animated: false,
+        preparedLayout: false,
+      },
       { autoBind: true },
     );
   }
@@ -160,7 +163,13 @@ export class NavigationService<Name extends string = string> {
     if ('bottomTabs' in spec) {
       const tabs = spec.bottomTabs.children.map((s) => this.newStack(s));
       const wanted = spec.bottomTabs.options?.bottomTabs?.currentTabIndex ?? 0;
-      return { kind: 'tabs', id: `root#${++this.seq}`, tabs, current: Math.min(Math.max(0, wanted), tabs.length - 1), options: spec.bottomTabs.options ?? {} };
+      return {
+        kind: 'tabs',
+        id: `root#${++this.seq}`,
+        tabs,
+        current: Math.min(Math.max(0, wanted), tabs.length - 1),
+        options: spec.bottomTabs.options ?? {},
+      };
     }
     return { kind: 'stack', id: `root#${++this.seq}`, stack: this.newStack(spec.stack) };
   }
@@ -247,7 +256,8 @@ export class NavigationService<Name extends string = string> {
     if (!stack) return;
     const live = stack.screens.filter((e) => !e.closing);
     if (live.length <= 1) return; // a stack root is never popped
-    const entry = live[live.length - 1].componentId === componentId ? live[live.length - 1] : live.find((e) => e.componentId === componentId);
+    const entry =
+      live[live.length - 1].componentId === componentId ? live[live.length - 1] : live.find((e) => e.componentId === componentId);
     if (!entry) return;
     // popping a screen that is not on top takes the screens above it too
     const index = stack.screens.indexOf(entry);

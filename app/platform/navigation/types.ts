@@ -60,9 +60,7 @@ export interface StackSpec {
   options?: Options;
 }
 
-export type RootSpec =
-  | { bottomTabs: { children: StackSpec[]; options?: Options } }
-  | { stack: StackSpec };
+export type RootSpec = { bottomTabs: { children: StackSpec[]; options?: Options } } | { stack: StackSpec };
 
 /** Props every screen gets besides its passed properties. */
 export interface ScreenProps {

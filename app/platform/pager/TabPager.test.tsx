@@ -37,7 +37,16 @@ describe('pager rules', () => {
   ])('start page %f of %i pages → %i', (page, count, want) => expect(clampPage(page, count)).toBe(want));
 
   it('speed at release: measured over the last 100 ms; a rest or an instant move is none', () => {
-    expect(releaseSpeed([{ x: 0, t: 0 }, { x: 50, t: 50 }], 100, 100)).toBe(1);
+    expect(
+      releaseSpeed(
+        [
+          { x: 0, t: 0 },
+          { x: 50, t: 50 },
+        ],
+        100,
+        100,
+      ),
+    ).toBe(1);
     expect(releaseSpeed([{ x: 0, t: 0 }], 100, 300)).toBe(0);
     expect(releaseSpeed([{ x: 0, t: 0 }], 100, 2)).toBe(0);
   });
@@ -53,7 +62,14 @@ describe('pager rules', () => {
 function hex(css: string): string {
   const n = css.match(/[\d.]+/g);
   if (!css.startsWith('rgb') || !n) return css.toUpperCase();
-  return '#' + n.slice(0, 3).map((v) => Number(v).toString(16).padStart(2, '0')).join('').toUpperCase();
+  return (
+    '#' +
+    n
+      .slice(0, 3)
+      .map((v) => Number(v).toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()
+  );
 }
 
 /** Counts how often each page was built, and shows whether its state survived. */
@@ -77,7 +93,17 @@ function setup(props: Partial<TabPagerProps> = {}, labels = ['甲', '乙', '丙'
   const tab = (label: string) => screen.getByRole('tab', { name: label });
   const panel = (label: string) => document.querySelector(`[role=tabpanel][aria-label="${label}"]`) as HTMLElement;
   const frame = panel(labels[0]).parentElement!.parentElement!;
-  vi.spyOn(frame, 'getBoundingClientRect').mockReturnValue({ width: 300, height: 500, top: 0, left: 0, right: 300, bottom: 500, x: 0, y: 0, toJSON: () => ({}) });
+  vi.spyOn(frame, 'getBoundingClientRect').mockReturnValue({
+    width: 300,
+    height: 500,
+    top: 0,
+    left: 0,
+    right: 300,
+    bottom: 500,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  });
   const swipe = (dx: number, dy = 0) => {
     act(() => {
       fireEvent.pointerDown(frame, { pointerId: 1, pointerType: 'touch', clientX: 150, clientY: 100 });

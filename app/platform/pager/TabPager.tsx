@@ -61,16 +61,19 @@ export const TabPager = forwardRef<TabPagerHandle, TabPagerProps>(function TabPa
     row.style.transform = `translateX(calc(${(-at * 100) / n}% + ${dx}px))`;
   }, []);
 
-  const goToPage = useCallback((next: number) => {
-    const { page: from, count: n, prerenderSiblings: siblings, onChangeTab: changed } = live.current;
-    const to = clampPage(next, n);
-    place(to, 0, true);
-    if (to === from) return;
-    live.current.page = to;
-    setPage(to);
-    setBuilt((before) => pagesBuilt(before, to, siblings, n));
-    changed?.(to, from);
-  }, [place]);
+  const goToPage = useCallback(
+    (next: number) => {
+      const { page: from, count: n, prerenderSiblings: siblings, onChangeTab: changed } = live.current;
+      const to = clampPage(next, n);
+      place(to, 0, true);
+      if (to === from) return;
+      live.current.page = to;
+      setPage(to);
+      setBuilt((before) => pagesBuilt(before, to, siblings, n));
+      changed?.(to, from);
+    },
+    [place],
+  );
 
   useImperativeHandle(ref, () => ({ goToPage }), [goToPage]);
 
@@ -155,7 +158,13 @@ export const TabPager = forwardRef<TabPagerHandle, TabPagerProps>(function TabPa
 
 const styles = StyleSheet.create({
   pager: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { flexDirection: 'row', height: 44, backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  bar: {
+    flexDirection: 'row',
+    height: 44,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 15, textAlign: 'center', paddingHorizontal: 2 },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: TAB_ACTIVE },

@@ -106,7 +106,14 @@ export function QrScanner({ onRead, style }: QrScannerProps) {
         muted
         playsInline
         autoPlay
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: mode.kind === 'camera' ? 'block' : 'none' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          display: mode.kind === 'camera' ? 'block' : 'none',
+        }}
       />
       {mode.kind === 'starting' ? <Text style={styles.note}>正在打开摄像头...</Text> : null}
       {mode.kind === 'camera' ? (
@@ -122,14 +129,7 @@ export function QrScanner({ onRead, style }: QrScannerProps) {
             <Text style={styles.pickText}>从相册选择二维码图片</Text>
           </Pressable>
           {pictureNote ? <Text style={styles.note}>{pictureNote}</Text> : null}
-          <input
-            ref={input}
-            type="file"
-            accept="image/*"
-            aria-label="二维码图片"
-            onChange={choose}
-            style={{ display: 'none' }}
-          />
+          <input ref={input} type="file" accept="image/*" aria-label="二维码图片" onChange={choose} style={{ display: 'none' }} />
         </View>
       ) : null}
     </View>

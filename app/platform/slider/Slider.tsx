@@ -22,7 +22,18 @@ export interface SliderProps {
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, Number.isFinite(v) ? v : lo));
 
-export function Slider({ minimumValue, maximumValue, step, value, onValueChange, accessibilityLabel, valueText, tintColor, disabled, testID }: SliderProps) {
+export function Slider({
+  minimumValue,
+  maximumValue,
+  step,
+  value,
+  onValueChange,
+  accessibilityLabel,
+  valueText,
+  tintColor,
+  disabled,
+  testID,
+}: SliderProps) {
   const changed = useCallback(
     (e: ChangeEvent<HTMLInputElement>) => {
       const v = Number(e.target.value);

@@ -89,12 +89,14 @@ export class WebCryptoCredentials implements CredentialStore {
   }
 
   async get(name: string): Promise<string | null> {
-    const entry = (await req((await this.store(SECRETS, 'readonly')).get(name))) as
-      | { iv: Uint8Array; cipher: Uint8Array }
-      | undefined;
+    const entry = (await req((await this.store(SECRETS, 'readonly')).get(name))) as { iv: Uint8Array; cipher: Uint8Array } | undefined;
     if (!entry) return null;
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv as BufferSource }, await this.key(), entry.cipher as BufferSource);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: entry.iv as BufferSource },
+        await this.key(),
+        entry.cipher as BufferSource,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       return null;

@@ -6,7 +6,10 @@ export interface KeyValueStore {
 }
 
 export class LocalKeyValue implements KeyValueStore {
-  constructor(private prefix = 'lumeda:kv:', private backing: Storage = globalThis.localStorage) {}
+  constructor(
+    private prefix = 'lumeda:kv:',
+    private backing: Storage = globalThis.localStorage,
+  ) {}
   async getItem(key: string) {
     return this.backing.getItem(this.prefix + key);
   }

@@ -97,7 +97,10 @@ describe('persisted store fields with a reader', () => {
     const kv = new MemoryKeyValue();
     const store = new Cache();
     const persisted = new PersistedFields(kv, store, ['lastTime', 'lastCommunityList'] as const, {
-      read: (o) => (Array.isArray(o.lastCommunityList) && o.lastCommunityList.every((c) => typeof c === 'object') ? { ...o, lastTime: String(o.lastTime) } : null),
+      read: (o) =>
+        Array.isArray(o.lastCommunityList) && o.lastCommunityList.every((c) => typeof c === 'object')
+          ? { ...o, lastTime: String(o.lastTime) }
+          : null,
     });
     kv.map.set('list', '{"lastTime":"2026-01-01 10:00:00","lastCommunityList":[1,2]}');
     await persisted.restore('list');

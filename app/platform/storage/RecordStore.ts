@@ -19,7 +19,10 @@ export class RecordStore {
   /** Operations on one key and id run in call order, so a late remove never undoes a later save. */
   private chains = new Map<string, Promise<unknown>>();
 
-  constructor(private kv: KeyValueStore, opts: RecordStoreOptions = {}) {
+  constructor(
+    private kv: KeyValueStore,
+    opts: RecordStoreOptions = {},
+  ) {
     this.size = opts.size ?? 1000;
   }
 

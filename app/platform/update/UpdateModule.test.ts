@@ -9,7 +9,10 @@ describe('update module, web form', () => {
     const module = new WebUpdateModule(files, (url, name) => offered.push([url, name]));
     await module.installApk(module.downloadApkFilePath);
     expect(offered).toEqual([]);
-    await files.write(module.downloadApkFilePath, { type: 'application/vnd.android.package-archive', bytes: new Uint8Array([0x50, 0x4b, 3, 4]) });
+    await files.write(module.downloadApkFilePath, {
+      type: 'application/vnd.android.package-archive',
+      bytes: new Uint8Array([0x50, 0x4b, 3, 4]),
+    });
     await module.installApk(module.downloadApkFilePath);
     expect(offered).toHaveLength(1);
     expect(offered[0][0]).toMatch(/^blob:/);
@@ -22,7 +25,10 @@ describe('update module, web form', () => {
     const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
     const module = new WebUpdateModule(files, (url) => offered.push(url));
     // a downloaded package is there, and still the store page offers nothing
-    await files.write(module.downloadApkFilePath, { type: 'application/vnd.android.package-archive', bytes: new Uint8Array([0x50, 0x4b, 3, 4]) });
+    await files.write(module.downloadApkFilePath, {
+      type: 'application/vnd.android.package-archive',
+      bytes: new Uint8Array([0x50, 0x4b, 3, 4]),
+    });
     await expect(module.openAPPStore()).resolves.toBeUndefined();
     expect([offered, opened.mock.calls]).toEqual([[], []]);
   });

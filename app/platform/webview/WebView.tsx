@@ -64,7 +64,17 @@ export function framePolicy(uri: string, appOrigin: string, outside = false): Fr
 
 export const appOrigin = () => (typeof location !== 'undefined' ? location.origin : 'null');
 
-export function WebView({ source, startInLoadingState = true, onMessage, onLoad, style, testID, title, outside = false, handle }: WebViewProps) {
+export function WebView({
+  source,
+  startInLoadingState = true,
+  onMessage,
+  onLoad,
+  style,
+  testID,
+  title,
+  outside = false,
+  handle,
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const loaded = loadedUri === source.uri;

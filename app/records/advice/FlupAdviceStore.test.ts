@@ -34,7 +34,10 @@ it('posts accountno then memberno "\'\'" in the query, no body, the agent set', 
 describe('outcomes', () => {
   /** A store whose requests are answered with this body (status 200), for shapes the stand-in never sends. */
   const answering = (json: unknown) =>
-    new FlupAdviceStore({ ...t.rig.services, api: createServices({ toast: t.rig.services.toast, transport: async () => new Response(JSON.stringify(json)) }).api });
+    new FlupAdviceStore({
+      ...t.rig.services,
+      api: createServices({ toast: t.rig.services.toast, transport: async () => new Response(JSON.stringify(json)) }).api,
+    });
   const reply = (status: string, data: unknown) => ({ status, msg: status === '0000' ? '成功' : '暂无随访建议', data });
 
   const cases: Array<[name: string, setup: () => FlupAdviceStore | void, rows: number, toast: RegExp | null, errorMsg: RegExp | string]> = [

@@ -54,7 +54,9 @@ export class FlupAdviceStore {
         // a success that carries nothing is a broken reply, told like a failure
         if (data == null) throw new Error('随访建议数据为空');
         this.errorMsg = '';
-        this.flatData = (listOf(field(data, 'sfList')) ?? []).map((r) => withTexts(r, ['picurl', 'doctorname', 'addtimestamp', 'itemvalue']));
+        this.flatData = (listOf(field(data, 'sfList')) ?? []).map((r) =>
+          withTexts(r, ['picurl', 'doctorname', 'addtimestamp', 'itemvalue']),
+        );
       },
       applyFailed: (words) => {
         this.errorMsg = words;

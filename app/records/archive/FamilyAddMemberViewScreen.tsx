@@ -111,15 +111,39 @@ export default observer(function FamilyAddMemberViewScreen({ componentId, relati
         <View style={styles.group}>
           <View style={styles.line}>
             <Text style={styles.label}>手机号</Text>
-            <ClearInput label="手机号" placeholder="请输入手机号" value={phone} onChangeText={setPhone} number={PHONE} onRefused={services.toast.show} placeholderTextColor={theme.placeholder} />
+            <ClearInput
+              label="手机号"
+              placeholder="请输入手机号"
+              value={phone}
+              onChangeText={setPhone}
+              number={PHONE}
+              onRefused={services.toast.show}
+              placeholderTextColor={theme.placeholder}
+            />
           </View>
           <View style={[styles.line, styles.divider]}>
             <Text style={styles.label}>身份证</Text>
-            <ClearInput label="身份证" placeholder="请输入身份证号" value={idcard} onChangeText={setIdcard} number={ID_NUMBER} onRefused={services.toast.show} placeholderTextColor={theme.placeholder} />
+            <ClearInput
+              label="身份证"
+              placeholder="请输入身份证号"
+              value={idcard}
+              onChangeText={setIdcard}
+              number={ID_NUMBER}
+              onRefused={services.toast.show}
+              placeholderTextColor={theme.placeholder}
+            />
           </View>
           <View style={[styles.line, styles.divider]}>
             <Text style={styles.label}>姓名</Text>
-            <ClearInput label="姓名" placeholder="请输入姓名" value={name} onChangeText={setName} placeholderTextColor={theme.placeholder} returnKeyType="done" onSubmitEditing={_submit} />
+            <ClearInput
+              label="姓名"
+              placeholder="请输入姓名"
+              value={name}
+              onChangeText={setName}
+              placeholderTextColor={theme.placeholder}
+              returnKeyType="done"
+              onSubmitEditing={_submit}
+            />
           </View>
           <View style={[styles.line, styles.divider]}>
             <Text style={styles.label}>关系</Text>

@@ -40,7 +40,13 @@ export default observer(function FamilyArchiveDetialsScreen({ componentId, item 
 
   useNavigationButtonPressed(nav, componentId, (id) => {
     if (id !== 'update') return;
-    open(nav, componentId, 'app.FamilyUpdateMemberView', { phone: copy.phone, idCard: copy.idCard, name: copy.name, relation: copy.relation, memberno: copy.memberno }, pushed('个人档案信息修改', { topBar: { rightButtons: [{ id: 'update', text: '提交' }] } }));
+    open(
+      nav,
+      componentId,
+      'app.FamilyUpdateMemberView',
+      { phone: copy.phone, idCard: copy.idCard, name: copy.name, relation: copy.relation, memberno: copy.memberno },
+      pushed('个人档案信息修改', { topBar: { rightButtons: [{ id: 'update', text: '提交' }] } }),
+    );
   });
 
   const _personalFile = () =>

@@ -8,15 +8,17 @@ import FamilyChangeCityScreen, { zoneCode } from './FamilyChangeCityScreen';
 import FamilyUpdateMemberViewScreen, { FLUSH_LIST, firstEmpty } from './FamilyUpdateMemberViewScreen';
 import { screenRig, type ScreenRig } from '../../testing/screens';
 
-
 let r: ScreenRig;
 beforeEach(async () => {
-  r = await screenRig({
-    'app.FamilyAddMemberView': FamilyAddMemberViewScreen,
-    'app.Mine.FamilyChangeCity': FamilyChangeCityScreen,
-    'app.Family.FamilyArchiveDetials': FamilyArchiveDetialsScreen,
-    'app.FamilyUpdateMemberView': FamilyUpdateMemberViewScreen,
-  }, { session: { accountno: testAccount.accountno, phone: testAccount.phone } });
+  r = await screenRig(
+    {
+      'app.FamilyAddMemberView': FamilyAddMemberViewScreen,
+      'app.Mine.FamilyChangeCity': FamilyChangeCityScreen,
+      'app.Family.FamilyArchiveDetials': FamilyArchiveDetialsScreen,
+      'app.FamilyUpdateMemberView': FamilyUpdateMemberViewScreen,
+    },
+    { session: { accountno: testAccount.accountno, phone: testAccount.phone } },
+  );
 });
 afterEach(async () => {
   await r.rig.close();
@@ -99,7 +101,13 @@ describe('creation form', () => {
     await waitFor(() => expect(r.stack()).toEqual(['home']));
     const sent = r.rig.sent('/interface/addBaseInfoOfHealth');
     expect(sent).toHaveLength(1);
-    expect(Object.fromEntries(sent[0].body)).toMatchObject({ phone: '13605321234', membername: '赵%桂=兰', relation: '我', position: 'C1', citycode: '370200' });
+    expect(Object.fromEntries(sent[0].body)).toMatchObject({
+      phone: '13605321234',
+      membername: '赵%桂=兰',
+      relation: '我',
+      position: 'C1',
+      citycode: '370200',
+    });
     await waitFor(() => expect(r.rig.sent('/interface/accountBindMemberList205')).toHaveLength(1));
     expect(r.rig.toasts).toEqual(['建档成功，您可以继续添加档案!']);
   });
@@ -165,7 +173,16 @@ describe('city chooser', () => {
 });
 
 describe('archive details', () => {
-  const item = { relation: '我', membername: '王小明', age: '35', bind: '1', position: 'C1', phone: '13800000000', idcard: '370202199003150017', memberno: 'MEMB00000001' };
+  const item = {
+    relation: '我',
+    membername: '王小明',
+    age: '35',
+    bind: '1',
+    position: 'C1',
+    phone: '13800000000',
+    idcard: '370202199003150017',
+    memberno: 'MEMB00000001',
+  };
 
   it('masks the numbers, names the holder "本人", opens the edit form and the personal file with the full values', () => {
     r.open('app.Family.FamilyArchiveDetials', { item });
@@ -173,7 +190,11 @@ describe('archive details', () => {
     expect(screen.getByText('370***********0017')).toBeTruthy();
     expect(screen.getByText('138*****000')).toBeTruthy();
     press('个人档案详情');
-    expect(r.top()).toMatchObject({ name: 'app.Mine.PersonalFile', passProps: { memberno: 'MEMB00000001', idCard: '370202199003150017' }, title: '个人档案' });
+    expect(r.top()).toMatchObject({
+      name: 'app.Mine.PersonalFile',
+      passProps: { memberno: 'MEMB00000001', idCard: '370202199003150017' },
+      title: '个人档案',
+    });
     act(() => r.nav.pop(r.nav.topScreen!.componentId));
     topButton('update');
     expect(r.top()).toMatchObject({
@@ -188,7 +209,9 @@ describe('archive details', () => {
     r.open('app.Family.FamilyArchiveDetials', { item });
     act(() => r.rig.services.events.emit(FLUSH_LIST, { name: '别人', idCard: '1', phone: '13911112222', memberno: 'MEMB00000002' }));
     expect(screen.getByText('王小明')).toBeTruthy();
-    act(() => r.rig.services.events.emit(FLUSH_LIST, { name: '王晓明', idCard: item.idcard, phone: '13911112222', memberno: item.memberno }));
+    act(() =>
+      r.rig.services.events.emit(FLUSH_LIST, { name: '王晓明', idCard: item.idcard, phone: '13911112222', memberno: item.memberno }),
+    );
     expect(screen.getByText('王晓明')).toBeTruthy();
     expect(screen.getByText('139*****222')).toBeTruthy();
   });

@@ -54,7 +54,12 @@ export default observer(function FamilyChangeCityScreen({ componentId }: ScreenP
         </Text>
         <View style={styles.wrap}>
           {cityStore.cityList.map((city, i) => (
-            <Pressable key={rowKey(city.id, i)} accessibilityRole="button" onPress={() => choose(city.name, zoneCode(city))} style={styles.city}>
+            <Pressable
+              key={rowKey(city.id, i)}
+              accessibilityRole="button"
+              onPress={() => choose(city.name, zoneCode(city))}
+              style={styles.city}
+            >
               <Text style={styles.cityText}>{city.name}</Text>
             </Pressable>
           ))}

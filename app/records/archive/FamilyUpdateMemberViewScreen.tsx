@@ -41,7 +41,6 @@ export function firstEmpty(name: string, idCard: string, phone: string): string 
   return null;
 }
 
-
 export default observer(function FamilyUpdateMemberViewScreen(props: ScreenProps & FamilyUpdateMemberViewProps) {
   const { componentId } = props;
   const nav = useNavigation();
@@ -101,7 +100,13 @@ export default observer(function FamilyUpdateMemberViewScreen(props: ScreenProps
         <View style={styles.group}>
           <View style={styles.line}>
             <Text style={styles.label}>姓名</Text>
-            <ClearInput label="姓名" placeholder="请输入姓名" value={name} onChangeText={setName} placeholderTextColor={theme.placeholder} />
+            <ClearInput
+              label="姓名"
+              placeholder="请输入姓名"
+              value={name}
+              onChangeText={setName}
+              placeholderTextColor={theme.placeholder}
+            />
           </View>
           <View style={[styles.line, styles.divider, styles.shaded]}>
             <Text style={styles.label}>关系</Text>

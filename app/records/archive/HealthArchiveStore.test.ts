@@ -67,7 +67,11 @@ describe('creation', () => {
     const services = createServices({
       transport: async () => new Response(JSON.stringify({ status: '0000', msg: '建档成功', data: {} }), { status: 200 }),
     });
-    const odd = new HealthArchiveStore({ ...services, appStore: { userInfo }, familyMemberStore: { getFamilyMemberListByMemberNo: async () => undefined } });
+    const odd = new HealthArchiveStore({
+      ...services,
+      appStore: { userInfo },
+      familyMemberStore: { getFamilyMemberListByMemberNo: async () => undefined },
+    });
     userInfo.myBind = false;
     await odd.addHealthArchive('13800000000', ID, '王小明', '我', 'C1');
     expect(odd.status).toBe(true);
@@ -106,8 +110,22 @@ describe('removal and update', () => {
     ['update', update, '/interface/updateAccountMember', null, { flatStatus: '0000', errorMsg: '' }, []],
     ['removal', remove, '/interface/removeAccountMember', 'http500', { flatStatus: '', errorMsg: '' }, []],
     ['update', update, '/interface/updateAccountMember', 'null', { flatStatus: '', errorMsg: '' }, []],
-    ['update', update, '/interface/updateAccountMember', 'drop', { flatStatus: '', errorMsg: expect.any(String) }, [expect.stringMatching(/^网络出错!.+/)]],
-    ['removal', remove, '/interface/removeAccountMember', 'html', { flatStatus: '', errorMsg: expect.any(String) }, [expect.stringMatching(/^网络出错!.+/)]],
+    [
+      'update',
+      update,
+      '/interface/updateAccountMember',
+      'drop',
+      { flatStatus: '', errorMsg: expect.any(String) },
+      [expect.stringMatching(/^网络出错!.+/)],
+    ],
+    [
+      'removal',
+      remove,
+      '/interface/removeAccountMember',
+      'html',
+      { flatStatus: '', errorMsg: expect.any(String) },
+      [expect.stringMatching(/^网络出错!.+/)],
+    ],
   ] as const)('%s with fault %s after a success', async (_, act, path, fault, outcome, toasts) => {
     await update();
     expect(store.flatStatus).toBe('0000');
@@ -141,12 +159,22 @@ describe('city of a new archive', () => {
     store.applyFix('', undefined);
     expect([store.cityname, store.citycode]).toEqual(['无', '0000']);
     store.applyFix('青岛市', '370200');
-    expect([store.current_cityname, store.current_citycode, store.cityname, store.citycode]).toEqual(['青岛市', '370200', '青岛市', '370200']);
+    expect([store.current_cityname, store.current_citycode, store.cityname, store.citycode]).toEqual([
+      '青岛市',
+      '370200',
+      '青岛市',
+      '370200',
+    ]);
     expect(store.chooseCity('无', '0000')).toBe(false);
     expect(store.chooseCity('济南市', '')).toBe(false);
     expect(store.chooseCity('济南市', '370100')).toBe(true);
     store.applyFix('烟台市', '370600');
-    expect([store.current_cityname, store.current_citycode, store.cityname, store.citycode]).toEqual(['烟台市', '370600', '济南市', '370100']);
+    expect([store.current_cityname, store.current_citycode, store.cityname, store.citycode]).toEqual([
+      '烟台市',
+      '370600',
+      '济南市',
+      '370100',
+    ]);
     store.resetCity();
     store.applyFix('烟台市', '370600');
     expect([store.cityname, store.citycode]).toEqual(['烟台市', '370600']);

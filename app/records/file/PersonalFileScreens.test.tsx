@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adviceOf, BASE_ONLY_IDCARD, BASE_ONLY_MEMBER, FULL_FILE_IDCARD, FULL_FILE_MEMBER, NO_FILE_MEMBER } from '../../../dev-backend/personalFile';
+import {
+  adviceOf,
+  BASE_ONLY_IDCARD,
+  BASE_ONLY_MEMBER,
+  FULL_FILE_IDCARD,
+  FULL_FILE_MEMBER,
+  NO_FILE_MEMBER,
+} from '../../../dev-backend/personalFile';
 import { testAccount } from '../../../dev-backend/db';
 import { image } from '../../imge';
 import BaseInfoScreen from './BaseInfoScreen';
@@ -18,17 +25,20 @@ vi.setConfig({ testTimeout: 20_000 });
 
 let r: ScreenRig;
 beforeEach(async () => {
-  r = await screenRig({
-    'app.Mine.PersonalFile': PersonalFileScreen,
-    'app.Mine.PersonalFile.BaseInfo': BaseInfoScreen,
-    'app.Mine.PersonalFile.PastHistory': PastHistoryScreen,
-    'app.Mine.PersonalFile.SurgeryHistory': SurgeryHistoryScreen,
-    'app.Mine.PersonalFile.CutHistory': CutHistoryScreen,
-    'app.Mine.PersonalFile.BloodHistory': BloodHistoryScreen,
-    'app.Mine.PersonalFile.FamilyHistory': FamilyHistoryScreen,
-    'app.Mine.PersonalFile.LivingEnvironment': LivingEnvironmentScreen,
-    'app.Mine.FlupAdvice': FlupAdviceScreen,
-  }, { session: { accountno: testAccount.accountno, phone: testAccount.phone } });
+  r = await screenRig(
+    {
+      'app.Mine.PersonalFile': PersonalFileScreen,
+      'app.Mine.PersonalFile.BaseInfo': BaseInfoScreen,
+      'app.Mine.PersonalFile.PastHistory': PastHistoryScreen,
+      'app.Mine.PersonalFile.SurgeryHistory': SurgeryHistoryScreen,
+      'app.Mine.PersonalFile.CutHistory': CutHistoryScreen,
+      'app.Mine.PersonalFile.BloodHistory': BloodHistoryScreen,
+      'app.Mine.PersonalFile.FamilyHistory': FamilyHistoryScreen,
+      'app.Mine.PersonalFile.LivingEnvironment': LivingEnvironmentScreen,
+      'app.Mine.FlupAdvice': FlupAdviceScreen,
+    },
+    { session: { accountno: testAccount.accountno, phone: testAccount.phone } },
+  );
 });
 afterEach(async () => {
   await r.rig.close();
@@ -41,7 +51,10 @@ const shown = (t: string | RegExp) => screen.queryAllByText(t).length > 0;
 describe('the menu', () => {
   it('seven tiles in order, each opening its page with the member and its title', () => {
     r.open('app.Mine.PersonalFile', { memberno: FULL_FILE_MEMBER, idCard: FULL_FILE_IDCARD });
-    const tiles = screen.getAllByRole('button').map((b) => b.textContent).filter(Boolean);
+    const tiles = screen
+      .getAllByRole('button')
+      .map((b) => b.textContent)
+      .filter(Boolean);
     expect(tiles).toEqual(['基本信息', '既往史-疾病', '手术记录', '外伤记录', '输血记录', '家族史', '生活环境']);
     const pages: Array<[string, string, string]> = [
       ['基本信息', 'BaseInfo', '基本信息'],

@@ -27,7 +27,13 @@ const byIdcard = (idcard: string) => ({ by: 'idcard' as const, key: idcard });
 const setOf = (headers: Array<[string, string]>, names: string[]) => headers.filter(([k]) => names.includes(k.toLowerCase()));
 
 /** Each action by member number: its path and the field it fills. */
-const sections: Array<[action: 'getPastHistory' | 'getCutHistory' | 'getBloodHistory' | 'getFamilyHistory' | 'getLivingEnvironment' | 'getBaseInfo', path: string, field: FileField]> = [
+const sections: Array<
+  [
+    action: 'getPastHistory' | 'getCutHistory' | 'getBloodHistory' | 'getFamilyHistory' | 'getLivingEnvironment' | 'getBaseInfo',
+    path: string,
+    field: FileField,
+  ]
+> = [
   ['getPastHistory', '/interface/memberJwsJbAndSs', 'jwsData'],
   ['getCutHistory', '/interface/memberJwsWs', 'wsList'],
   ['getBloodHistory', '/interface/memberJwsSx', 'sxList'],
@@ -79,7 +85,13 @@ describe('applying a reply', () => {
 
   // after a "0000" with data for the same member, what each outcome leaves
   const outcomes: Array<[name: string, make: () => void, words: string[], kept: boolean, errorMsg: string]> = [
-    ['"0000" with data null', () => personalFiles(t.rig.backend.db).set(FULL_FILE_MEMBER, { base: null, jws: null, ws: null, sx: null, jiazu: null, shhj: null }), [], false, ''],
+    [
+      '"0000" with data null',
+      () => personalFiles(t.rig.backend.db).set(FULL_FILE_MEMBER, { base: null, jws: null, ws: null, sx: null, jiazu: null, shhj: null }),
+      [],
+      false,
+      '',
+    ],
     ['"0002"', () => personalFiles(t.rig.backend.db).set(FULL_FILE_MEMBER, 'none'), [], true, '暂无数据'],
     ['HTTP 500', () => fault('http500'), ['请求出错!'], true, 'before'],
     ['a JSON null body', () => fault('null'), ['请求出错!'], true, 'before'],
@@ -112,9 +124,23 @@ describe('applying a reply', () => {
 
   it('a reply of the wrong shape counts as empty', async () => {
     const files = personalFiles(t.rig.backend.db);
-    files.set(FULL_FILE_MEMBER, { base: [] as never, jws: ['x'] as never, ws: { id: 1 } as never, sx: 'text' as never, jiazu: 7 as never, shhj: {} as never });
+    files.set(FULL_FILE_MEMBER, {
+      base: [] as never,
+      jws: ['x'] as never,
+      ws: { id: 1 } as never,
+      sx: 'text' as never,
+      jiazu: 7 as never,
+      shhj: {} as never,
+    });
     await Promise.all([store.getBaseInfo(FULL_FILE_MEMBER), ...sections.slice(0, 5).map(([a]) => store[a](FULL_FILE_MEMBER))]);
-    expect([store.baseInfo, store.jwsData, store.wsList, store.sxList, store.jiazuData, store.shhjList]).toEqual([null, {}, [], [], {}, []]);
+    expect([store.baseInfo, store.jwsData, store.wsList, store.sxList, store.jiazuData, store.shhjList]).toEqual([
+      null,
+      {},
+      [],
+      [],
+      {},
+      [],
+    ]);
   });
 
   it('one reply clears the shared loading flag while another request is under way', async () => {

@@ -146,7 +146,12 @@ export class PersonalFileStore {
   }
 
   private post(path: string, memberno: string): ApiRequest {
-    return { url: AppConfig.AppServer + path, headers: 'JsonAcceptHeaders', body: [['memberno', memberno]], words: { noReply: '请求出错!' } };
+    return {
+      url: AppConfig.AppServer + path,
+      headers: 'JsonAcceptHeaders',
+      body: [['memberno', memberno]],
+      words: { noReply: '请求出错!' },
+    };
   }
 
   private async load(field: FileField, asked: Asked, request: ApiRequest, idcard?: string): Promise<void> {

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { baseInfoLines, DISEASES, familyHistoryCards, isSet, pastHistoryCards, relativesText, surgeryCards, cutCards, livingLines } from './personalFileCards';
+import {
+  baseInfoLines,
+  DISEASES,
+  familyHistoryCards,
+  isSet,
+  pastHistoryCards,
+  relativesText,
+  surgeryCards,
+  cutCards,
+  livingLines,
+} from './personalFileCards';
 
 describe('a flag', () => {
   it.each([
@@ -85,29 +95,74 @@ describe('base information', () => {
     const lines = baseInfoLines(null);
     expect(lines).toHaveLength(21);
     expect(Object.fromEntries(lines)).toEqual({
-      姓名: '', 现住地址: '暂无', 联系电话: '暂无', 婚姻状况: '', 职业: '', 文化程度: '', 血型: '不详', 血型RH: '',
-      常住类型: '非户籍', 民族: '', 工作单位: '暂无', 档案状态: '', 是否高血压: '否', 是否糖尿病: '否', 是否精神病: '否',
-      管理机构编码: '', 管理机构名称: '', 管理服务站编码: '', 管理服务站名称: '', 管理医生编码: '', 管理医生姓名: '',
+      姓名: '',
+      现住地址: '暂无',
+      联系电话: '暂无',
+      婚姻状况: '',
+      职业: '',
+      文化程度: '',
+      血型: '不详',
+      血型RH: '',
+      常住类型: '非户籍',
+      民族: '',
+      工作单位: '暂无',
+      档案状态: '',
+      是否高血压: '否',
+      是否糖尿病: '否',
+      是否精神病: '否',
+      管理机构编码: '',
+      管理机构名称: '',
+      管理服务站编码: '',
+      管理服务站名称: '',
+      管理医生编码: '',
+      管理医生姓名: '',
     });
   });
 
   it('codes in words, "1" as text or number, an empty text stays empty', () => {
     const lines = Object.fromEntries(
-      baseInfoLines({ name: '王小明', address: '', company: null, married: '02', nation: 1, resident: 1, isgxy: '1', istnb: 1, isjsb: '0', blood: '3', manageEmpName: 7 }),
+      baseInfoLines({
+        name: '王小明',
+        address: '',
+        company: null,
+        married: '02',
+        nation: 1,
+        resident: 1,
+        isgxy: '1',
+        istnb: 1,
+        isjsb: '0',
+        blood: '3',
+        manageEmpName: 7,
+      }),
     );
-    expect(lines).toMatchObject({ 姓名: '王小明', 现住地址: '', 工作单位: '暂无', 婚姻状况: '已婚', 民族: '汉族', 常住类型: '户籍', 是否高血压: '是', 是否糖尿病: '是', 是否精神病: '否', 血型: 'O型', 管理医生姓名: '7' });
+    expect(lines).toMatchObject({
+      姓名: '王小明',
+      现住地址: '',
+      工作单位: '暂无',
+      婚姻状况: '已婚',
+      民族: '汉族',
+      常住类型: '户籍',
+      是否高血压: '是',
+      是否糖尿病: '是',
+      是否精神病: '否',
+      血型: 'O型',
+      管理医生姓名: '7',
+    });
   });
 });
 
 describe('fields that hold no text', () => {
   const odd = [{ a: 1 }, [1, 2], null, undefined, Number.NaN, true];
-  const shown = (cards: Array<{ heading: string; second: string; remark: string }>) => cards.flatMap((c) => [c.heading, c.second, c.remark]).join('|');
+  const shown = (cards: Array<{ heading: string; second: string; remark: string }>) =>
+    cards.flatMap((c) => [c.heading, c.second, c.remark]).join('|');
   it.each(odd.map((v) => [v]))('%j shows as empty on every card and line', (v) => {
     const texts = [
       shown(cutCards([{ id: v, ws_name: v, ws_date: v, ws_remark: v } as never])),
       shown(pastHistoryCards({ jb_gxy: '1', jb_gxy_date: v, jb_gxy_remark: v } as never)),
       shown(familyHistoryCards({ family_gxy: v, family_gxyMark: v } as never)),
-      livingLines([{ itemname: v, itemvalue: v } as never]).map((l) => l.name + l.value).join('|'),
+      livingLines([{ itemname: v, itemvalue: v } as never])
+        .map((l) => l.name + l.value)
+        .join('|'),
       baseInfoLines({ name: v, sex: v } as never)
         .map(([, value]) => value)
         .join('|'),

@@ -2,7 +2,14 @@
 // for the codes. Pure, so that whatever shape a reply has, the pages only draw.
 import { text } from '../../frame/reply';
 import { getblood, geteducation, getMarriedName, getnation, getoccupation, getrh, getstatus } from './ArchiveCodeDictionary';
-import type { ArchiveBaseInfo, FamilyHistoryRecord, LivingEnvironmentRecord, PastHistoryRecord, TransfusionRecord, TraumaRecord } from './PersonalFileStore';
+import type {
+  ArchiveBaseInfo,
+  FamilyHistoryRecord,
+  LivingEnvironmentRecord,
+  PastHistoryRecord,
+  TransfusionRecord,
+  TraumaRecord,
+} from './PersonalFileStore';
 
 /** A disease as both histories name it: past-history key, family-history key, label. */
 export const DISEASES: ReadonlyArray<readonly [past: string | null, family: string, label: string]> = [
@@ -47,8 +54,9 @@ export interface Card {
   remark: string;
 }
 
-const field = (record: unknown, key: string): unknown => (record && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined);
-const list = <T,>(v: unknown): T[] => (Array.isArray(v) ? v : []);
+const field = (record: unknown, key: string): unknown =>
+  record && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined;
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? v : []);
 
 export function pastHistoryCards(data: PastHistoryRecord | null | undefined): Card[] {
   return DISEASES.flatMap(([d, , label]) =>
@@ -94,7 +102,11 @@ export function familyHistoryCards(data: FamilyHistoryRecord | null | undefined)
 }
 
 export function livingLines(records: LivingEnvironmentRecord[] | null | undefined): Array<{ key: string; name: string; value: string }> {
-  return list<LivingEnvironmentRecord>(records).map((r, i) => ({ key: String(i), name: text(field(r, 'itemname')), value: text(field(r, 'itemvalue')) }));
+  return list<LivingEnvironmentRecord>(records).map((r, i) => ({
+    key: String(i),
+    name: text(field(r, 'itemname')),
+    value: text(field(r, 'itemvalue')),
+  }));
 }
 
 /** "1" as a text or a number. */

@@ -25,10 +25,16 @@ export default observer(function PersionSignsScreen({ componentId, memberno }: P
   const { services, persionSignsStore } = useStores();
   const _jumpIndicators = (index: number) => {
     const entry = signEntries[index];
-    open(services.nav, componentId, entry.screen, { memberNo: memberno }, {
-      topBar: { visible: true, animate: true, title: { text: entry.topTitle }, rightButtons: [{ id: 'confirm', text: '确认' }] },
-      bottomTabs: { visible: false },
-    });
+    open(
+      services.nav,
+      componentId,
+      entry.screen,
+      { memberNo: memberno },
+      {
+        topBar: { visible: true, animate: true, title: { text: entry.topTitle }, rightButtons: [{ id: 'confirm', text: '确认' }] },
+        bottomTabs: { visible: false },
+      },
+    );
   };
   return (
     <View style={styles.root}>

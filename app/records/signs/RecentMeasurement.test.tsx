@@ -14,9 +14,13 @@ beforeEach(async () => {
 });
 const HISTORY = '/interface/getLastItemList';
 const asked = () => rig.sent(HISTORY).map((s) => [s.body.get('memberno'), s.body.get('itemno')]);
-const open = (memberNo: string, index?: number) => r.open('app.Common.PersionSigns.RecentMeasurement', index === undefined ? { memberNo } : { memberNo, index });
+const open = (memberNo: string, index?: number) =>
+  r.open('app.Common.PersionSigns.RecentMeasurement', index === undefined ? { memberNo } : { memberNo, index });
 const tab = (label: string) => screen.getAllByTestId(`history-${label}`).at(-1)!;
-const strips = (label: string) => within(tab(label)).queryAllByText(/\(来源: /).map((e) => e.textContent);
+const strips = (label: string) =>
+  within(tab(label))
+    .queryAllByText(/\(来源: /)
+    .map((e) => e.textContent);
 
 describe('the pager', () => {
   it('opens on "血糖" and fetches it alone; "血压" and back fetches that once', async () => {
@@ -38,7 +42,11 @@ describe('the pager', () => {
   it('index 1 opens on "血压" and builds "血糖", "血压" and "血氧" at once', async () => {
     open(MEASURED_MEMBER, 1);
     await waitFor(() => expect(asked()).toHaveLength(3));
-    expect(asked().map(([, itemno]) => itemno).sort()).toEqual([items.sugar.itemno, items.ssy.itemno, items.oxygen.itemno].sort());
+    expect(
+      asked()
+        .map(([, itemno]) => itemno)
+        .sort(),
+    ).toEqual([items.sugar.itemno, items.ssy.itemno, items.oxygen.itemno].sort());
     expect(screen.getByRole('tab', { name: '血压' }).getAttribute('aria-selected')).toBe('true');
   });
 
@@ -105,10 +113,13 @@ describe('the visits', () => {
     await waitFor(() => expect(asked()).toHaveLength(5));
     expect(tab('血氧').textContent).toContain('血氧饱和度  (SaO2) ≥95% ');
     const bmi = within(tab('BMI'));
-    const colour = (t: string) => getComputedStyle(bmi.getByText(t)).color.replace(/rgba\((\d+), (\d+), (\d+), 1(\.0+)?\)/, 'rgb($1, $2, $3)');
+    const colour = (t: string) =>
+      getComputedStyle(bmi.getByText(t)).color.replace(/rgba\((\d+), (\d+), (\d+), 1(\.0+)?\)/, 'rgb($1, $2, $3)');
     expect([colour('＜18.5'), colour('24~27.9'), colour('≥28')]).toEqual(['rgb(255, 139, 75)', 'rgb(1, 215, 153)', 'rgb(255, 139, 75)']);
     expect(tab('血糖').textContent).toContain('正常范围餐前血糖4.4~7.0mmol/L除餐前以外的测量值4.4~10.0mmol/L');
     expect(tab('腰臀比').textContent).toContain('男性≤0.9女性≤0.8');
-    expect(tab('BMI').querySelectorAll('[data-testid^=icon-]').length + tab('腰臀比').querySelectorAll('[data-testid^=icon-]').length).toBe(0);
+    expect(tab('BMI').querySelectorAll('[data-testid^=icon-]').length + tab('腰臀比').querySelectorAll('[data-testid^=icon-]').length).toBe(
+      0,
+    );
   });
 });

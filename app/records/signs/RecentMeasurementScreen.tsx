@@ -173,7 +173,13 @@ export function historyPages(
   after: Deferral,
 ): TabPage[] {
   const { sugarStore, bloodPressureStore, oxygenStore, bloodBMIStore, waistHipStore } = stores;
-  const tab = (label: string, panel: ReactNode, store: { isLoading: boolean }, fetch: HistoryTabProps['fetch'], icon: HistoryTabProps['icon']): TabPage => ({
+  const tab = (
+    label: string,
+    panel: ReactNode,
+    store: { isLoading: boolean },
+    fetch: HistoryTabProps['fetch'],
+    icon: HistoryTabProps['icon'],
+  ): TabPage => ({
     label,
     render: () => <ObservedTab label={label} memberNo={memberNo} panel={panel} store={store} fetch={fetch} icon={icon} after={after} />,
   });
@@ -187,7 +193,9 @@ export function historyPages(
 }
 
 /** Reads the store's loading flag where the tab is drawn, so only that tab redraws. */
-const ObservedTab = observer(function ObservedTab(props: Omit<HistoryTabProps, 'isLoading' | 'testID'> & { label: string; store: { isLoading: boolean } }) {
+const ObservedTab = observer(function ObservedTab(
+  props: Omit<HistoryTabProps, 'isLoading' | 'testID'> & { label: string; store: { isLoading: boolean } },
+) {
   const { label, store, ...rest } = props;
   return <HistoryTab {...rest} isLoading={store.isLoading} testID={`history-${label}`} />;
 });

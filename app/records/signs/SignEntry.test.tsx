@@ -15,14 +15,17 @@ let rig: TestRig;
 let r: ScreenRig;
 beforeEach(async () => {
   rig = shared.rig;
-  r = await screenRig({
-    'app.Common.PersionSigns': PersionSignsScreen,
-    'app.Common.SelectBloodP': SelectBloodPScreen,
-    'app.Common.SelectSugar': SelectSugarScreen,
-    'app.Common.SelectBloodOxygen': SelectBloodOxygenScreen,
-    'app.Common.SelectWaistHipRatio': SelectWaistHipRatioScreen,
-    'app.Common.SelectBMI': SelectBMIScreen,
-  }, { rig });
+  r = await screenRig(
+    {
+      'app.Common.PersionSigns': PersionSignsScreen,
+      'app.Common.SelectBloodP': SelectBloodPScreen,
+      'app.Common.SelectSugar': SelectSugarScreen,
+      'app.Common.SelectBloodOxygen': SelectBloodOxygenScreen,
+      'app.Common.SelectWaistHipRatio': SelectWaistHipRatioScreen,
+      'app.Common.SelectBMI': SelectBMIScreen,
+    },
+    { rig },
+  );
   r.open('app.Common.PersionSigns', { memberno: MEASURED_MEMBER });
 });
 const SAVE = '/interface/itemDataInput';
@@ -132,23 +135,26 @@ describe('the entry forms', () => {
     expect(rig.sent(SAVE)).toHaveLength(1);
   });
 
-  it.each(['drop', 'null', 'html', 'http500'] as const)('a save failing by %s: the overlay goes, the form keeps what was typed, "确认" works again', async (fault) => {
-    rig.backend.setFault(SAVE, fault);
-    openEntry('测血糖 保持血糖平稳');
-    type('心率', '075');
-    type('血糖', '06.5');
-    press('早餐后');
-    confirm();
-    expect(message()).toContain('心率数值为75次/每分钟,血糖数值为6.5mmol/L,时间点为早餐后2小时');
-    press('确定');
-    await waitFor(() => expect(rig.toasts).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-    expect(r.stack().at(-1)).toBe('app.Common.SelectSugar');
-    expect([field('心率').value, field('血糖').value]).toEqual(['075', '06.5']);
-    expect(screen.getByRole('button', { name: '早餐后' }).getAttribute('aria-pressed')).toBe('true');
-    confirm();
-    expect(message()).toContain('是否确认上传?');
-  });
+  it.each(['drop', 'null', 'html', 'http500'] as const)(
+    'a save failing by %s: the overlay goes, the form keeps what was typed, "确认" works again',
+    async (fault) => {
+      rig.backend.setFault(SAVE, fault);
+      openEntry('测血糖 保持血糖平稳');
+      type('心率', '075');
+      type('血糖', '06.5');
+      press('早餐后');
+      confirm();
+      expect(message()).toContain('心率数值为75次/每分钟,血糖数值为6.5mmol/L,时间点为早餐后2小时');
+      press('确定');
+      await waitFor(() => expect(rig.toasts).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      expect(r.stack().at(-1)).toBe('app.Common.SelectSugar');
+      expect([field('心率').value, field('血糖').value]).toEqual(['075', '06.5']);
+      expect(screen.getByRole('button', { name: '早餐后' }).getAttribute('aria-pressed')).toBe('true');
+      confirm();
+      expect(message()).toContain('是否确认上传?');
+    },
+  );
 });
 
 describe('the sugar time point', () => {
@@ -177,7 +183,11 @@ describe('the sugar time point', () => {
   it('the slider moves the sugar in tenths and follows what is typed', () => {
     openEntry('测血糖 保持血糖平稳');
     const slider = screen.getByTestId('slider-血糖') as HTMLInputElement;
-    expect([slider.getAttribute('role') ?? slider.type, slider.value, slider.getAttribute('aria-valuetext')]).toEqual(['range', '4.4', '4.4mmol/L']);
+    expect([slider.getAttribute('role') ?? slider.type, slider.value, slider.getAttribute('aria-valuetext')]).toEqual([
+      'range',
+      '4.4',
+      '4.4mmol/L',
+    ]);
     fireEvent.change(slider, { target: { value: '6.3' } });
     expect(field('血糖').value).toBe('6.3');
     type('血糖', '');

@@ -28,7 +28,12 @@ export function ValueBlock({ field, text, onChange, onSubmit }: ValueBlockProps)
     <View style={styles.block} role="group" aria-label={field.name}>
       <Text style={styles.title}>{field.name}</Text>
       <View style={styles.line}>
-        <Pressable accessibilityRole="button" accessibilityLabel={`${field.name} 一`} onPress={() => onChange(minus(field, text))} style={styles.step}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${field.name} 一`}
+          onPress={() => onChange(minus(field, text))}
+          style={styles.step}
+        >
           <Text style={styles.stepText}>一</Text>
         </Pressable>
         <View style={styles.middle}>
@@ -44,7 +49,12 @@ export function ValueBlock({ field, text, onChange, onSubmit }: ValueBlockProps)
           />
           <Text style={styles.unit}>{field.unit}</Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={`${field.name} ＋`} onPress={() => onChange(plus(field, text))} style={styles.step}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${field.name} ＋`}
+          onPress={() => onChange(plus(field, text))}
+          style={styles.step}
+        >
           <Text style={styles.stepText}>＋</Text>
         </Pressable>
       </View>
@@ -75,7 +85,14 @@ export interface SignEntryFormProps {
   save: (values: string[]) => Promise<boolean>;
 }
 
-export const SignEntryForm = observer(function SignEntryForm({ componentId, fields, isLoading, choice, choiceBlock, save }: SignEntryFormProps) {
+export const SignEntryForm = observer(function SignEntryForm({
+  componentId,
+  fields,
+  isLoading,
+  choice,
+  choiceBlock,
+  save,
+}: SignEntryFormProps) {
   const { services } = useStores();
   const { nav, alert } = services;
   // every opening starts from the initial values; the store gets copies only on "确定"

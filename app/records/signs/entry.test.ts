@@ -4,45 +4,53 @@ import { check, fromSlider, minus, plus, savedForm, sliderPosition } from './ent
 import { bloodPressureFields, bmiFields, heartRate, oxygenFields, sugarFields, sugarValue, waistHipFields, weight } from './forms';
 
 describe('stepping', () => {
-  it.each(([
-    // field, text, after 一, after ＋
-    [heartRate, '', '', '1'],
-    [heartRate, '075', '74', '76'],
-    [heartRate, '000', '0', '1'],
-    [heartRate, '1', '1', '2'],
-    [heartRate, '220', '219', '220'],
-    [heartRate, '300', '299', '300'],
-    [weight, '55.5', '54', '56'],
-    [weight, '150.5', '149', '150'],
-    [weight, '.5', '.5', '1'],
-    [weight, '.', '.', '1'],
-    [sugarValue, '', '', '0.1'],
-    [sugarValue, '4.4', '4.3', '4.5'],
-    [sugarValue, '1.1', '1.1', '1.2'],
-    [sugarValue, '33.3', '33.2', '33.3'],
-    [sugarValue, '6.', '5.9', '6.1'],
-    [sugarValue, '1.2.3', '1.1', '1.3'],
-    [sugarValue, '.', '.', '.'],
-    [sugarValue, '1', '1', '1.1'],
-  ] as const).map(([field, ...rest]) => [field.name, ...rest, field] as const))('%s "%s": 一 "%s", ＋ "%s"', (_name, text, down, up, field) => {
+  it.each(
+    (
+      [
+        // field, text, after 一, after ＋
+        [heartRate, '', '', '1'],
+        [heartRate, '075', '74', '76'],
+        [heartRate, '000', '0', '1'],
+        [heartRate, '1', '1', '2'],
+        [heartRate, '220', '219', '220'],
+        [heartRate, '300', '299', '300'],
+        [weight, '55.5', '54', '56'],
+        [weight, '150.5', '149', '150'],
+        [weight, '.5', '.5', '1'],
+        [weight, '.', '.', '1'],
+        [sugarValue, '', '', '0.1'],
+        [sugarValue, '4.4', '4.3', '4.5'],
+        [sugarValue, '1.1', '1.1', '1.2'],
+        [sugarValue, '33.3', '33.2', '33.3'],
+        [sugarValue, '6.', '5.9', '6.1'],
+        [sugarValue, '1.2.3', '1.1', '1.3'],
+        [sugarValue, '.', '.', '.'],
+        [sugarValue, '1', '1', '1.1'],
+      ] as const
+    ).map(([field, ...rest]) => [field.name, ...rest, field] as const),
+  )('%s "%s": 一 "%s", ＋ "%s"', (_name, text, down, up, field) => {
     expect(minus(field, text)).toBe(down);
     expect(plus(field, text)).toBe(up);
   });
 });
 
 describe('slider', () => {
-  it.each(([
-    [heartRate, '', 1],
-    [heartRate, '0', 1],
-    [heartRate, '075', 75],
-    [heartRate, '300', 220],
-    [weight, '55.5', 55],
-    [weight, '.5', 1],
-    [sugarValue, '', 1.1],
-    [sugarValue, '0.1', 1.1],
-    [sugarValue, '6.5', 6.5],
-    [sugarValue, '40', 33.3],
-  ] as const).map(([field, ...rest]) => [field.name, ...rest, field] as const))('%s "%s" stands at %d', (_name, text, at, field) => {
+  it.each(
+    (
+      [
+        [heartRate, '', 1],
+        [heartRate, '0', 1],
+        [heartRate, '075', 75],
+        [heartRate, '300', 220],
+        [weight, '55.5', 55],
+        [weight, '.5', 1],
+        [sugarValue, '', 1.1],
+        [sugarValue, '0.1', 1.1],
+        [sugarValue, '6.5', 6.5],
+        [sugarValue, '40', 33.3],
+      ] as const
+    ).map(([field, ...rest]) => [field.name, ...rest, field] as const),
+  )('%s "%s" stands at %d', (_name, text, at, field) => {
     expect(sliderPosition(field, text)).toBe(at);
   });
 
@@ -53,19 +61,23 @@ describe('slider', () => {
 });
 
 describe('the zero rule and the sugar form', () => {
-  it.each(([
-    [sugarValue, '06.5', '6.5'],
-    [sugarValue, '5.06', '5.1'],
-    [sugarValue, '6.05', '6.0'],
-    [sugarValue, '5.25', '5.3'],
-    [sugarValue, '1.15', '1.1'],
-    [sugarValue, '7', '7'],
-    [sugarValue, '7.', '7.0'],
-    [heartRate, '075', '75'],
-    [heartRate, '007', '7'],
-    [weight, '060.05', '60.05'],
-    [weight, '60.', '60.'],
-  ] as const).map(([field, ...rest]) => [field.name, ...rest, field] as const))('%s "%s" is saved as "%s"', (_name, text, saved, field) => {
+  it.each(
+    (
+      [
+        [sugarValue, '06.5', '6.5'],
+        [sugarValue, '5.06', '5.1'],
+        [sugarValue, '6.05', '6.0'],
+        [sugarValue, '5.25', '5.3'],
+        [sugarValue, '1.15', '1.1'],
+        [sugarValue, '7', '7'],
+        [sugarValue, '7.', '7.0'],
+        [heartRate, '075', '75'],
+        [heartRate, '007', '7'],
+        [weight, '060.05', '60.05'],
+        [weight, '60.', '60.'],
+      ] as const
+    ).map(([field, ...rest]) => [field.name, ...rest, field] as const),
+  )('%s "%s" is saved as "%s"', (_name, text, saved, field) => {
     expect(savedForm(field, text)).toBe(saved);
   });
 });
@@ -122,12 +134,19 @@ describe('checks', () => {
     ['waist-hip', waistHipFields, undefined, '您本次输入的腰围数值为60cm,臀围数值为55cm，是否确认上传?'],
     ['bmi', bmiFields, undefined, '您本次输入的身高数值为165cm,体重数值为55kg，是否确认上传?'],
   ] as const)('the %s confirmation for the initial values', (_form, fields, choice, message) => {
-    const result = check(fields, fields.map((f) => f.initial), choice);
+    const result = check(
+      fields,
+      fields.map((f) => f.initial),
+      choice,
+    );
     expect(result).toEqual({ ok: true, values: fields.map((f) => f.initial), message });
   });
 
   it('confirms and saves what the zero rule leaves', () => {
     expect(check(sugarFields, ['070', '06.5'], time('随机'))).toMatchObject({ values: ['70', '6.5'] });
-    expect(check(bmiFields, ['095', '60.05'])).toMatchObject({ values: ['95', '60.05'], message: '您本次输入的身高数值为95cm,体重数值为60.05kg，是否确认上传?' });
+    expect(check(bmiFields, ['095', '60.05'])).toMatchObject({
+      values: ['95', '60.05'],
+      message: '您本次输入的身高数值为95cm,体重数值为60.05kg，是否确认上传?',
+    });
   });
 });

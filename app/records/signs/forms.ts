@@ -19,7 +19,16 @@ export const saturation = whole('血氧', '%', 95, 100);
 export const waist = whole('腰围', 'cm', 60, 300);
 export const hip = whole('臀围', 'cm', 55, 300);
 export const height = whole('身高', 'cm', 165, 230);
-export const weight: FieldSpec = { name: '体重', unit: 'KG', messageUnit: 'kg', initial: '55', min: 1, max: 150, maxLength: 5, kind: 'weight' };
+export const weight: FieldSpec = {
+  name: '体重',
+  unit: 'KG',
+  messageUnit: 'kg',
+  initial: '55',
+  min: 1,
+  max: 150,
+  maxLength: 5,
+  kind: 'weight',
+};
 
 export const bloodPressureFields = [heartRate, systolic, diastolic] as const;
 export const sugarFields = [heartRate, sugarValue] as const;

@@ -63,8 +63,16 @@ describe('save', () => {
       },
       rec('ITEM00002515', '血氧饱和度', '95'),
     ],
-    ['waist and hip', () => waistHip.save(MEASURED_MEMBER, 60, '55'), [rec('ITEM00000155', '腰围', '60'), rec('ITEM00000156', '臀围', '55')].join(',')],
-    ['height and weight', () => bmi.save(MEASURED_MEMBER, '165', '60.'), [rec('ITEM00000152', '身高', '165'), rec('ITEM00000153', '体重', '60.')].join(',')],
+    [
+      'waist and hip',
+      () => waistHip.save(MEASURED_MEMBER, 60, '55'),
+      [rec('ITEM00000155', '腰围', '60'), rec('ITEM00000156', '臀围', '55')].join(','),
+    ],
+    [
+      'height and weight',
+      () => bmi.save(MEASURED_MEMBER, '165', '60.'),
+      [rec('ITEM00000152', '身高', '165'), rec('ITEM00000153', '体重', '60.')].join(','),
+    ],
   ];
 
   it.each(saves)('%s sends memberno then the exact itemsStr, and the reply is taken', async (_name, save, records) => {
@@ -73,7 +81,9 @@ describe('save', () => {
     expect([...sent.body.keys()]).toEqual(['memberno', 'itemsStr']);
     expect(sent.body.get('memberno')).toBe(MEASURED_MEMBER);
     expect(sent.body.get('itemsStr')).toBe(`[${records}]`);
-    expect(sent.headers.filter(([k]) => k.toLowerCase() === 'content-type')).toEqual([['Content-Type', 'application/x-www-form-urlencoded']]);
+    expect(sent.headers.filter(([k]) => k.toLowerCase() === 'content-type')).toEqual([
+      ['Content-Type', 'application/x-www-form-urlencoded'],
+    ]);
     expect(rig.toasts).toEqual(['数据上传成功']);
   });
 
@@ -134,9 +144,19 @@ describe('sugar time point', () => {
 });
 
 describe('history', () => {
-  type History = [string, () => { fetch: (m: string) => Promise<MeasurementVisit[] | null>; list: () => MeasurementVisit[] }, string, boolean];
+  type History = [
+    string,
+    () => { fetch: (m: string) => Promise<MeasurementVisit[] | null>; list: () => MeasurementVisit[] },
+    string,
+    boolean,
+  ];
   const histories: History[] = [
-    ['blood pressure', () => ({ fetch: pressure.getBloodPressureHistoryList, list: () => pressure.bloodPressureHistoryList }), 'ITEM00001477', false],
+    [
+      'blood pressure',
+      () => ({ fetch: pressure.getBloodPressureHistoryList, list: () => pressure.bloodPressureHistoryList }),
+      'ITEM00001477',
+      false,
+    ],
     ['sugar', () => ({ fetch: sugar.getSugarHistoryList, list: () => sugar.sugarHistoryList }), 'ITEM00000200', true],
     ['oxygen', () => ({ fetch: oxygen.getOxygenHistoryList, list: () => oxygen.oxygenHistoryList }), 'ITEM00002515', false],
     ['BMI', () => ({ fetch: bmi.getBloodBMIHistoryList, list: () => bmi.bloodBMIHistoryList }), 'ITEM00002514', false],

@@ -45,7 +45,13 @@ it.each([
 });
 
 describe('one member header', () => {
-  const header = (s: AccountMemberStore) => ({ relation: s.relation, sex: s.sex, membername: s.membername, shenGao: s.shenGao, tiZhong: s.tiZhong });
+  const header = (s: AccountMemberStore) => ({
+    relation: s.relation,
+    sex: s.sex,
+    membername: s.membername,
+    shenGao: s.shenGao,
+    tiZhong: s.tiZhong,
+  });
 
   it('takes the asked member fields, sending accountno then memberno', async () => {
     store.dealIsLoading(true);
@@ -92,7 +98,14 @@ describe('one member header', () => {
     store.clearAccountData();
     await late;
     expect({ posStr: store.posStr, mySex: store.mySex, mateSex: store.mateSex, ...header(store) }).toEqual({
-      posStr: '', mySex: '', mateSex: '', relation: '', sex: '', membername: '', shenGao: '', tiZhong: '',
+      posStr: '',
+      mySex: '',
+      mateSex: '',
+      relation: '',
+      sex: '',
+      membername: '',
+      shenGao: '',
+      tiZhong: '',
     });
   });
 });

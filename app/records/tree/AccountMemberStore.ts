@@ -4,7 +4,6 @@ import { apiPath } from '../../frame/AppConfig';
 import type { Services } from '../../frame/services';
 import { isObject, LatestCalls, text } from '../../frame/reply';
 
-
 export class AccountMemberStore {
   isLoading = false;
   /** The occupied positions: each code, one separator, then the member's 12-character number. */

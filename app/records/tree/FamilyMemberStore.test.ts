@@ -23,7 +23,9 @@ function answering(body: unknown) {
 describe('member list', () => {
   it('names the asked member: selectedIndex 2 is the third of the list', async () => {
     await store.getFamilyMemberListByMemberNo('MEMB00000003');
-    expect(rig.sent('/interface/accountBindMemberListAndFirstSuiFang')[0].raw).toBe(`accountno=${testAccount.accountno}&memberno=MEMB00000003`);
+    expect(rig.sent('/interface/accountBindMemberListAndFirstSuiFang')[0].raw).toBe(
+      `accountno=${testAccount.accountno}&memberno=MEMB00000003`,
+    );
     expect(store).toMatchObject({ status: false, resultStatus: '0000', selectedIndex: 2, relation: '爸爸', membername: '王建国' });
     expect(store.selectedMember).toMatchObject({ memberno: 'MEMB00000003', idcard: '370203610412003', phone: '13705321234' });
     expect(store.lineSelect.map((l) => l.select)).toEqual([false, false, true, false]);
@@ -92,6 +94,14 @@ describe('member list', () => {
     const late = store.getFamilyMemberListByMemberNo('MEMB00000002');
     store.clearAccountData();
     await late;
-    expect(store).toMatchObject({ familyMembers: [], selectedIndex: '', resultStatus: '', relation: '', membername: '', lineSelect: [], status: false });
+    expect(store).toMatchObject({
+      familyMembers: [],
+      selectedIndex: '',
+      resultStatus: '',
+      relation: '',
+      membername: '',
+      lineSelect: [],
+      status: false,
+    });
   });
 });

@@ -37,8 +37,7 @@ export default observer(function FamilyMemberViewScreen({ componentId, relationN
   });
 
   const _jumpToTz = () => open(nav, componentId, 'app.Common.PersionSigns', { memberno }, pushed('个人体征'));
-  const _jumpToLs = () =>
-    open(nav, componentId, 'app.Common.PersionSigns.RecentMeasurement', { memberNo: memberno }, pushed('历史数据'));
+  const _jumpToLs = () => open(nav, componentId, 'app.Common.PersionSigns.RecentMeasurement', { memberNo: memberno }, pushed('历史数据'));
   // a second tap while the list is on its way would open the details twice
   const _jumpToDa = useOnePress(async () => {
     await family.getFamilyMemberListByMemberNo(memberno);
@@ -48,7 +47,13 @@ export default observer(function FamilyMemberViewScreen({ componentId, relationN
       services.toast.show('服务器异常，请稍候再试');
       return;
     }
-    open(nav, componentId, 'app.Family.FamilyArchiveDetials', { item: { ...item } }, pushed('个人档案信息', { topBar: { rightButtons: [{ id: 'update', text: '修改' }] } }));
+    open(
+      nav,
+      componentId,
+      'app.Family.FamilyArchiveDetials',
+      { item: { ...item } },
+      pushed('个人档案信息', { topBar: { rightButtons: [{ id: 'update', text: '修改' }] } }),
+    );
   });
 
   const picture = memberPicture(relationNum, member.mySex, member.mateSex);
@@ -99,10 +104,22 @@ export default observer(function FamilyMemberViewScreen({ componentId, relationN
           </View>
         </View>
         <View style={styles.chartCard}>
-          <WebView source={{ uri: chartUrl('xueya', memberno) }} scalesPageToFit={false} style={styles.chart} title="血压趋势" testID="chart-xueya" />
+          <WebView
+            source={{ uri: chartUrl('xueya', memberno) }}
+            scalesPageToFit={false}
+            style={styles.chart}
+            title="血压趋势"
+            testID="chart-xueya"
+          />
         </View>
         <View style={styles.chartCard}>
-          <WebView source={{ uri: chartUrl('xuetang', memberno) }} scalesPageToFit={false} style={styles.chart} title="血糖趋势" testID="chart-xuetang" />
+          <WebView
+            source={{ uri: chartUrl('xuetang', memberno) }}
+            scalesPageToFit={false}
+            style={styles.chart}
+            title="血糖趋势"
+            testID="chart-xuetang"
+          />
         </View>
       </ScrollView>
       <LoadingOverlay isLoading={member.isLoading} />

@@ -8,36 +8,56 @@ import { positions, type PositionCode } from './positions';
 import { LoginPrompt } from './LoginPrompt';
 import { screenRig, type ScreenRig } from '../../testing/screens';
 
-
 let r: ScreenRig;
 beforeEach(async () => {
-  r = await screenRig({ 'app.FamilyTreeView': FamilyTreeViewScreen, 'app.FamilyMemberView': FamilyMemberViewScreen }, { session: { accountno: testAccount.accountno, phone: testAccount.phone } });
+  r = await screenRig(
+    { 'app.FamilyTreeView': FamilyTreeViewScreen, 'app.FamilyMemberView': FamilyMemberViewScreen },
+    { session: { accountno: testAccount.accountno, phone: testAccount.phone } },
+  );
 });
 afterEach(async () => {
   await r.rig.close();
 });
 
 const press = (name: string) => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
-const POS = 'A1:MEMB00000011,A2:MEMB00000012,A3:MEMB00000013,A4:MEMB00000014,B1:MEMB00000015,B2:MEMB00000016,B3:MEMB00000017,B4:MEMB00000018,C1:MEMB00000019,C2:MEMB00000020,D1:MEMB00000021,D2:MEMB00000022';
+const POS =
+  'A1:MEMB00000011,A2:MEMB00000012,A3:MEMB00000013,A4:MEMB00000014,B1:MEMB00000015,B2:MEMB00000016,B3:MEMB00000017,B4:MEMB00000018,C1:MEMB00000019,C2:MEMB00000020,D1:MEMB00000021,D2:MEMB00000022';
 
 describe('a tap on a position', () => {
-  const relations: Record<PositionCode, string> = { A1: '爷爷', A2: '奶奶', A3: '外公', A4: '外婆', B1: '爸爸', B2: '妈妈', B3: '爸爸', B4: '妈妈', C1: '我', C2: '配偶', D1: '子女1', D2: '子女2' };
+  const relations: Record<PositionCode, string> = {
+    A1: '爷爷',
+    A2: '奶奶',
+    A3: '外公',
+    A4: '外婆',
+    B1: '爸爸',
+    B2: '妈妈',
+    B3: '爸爸',
+    B4: '妈妈',
+    C1: '我',
+    C2: '配偶',
+    D1: '子女1',
+    D2: '子女2',
+  };
   it.each(positions.map((p) => [p.code, relations[p.code]] as const))('%s empty opens the creation form with %s', (code, relation) => {
     expect(archiveTarget(code, '')).toEqual({
       name: 'app.FamilyAddMemberView',
       passProps: { relation, position: code },
-      options: expect.objectContaining({ topBar: expect.objectContaining({ title: { text: '家庭成员建档' }, rightButtons: [{ id: 'add', text: '提交' }] }) }),
+      options: expect.objectContaining({
+        topBar: expect.objectContaining({ title: { text: '家庭成员建档' }, rightButtons: [{ id: 'add', text: '提交' }] }),
+      }),
     });
   });
-  it.each(positions.map((p, i) => [p.code, `MEMB000000${11 + ['A1', 'A2', 'A3', 'A4', 'B1', 'B2', 'B3', 'B4', 'C1', 'C2', 'D1', 'D2'].indexOf(p.code)}`, i] as const))(
-    '%s occupied opens the member page of %s',
-    (code, memberno) => {
-      const target = archiveTarget(code, POS);
-      expect(target).toMatchObject({ name: 'app.FamilyMemberView', passProps: { relationNum: code, memberno } });
-      expect(target.options.topBar?.title?.text).toBe('家庭成员档案');
-      expect(target.options.topBar?.rightButtons).toBeUndefined();
-    },
-  );
+  it.each(
+    positions.map(
+      (p, i) =>
+        [p.code, `MEMB000000${11 + ['A1', 'A2', 'A3', 'A4', 'B1', 'B2', 'B3', 'B4', 'C1', 'C2', 'D1', 'D2'].indexOf(p.code)}`, i] as const,
+    ),
+  )('%s occupied opens the member page of %s', (code, memberno) => {
+    const target = archiveTarget(code, POS);
+    expect(target).toMatchObject({ name: 'app.FamilyMemberView', passProps: { relationNum: code, memberno } });
+    expect(target.options.topBar?.title?.text).toBe('家庭成员档案');
+    expect(target.options.topBar?.rightButtons).toBeUndefined();
+  });
 });
 
 describe('tree', () => {
@@ -101,7 +121,11 @@ describe('member page', () => {
     expect(r.top()).toMatchObject({ name: 'app.Common.PersionSigns', passProps: { memberno: 'MEMB00000001' }, title: '个人体征' });
     act(() => r.nav.pop(r.nav.topScreen!.componentId));
     press('历史数据');
-    expect(r.top()).toMatchObject({ name: 'app.Common.PersionSigns.RecentMeasurement', passProps: { memberNo: 'MEMB00000001' }, title: '历史数据' });
+    expect(r.top()).toMatchObject({
+      name: 'app.Common.PersionSigns.RecentMeasurement',
+      passProps: { memberNo: 'MEMB00000001' },
+      title: '历史数据',
+    });
     expect(chartUrl('xueya', 'MEMB 0&1')).toMatch(/\/front\/patient\/app\/appGraphDetail\?itemtype=xueya&memberno=MEMB%200%261$/);
     expect(chartUrl('xuetang', 'MEMB00000001')).toMatch(/\?itemtype=xuetang&memberno=MEMB00000001$/);
   });
@@ -111,7 +135,9 @@ describe('member page', () => {
     press('档案信息');
     await waitFor(() => expect(r.top().name).toBe('app.Family.FamilyArchiveDetials'));
     expect(r.top()).toMatchObject({
-      passProps: { item: { memberno: 'MEMB00000003', membername: '王建国', relation: '爸爸', idcard: '370203610412003', phone: '13705321234' } },
+      passProps: {
+        item: { memberno: 'MEMB00000003', membername: '王建国', relation: '爸爸', idcard: '370203610412003', phone: '13705321234' },
+      },
       title: '个人档案信息',
       buttons: [{ id: 'update', text: '修改' }],
     });
@@ -119,7 +145,11 @@ describe('member page', () => {
 
   it('a "0000" list without the member opens nothing and says the server failed', async () => {
     await openPage('B1', 'MEMB00000003');
-    r.rig.replies.answer('/interface/accountBindMemberListAndFirstSuiFang', { status: '0000', msg: '成功', data: { memberList: [], selectedIndex: 2 } });
+    r.rig.replies.answer('/interface/accountBindMemberListAndFirstSuiFang', {
+      status: '0000',
+      msg: '成功',
+      data: { memberList: [], selectedIndex: 2 },
+    });
     press('档案信息');
     await waitFor(() => expect(r.rig.toasts).toEqual(['服务器异常，请稍候再试']));
     expect(r.top().name).toBe('app.FamilyMemberView');

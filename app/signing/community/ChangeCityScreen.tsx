@@ -46,7 +46,10 @@ export default observer(function ChangeCityScreen({ componentId }: ScreenProps) 
           当前定位的城市
         </Text>
         <View style={styles.flow}>
-          <CityChoice name={hospitalStore.current_cityname} onPress={() => _changeCity(hospitalStore.current_citycode, hospitalStore.current_cityname, true)} />
+          <CityChoice
+            name={hospitalStore.current_cityname}
+            onPress={() => _changeCity(hospitalStore.current_citycode, hospitalStore.current_cityname, true)}
+          />
         </View>
         <Text style={styles.heading} role="heading">
           已开通的城市

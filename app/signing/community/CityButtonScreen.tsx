@@ -13,10 +13,21 @@ export default observer(function CityButtonScreen({ cityButtonComponentId }: { c
   const nav = useNavigation();
   const { hospitalStore } = useStores();
   const _showCity = () => {
-    open(nav, cityButtonComponentId, 'app.Mine.ChangeCity', undefined, pushed('城市选择', { statusBar: { backgroundColor: theme.statusGreen } }));
+    open(
+      nav,
+      cityButtonComponentId,
+      'app.Mine.ChangeCity',
+      undefined,
+      pushed('城市选择', { statusBar: { backgroundColor: theme.statusGreen } }),
+    );
   };
   return (
-    <Pressable style={styles.button} onPress={_showCity} accessibilityRole="button" accessibilityLabel={`${hospitalStore.cityname}，选择城市`}>
+    <Pressable
+      style={styles.button}
+      onPress={_showCity}
+      accessibilityRole="button"
+      accessibilityLabel={`${hospitalStore.cityname}，选择城市`}
+    >
       <Text style={styles.name} numberOfLines={1}>
         {hospitalStore.cityname}
       </Text>

@@ -60,7 +60,11 @@ describe('online cities', () => {
   });
 
   it('a "0000" list keeps its cities and leaves out what is no record', async () => {
-    t.rig.backend.db.tables.set('citiesReply', { status: '0000', msg: '成功', data: [null, 3, { id: 1, code: '370200', name: { n: '青岛' } }] });
+    t.rig.backend.db.tables.set('citiesReply', {
+      status: '0000',
+      msg: '成功',
+      data: [null, 3, { id: 1, code: '370200', name: { n: '青岛' } }],
+    });
     await store.getCityList();
     expect(store.cityList).toEqual([{ id: '1', code: '370200', name: '' }]);
     expect([store.errorMsg, t.rig.toasts]).toEqual(['', []]);

@@ -26,14 +26,11 @@ export default observer(function CommunityDetailsScreen({ componentId, community
     void store.getHospitalDetial(communityItem.hospitalno);
   }, [store, communityItem.hospitalno]);
 
-  const _toDoctorDetail = (doctorno: string) =>
-    open(nav, componentId, 'app.Common.Doctor', { doctorno }, pushed('医生详情'));
+  const _toDoctorDetail = (doctorno: string) => open(nav, componentId, 'app.Common.Doctor', { doctorno }, pushed('医生详情'));
   const toMoreRecommendDoctor = () =>
     open(nav, componentId, 'app.CommunityList.RecommendDoctors', { hospitalno: communityItem.hospitalno }, pushed('推荐医生'));
-  const _toCommunityIntr = () =>
-    open(nav, componentId, 'app.CommunityList.CommunityIntr', { communityItem }, pushed('社区介绍'));
-  const _toCommunityFwb = () =>
-    open(nav, componentId, 'app.CommunityList.ServicePackageIntr', { communityItem }, pushed('服务包介绍'));
+  const _toCommunityIntr = () => open(nav, componentId, 'app.CommunityList.CommunityIntr', { communityItem }, pushed('社区介绍'));
+  const _toCommunityFwb = () => open(nav, componentId, 'app.CommunityList.ServicePackageIntr', { communityItem }, pushed('服务包介绍'));
 
   if (store.isLoading) {
     return (
@@ -56,7 +53,12 @@ export default observer(function CommunityDetailsScreen({ componentId, community
           ) : (
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.recommendRow}>
               {recommended.map((d, i) => (
-                <Pressable key={rowKey(d.doctorno, i)} onPress={() => _toDoctorDetail(d.doctorno)} accessibilityRole="button" accessibilityLabel={d.doctorname}>
+                <Pressable
+                  key={rowKey(d.doctorno, i)}
+                  onPress={() => _toDoctorDetail(d.doctorno)}
+                  accessibilityRole="button"
+                  accessibilityLabel={d.doctorname}
+                >
                   <Image source={{ uri: doctorPicture(d.picurl) }} style={styles.recommendPicture} testID="recommended-doctor" />
                 </Pressable>
               ))}
@@ -83,7 +85,15 @@ export default observer(function CommunityDetailsScreen({ componentId, community
         {!all || all.length === 0 ? (
           <Text style={styles.emptyText}>暂无医生</Text>
         ) : (
-          all.map((d, i) => <DoctorRow key={rowKey(d.doctorno, i)} uri={doctorPicture(d.picurl)} name={d.doctorname} note={d.note} onPress={() => _toDoctorDetail(d.doctorno)} />)
+          all.map((d, i) => (
+            <DoctorRow
+              key={rowKey(d.doctorno, i)}
+              uri={doctorPicture(d.picurl)}
+              name={d.doctorname}
+              note={d.note}
+              onPress={() => _toDoctorDetail(d.doctorno)}
+            />
+          ))
         )}
       </ScrollView>
     </View>

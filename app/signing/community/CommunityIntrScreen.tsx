@@ -56,7 +56,15 @@ export default observer(function CommunityIntrScreen({ componentId, communityIte
         {!teams || teams.length === 0 ? (
           <Text style={styles.emptyText}>{store.isLoading_team ? '' : '暂无医生团队'}</Text>
         ) : (
-          teams.map((t, i) => <DoctorRow key={rowKey(t.teamno, i)} uri={packPicture(t.picUrl)} name={t.teamname} note={t.note} onPress={() => _toTeam(t.teamno)} />)
+          teams.map((t, i) => (
+            <DoctorRow
+              key={rowKey(t.teamno, i)}
+              uri={packPicture(t.picUrl)}
+              name={t.teamname}
+              note={t.note}
+              onPress={() => _toTeam(t.teamno)}
+            />
+          ))
         )}
       </ScrollView>
       <LoadingOverlay isLoading={store.isLoading_team} />

@@ -6,7 +6,14 @@ export const ROW_HEIGHT = 96;
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.page },
   searchBar: { backgroundColor: theme.white, paddingHorizontal: 12, paddingVertical: 8 },
-  searchBox: { flexDirection: 'row', alignItems: 'center', height: 36, borderRadius: 18, backgroundColor: theme.page, paddingHorizontal: 12 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: theme.page,
+    paddingHorizontal: 12,
+  },
   magnifier: { width: 16, height: 16, marginRight: 8 },
   searchInput: { flex: 1, height: 36, fontSize: 14, color: theme.darkText, outlineStyle: 'none' },
   list: { flex: 1 },

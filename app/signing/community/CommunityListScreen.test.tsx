@@ -22,7 +22,11 @@ let location: FakeLocationService;
 beforeEach(async () => {
   const kv = new MemoryKeyValue();
   const shared = await testRig();
-  const hospitalStore = new HospitalStore({ api: shared.services.api, toast: shared.services.toast, defaultCity: { name: '青岛市', code: '370200', latitude: 36.0671, longitude: 120.3826 } });
+  const hospitalStore = new HospitalStore({
+    api: shared.services.api,
+    toast: shared.services.toast,
+    defaultCity: { name: '青岛市', code: '370200', latitude: 36.0671, longitude: 120.3826 },
+  });
   const r = await screenRig(
     {
       'app.CommunityList': CommunityListScreen,

@@ -16,7 +16,13 @@ import { useStores } from '../../frame/useStores';
 import type { CommunityItem } from './HospitalStore';
 import { keyBy } from '../../platform/list/rowKey';
 
-const CommunityListItem = memo(function CommunityListItem({ item, onPress }: { item: CommunityItem; onPress: (item: CommunityItem) => void }) {
+const CommunityListItem = memo(function CommunityListItem({
+  item,
+  onPress,
+}: {
+  item: CommunityItem;
+  onPress: (item: CommunityItem) => void;
+}) {
   return (
     <Pressable style={styles.row} onPress={() => onPress(item)} accessibilityRole="button" testID="community-row">
       <Image source={{ uri: item.picurl }} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
@@ -62,7 +68,9 @@ export default observer(function CommunityListScreen({ componentId }: ScreenProp
   useEffect(() => {
     const cancel = afterInteractions(() => {
       nav.mergeOptions(componentId, {
-        topBar: { rightButtons: [{ id: 'city', component: { name: 'app.CityButton', passProps: { cityButtonComponentId: componentId } } }] },
+        topBar: {
+          rightButtons: [{ id: 'city', component: { name: 'app.CityButton', passProps: { cityButtonComponentId: componentId } } }],
+        },
       });
       tab.mount(nav.topScreen?.componentId === componentId);
     });
@@ -74,13 +82,22 @@ export default observer(function CommunityListScreen({ componentId }: ScreenProp
 
   const _toDetails = useCallback(
     (communityItem: CommunityItem) => {
-      open(nav, componentId, 'app.CommunityList.CommunityDetails', { communityItem }, pushed('社区详情', { statusBar: { backgroundColor: theme.statusGreen } }));
+      open(
+        nav,
+        componentId,
+        'app.CommunityList.CommunityDetails',
+        { communityItem },
+        pushed('社区详情', { statusBar: { backgroundColor: theme.statusGreen } }),
+      );
     },
     [nav, componentId],
   );
   // the tab attaches hidden behind the home tab: its rows stay out of the page until first opened
   const shown = useShownOnce(nav, componentId);
-  const renderItem = useCallback(({ item }: { item: CommunityItem }) => <CommunityListItem item={item} onPress={_toDetails} />, [_toDetails]);
+  const renderItem = useCallback(
+    ({ item }: { item: CommunityItem }) => <CommunityListItem item={item} onPress={_toDetails} />,
+    [_toDetails],
+  );
 
   return (
     <View style={styles.root}>

@@ -26,7 +26,11 @@ let appearedListeners: Array<(e: AppearedEvent) => void>;
 let tab: CommunityListTab;
 
 beforeEach(() => {
-  store = new HospitalStore({ api: t.rig.services.api, toast: t.rig.services.toast, defaultCity: { name: '青岛市', code: '370200', latitude: 36.0671, longitude: 120.3826 } });
+  store = new HospitalStore({
+    api: t.rig.services.api,
+    toast: t.rig.services.toast,
+    defaultCity: { name: '青岛市', code: '370200', latitude: 36.0671, longitude: 120.3826 },
+  });
   kv = new MemoryKeyValue();
   storage = new RecordStore(kv);
   location = new FakeLocationService();
@@ -55,10 +59,24 @@ const appear = async (componentId = 'tab') => {
   await settle();
 };
 const names = () => store.communityList.map((c) => c.hospitalname);
-const item = (hospitalname: string): CommunityItem => ({ key: '1', id: '1', hospitalname, hospitalno: 'H1', picurl: '', telephone: '1', address: 'a', disStr: '', note: 'n' });
+const item = (hospitalname: string): CommunityItem => ({
+  key: '1',
+  id: '1',
+  hospitalname,
+  hospitalno: 'H1',
+  picurl: '',
+  telephone: '1',
+  address: 'a',
+  disStr: '',
+  note: 'n',
+});
 
 /** A cache written `ago` ms before the clock's time, and the located-city record beside it. */
-async function cached(ago: number, list = [item('缓存社区')], record: object | null = { lastCityname: '烟台市', lastCitycode: '370600', lastLatitude: '37.46', lastLongitude: '121.44' }) {
+async function cached(
+  ago: number,
+  list = [item('缓存社区')],
+  record: object | null = { lastCityname: '烟台市', lastCitycode: '370600', lastLatitude: '37.46', lastLongitude: '121.44' },
+) {
   const text = JSON.stringify({ lastTime: localDateTime(clock.now() - ago), lastCommunityList: list });
   kv.map.set('list', text);
   kv.map.set('lastTime', text);
@@ -96,7 +114,12 @@ describe('signing tab', () => {
     clock.advance(3000);
     await until(() => store.lastTime !== '', 'the cache');
     expect(order.slice(0, 6)).toEqual(['latitude', 'longitude', 'current_cityname', 'current_citycode', 'cityname', 'citycode']);
-    expect(await storage.load('lastCityname', '001')).toEqual({ lastCityname: '济南市', lastCitycode: '370100', lastLatitude: '36.6651', lastLongitude: '117.0216' });
+    expect(await storage.load('lastCityname', '001')).toEqual({
+      lastCityname: '济南市',
+      lastCitycode: '370100',
+      lastLatitude: '36.6651',
+      lastLongitude: '117.0216',
+    });
     expect(sent()[0].raw).toBe('hospitalname=&zonecode=370100&latitude=36.6651&longitude=117.0216');
     expect(store.communityList).toHaveLength(4);
     expect(store.isLoading).toBe(false);
@@ -307,7 +330,13 @@ describe('signing tab', () => {
     // fresh restore: the located city comes back, the chosen list stays
     await cached(MIN);
     await appear();
-    expect([store.cityname, store.citycode, store.current_cityname, names().length, store.isLoading]).toEqual(['济南市', '370100', '烟台市', 4, false]);
+    expect([store.cityname, store.citycode, store.current_cityname, names().length, store.isLoading]).toEqual([
+      '济南市',
+      '370100',
+      '烟台市',
+      4,
+      false,
+    ]);
     // stale appearance: locates, without overlay or time-out
     clock.advance(20 * MIN);
     await appear();

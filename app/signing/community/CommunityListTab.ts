@@ -56,7 +56,12 @@ function readCityRecord(data: unknown): LastCityRecord | null {
   if (!data || typeof data !== 'object') return null;
   const r = data as Record<string, unknown>;
   const t = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? coordinateText(v) : null);
-  const rec = { lastCityname: t(r.lastCityname), lastCitycode: t(r.lastCitycode), lastLatitude: t(r.lastLatitude), lastLongitude: t(r.lastLongitude) };
+  const rec = {
+    lastCityname: t(r.lastCityname),
+    lastCitycode: t(r.lastCitycode),
+    lastLatitude: t(r.lastLatitude),
+    lastLongitude: t(r.lastLongitude),
+  };
   if (Object.values(rec).some((v) => v == null || v === '')) return null;
   return rec as LastCityRecord;
 }

@@ -80,7 +80,12 @@ describe('introduction and team', () => {
   it('lists the teams (one without picture: the placeholder once) and calls the community', async () => {
     r.open('app.CommunityList.CommunityIntr', { communityItem: community() });
     await screen.findByText('八大湖妇幼健康团队');
-    const imgs = ['八大湖全科一团队', '八大湖妇幼健康团队'].map((n) => screen.getByRole('button', { name: new RegExp(`^${n}`) }).querySelector('img')!.getAttribute('src'));
+    const imgs = ['八大湖全科一团队', '八大湖妇幼健康团队'].map((n) =>
+      screen
+        .getByRole('button', { name: new RegExp(`^${n}`) })
+        .querySelector('img')!
+        .getAttribute('src'),
+    );
     expect(imgs).toEqual(['/uploadfiles/team_files/TEAM00000011.jpg?scaleType=2', AppConfig.noImage]);
     fireEvent.click(screen.getByRole('button', { name: '拨打电话' }));
     await waitFor(() => expect((r.rig.services.links as unknown as { opened: string[] }).opened).toEqual(['tel:0532-88886666']));

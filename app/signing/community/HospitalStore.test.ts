@@ -7,7 +7,11 @@ import { HospitalStore, NO_MATCH_TEXT, NO_TEAM_TEXT } from './HospitalStore';
 const t = useTestRig();
 let store: HospitalStore;
 beforeEach(() => {
-  store = new HospitalStore({ api: t.rig.services.api, toast: t.rig.services.toast, defaultCity: { name: '青岛市', code: '370200', latitude: 36.0671, longitude: 120.3826 } });
+  store = new HospitalStore({
+    api: t.rig.services.api,
+    toast: t.rig.services.toast,
+    defaultCity: { name: '青岛市', code: '370200', latitude: 36.0671, longitude: 120.3826 },
+  });
 });
 
 const forceReply = (reply: unknown) => t.rig.backend.db.tables.set('hospitalListReply', reply);
@@ -44,13 +48,21 @@ describe('community list store', () => {
     ['a null picture', { picurl: null }, AppConfig.noImage],
     ['a picture address', { picurl: '/uploadfiles/hospital_files/a.jpg' }, '/uploadfiles/hospital_files/a.jpg?scaleType=2'],
   ])('an entry with %s shows %s', async (_, pic, picurl) => {
-    forceReply({ status: '0000', msg: '成功', data: [{ id: 7, hospitalname: 'A', hospitalno: 'H7', telephone: 53212345, address: 'x', disStr: '860m', note: 'n', ...pic }] });
+    forceReply({
+      status: '0000',
+      msg: '成功',
+      data: [{ id: 7, hospitalname: 'A', hospitalno: 'H7', telephone: 53212345, address: 'x', disStr: '860m', note: 'n', ...pic }],
+    });
     await store.getHospitalList();
     expect(store.communityList[0].picurl).toBe(picurl);
   });
 
   it('builds the nine fields in order, text throughout, an empty note as "暂无介绍"', async () => {
-    forceReply({ status: '0000', msg: '成功', data: [{ note: '', disStr: '2.3km', address: 'addr', telephone: 53212345, picurl: '', hospitalno: 'H7', hospitalname: 'A', id: 7 }] });
+    forceReply({
+      status: '0000',
+      msg: '成功',
+      data: [{ note: '', disStr: '2.3km', address: 'addr', telephone: 53212345, picurl: '', hospitalno: 'H7', hospitalname: 'A', id: 7 }],
+    });
     await store.getHospitalList();
     const item = store.communityList[0];
     expect(Object.keys(item)).toEqual(['key', 'id', 'hospitalname', 'hospitalno', 'picurl', 'telephone', 'address', 'disStr', 'note']);
@@ -64,7 +76,9 @@ describe('community list store', () => {
     ['0005', { status: '0005', msg: '尚未入驻', data: null }, [], NO_TEAM_TEXT],
     ['another status', { status: '0001', msg: '系统维护中', data: null }, ['A'], 'before'],
   ] as const)('a %s reply, then the empty-list rule', async (status, reply, list, emptyText) => {
-    store.dealCommunityList([{ key: '9', id: '9', hospitalname: 'A', hospitalno: '', picurl: '', telephone: '', address: '', disStr: '', note: '' }]);
+    store.dealCommunityList([
+      { key: '9', id: '9', hospitalname: 'A', hospitalno: '', picurl: '', telephone: '', address: '', disStr: '', note: '' },
+    ]);
     store.dealEmptyDataText('before');
     store.dealIsLoading(true);
     forceReply(reply);
@@ -97,9 +111,7 @@ describe('community list store', () => {
     expect(store.errorMsg).toMatch(toast);
   });
 
-  it.each([
-    ['no list', { id: 1 }],
-  ])('a "0000" whose data is %s keeps the list and shows the error', async (_, data) => {
+  it.each([['no list', { id: 1 }]])('a "0000" whose data is %s keeps the list and shows the error', async (_, data) => {
     await store.getHospitalList();
     const before = store.communityList;
     forceReply({ status: '0000', msg: '成功', data });

@@ -31,7 +31,13 @@ export default observer(function RecommendDoctorsScreen({ componentId, hospitaln
       <ScrollView style={styles.root}>
         <SectionHeading title="推荐医生" />
         {store.moreRecommendDoctorList.map((d, i) => (
-          <DoctorRow key={rowKey(d.doctorno, i)} uri={doctorPicture(d.picurl)} name={d.doctorname} note={d.note} onPress={() => _toDoctor(d.doctorno)} />
+          <DoctorRow
+            key={rowKey(d.doctorno, i)}
+            uri={doctorPicture(d.picurl)}
+            name={d.doctorname}
+            note={d.note}
+            onPress={() => _toDoctor(d.doctorno)}
+          />
         ))}
       </ScrollView>
       <LoadingOverlay isLoading={store.isLoading} />

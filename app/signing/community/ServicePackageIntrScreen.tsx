@@ -24,7 +24,13 @@ export default observer(function ServicePackageIntrScreen({ componentId, communi
   }, [store, communityItem.hospitalno]);
 
   const _toPackage = (servicePackageIndex: number) =>
-    open(nav, componentId, 'app.Common.ServicePackage', { servicePackageIndex, hospitalName: communityItem.hospitalname }, pushed('服务包详情'));
+    open(
+      nav,
+      componentId,
+      'app.Common.ServicePackage',
+      { servicePackageIndex, hospitalName: communityItem.hospitalname },
+      pushed('服务包详情'),
+    );
 
   const packs = store.serviceList;
   return (

@@ -34,16 +34,40 @@ const group = (target = {}): ImConversation => ({
 const room: ImConversation = {
   conversationType: 'chatroom',
   unreadCount: 4,
-  target: { type: 'chatroom', roomId: 'r1', roomName: '健康讲堂', appKey: 'k9', memberCount: 3, maxMemberCount: 50, address: 'http://p.test/room.png' },
+  target: {
+    type: 'chatroom',
+    roomId: 'r1',
+    roomName: '健康讲堂',
+    appKey: 'k9',
+    memberCount: 3,
+    maxMemberCount: 50,
+    address: 'http://p.test/room.png',
+  },
 };
 
 describe('ConversationStore.getListItem', () => {
   it.each([
-    ['single with nickname', single(), { type: 'single', username: 'doctor', appKey: 'k1', displayName: '李医生', avatarThumbPath: 'http://p.test/a.png?scaleType=3' }],
-    ['single, empty nickname and address', single({}, { nickname: '', address: '' }), { displayName: 'doctor', avatarThumbPath: PLACEHOLDER }],
+    [
+      'single with nickname',
+      single(),
+      { type: 'single', username: 'doctor', appKey: 'k1', displayName: '李医生', avatarThumbPath: 'http://p.test/a.png?scaleType=3' },
+    ],
+    [
+      'single, empty nickname and address',
+      single({}, { nickname: '', address: '' }),
+      { displayName: 'doctor', avatarThumbPath: PLACEHOLDER },
+    ],
     ['group without ownerAppKey', group(), { groupId: 'g1', displayName: '', appKey: undefined, avatarThumbPath: PLACEHOLDER }],
-    ['group with ownerAppKey', group({ ownerAppKey: 'ok', address: 'http://p.test/g.png' }), { appKey: 'ok', avatarThumbPath: 'http://p.test/g.png?scaleType=3' }],
-    ['chat room, its picture ignored', room, { roomId: 'r1', appKey: 'k9', memberCount: 3, maxMemberCount: 50, displayName: '健康讲堂', avatarThumbPath: PLACEHOLDER }],
+    [
+      'group with ownerAppKey',
+      group({ ownerAppKey: 'ok', address: 'http://p.test/g.png' }),
+      { appKey: 'ok', avatarThumbPath: 'http://p.test/g.png?scaleType=3' },
+    ],
+    [
+      'chat room, its picture ignored',
+      room,
+      { roomId: 'r1', appKey: 'k9', memberCount: 3, maxMemberCount: 50, displayName: '健康讲堂', avatarThumbPath: PLACEHOLDER },
+    ],
   ])('%s', (_name, conv, want) => {
     const { s } = store();
     const item = s.getListItem(conv, 7);

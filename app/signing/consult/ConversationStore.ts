@@ -103,7 +103,13 @@ export class ConversationStore {
   async deleteConversation(index: number): Promise<void> {
     const item = this.convList[index];
     if (!item) return;
-    const ref: ConversationRef = { type: item.type, username: item.username, groupId: item.groupId, roomId: item.roomId, appKey: item.appKey };
+    const ref: ConversationRef = {
+      type: item.type,
+      username: item.username,
+      groupId: item.groupId,
+      roomId: item.roomId,
+      appKey: item.appKey,
+    };
     try {
       await this.deps.im.deleteConversation(ref);
     } catch {

@@ -35,8 +35,14 @@ function setup(conv: ConversationTarget = CONV, history: ImMessage[] = []) {
   const clock = { now: () => NOW };
   const im = new MemoryImClient({ user: () => PHONE, profile: () => ({ nickname: '王小明', address: '' }), clock: clock as never });
   if (conv.type === 'single') im.seedConversation('single', doctor, history, 1);
-  else if (conv.type === 'group') im.seedConversation('group', { type: 'group', id: String(conv.groupId), name: '家庭医生群', address: '' }, history);
-  else im.seedConversation('chatroom', { type: 'chatroom', roomId: String(conv.roomId), roomName: '讲堂', appKey: 'k9', memberCount: 1, maxMemberCount: 9 }, history);
+  else if (conv.type === 'group')
+    im.seedConversation('group', { type: 'group', id: String(conv.groupId), name: '家庭医生群', address: '' }, history);
+  else
+    im.seedConversation(
+      'chatroom',
+      { type: 'chatroom', roomId: String(conv.roomId), roomName: '讲堂', appKey: 'k9', memberCount: 1, maxMemberCount: 9 },
+      history,
+    );
   const kit = new ChatController();
   const alert = new AlertService();
   const store = new ConversationStore({ im, clock, server: SERVER });
@@ -79,8 +85,18 @@ describe('arriving messages', () => {
     ['single, a group message from the peer', CONV, msg({ target: { type: 'group', id: 'g1', name: '', address: '' } }), false],
     ['group, its own', group, msg({ target: { type: 'group', id: 'g1', name: '', address: '' } }), true],
     ['group, another group', group, msg({ target: { type: 'group', id: 'g2', name: '', address: '' } }), false],
-    ['chat room, its own', room, msg({ target: { type: 'chatroom', roomId: 'r1', roomName: '', appKey: '', memberCount: 0, maxMemberCount: 0 } }), true],
-    ['chat room, another', room, msg({ target: { type: 'chatroom', roomId: 'r2', roomName: '', appKey: '', memberCount: 0, maxMemberCount: 0 } }), false],
+    [
+      'chat room, its own',
+      room,
+      msg({ target: { type: 'chatroom', roomId: 'r1', roomName: '', appKey: '', memberCount: 0, maxMemberCount: 0 } }),
+      true,
+    ],
+    [
+      'chat room, another',
+      room,
+      msg({ target: { type: 'chatroom', roomId: 'r2', roomName: '', appKey: '', memberCount: 0, maxMemberCount: 0 } }),
+      false,
+    ],
   ])('%s', async (_n, conv, m, shown) => {
     expect(belongsTo(m, conv)).toBe(shown);
     const t = await opened(conv);
@@ -111,14 +127,40 @@ describe('conversion', () => {
   const conv = (m: ImMessage) => toChatMessage(m, { phone: PHONE, now: NOW, server: SERVER });
   const at = (daysBack: number) => new Date(2026, 11, 30 - daysBack, 8, 5).getTime();
   it.each([
-    ['picture without local file', msg({ type: 'image', localPath: null, thumbPath: 'http://p.test/t.jpg' }), { msgType: 'image', mediaPath: 'http://p.test/t.jpg' }],
-    ['picture with local file', msg({ type: 'image', localPath: 'file:///documents/a.png', thumbPath: 'http://p.test/t.jpg' }), { mediaPath: 'file:///documents/a.png' }],
-    ['picture at a script address', msg({ type: 'image', localPath: 'javascript:alert(1)' }), { mediaPath: `${SERVER}/uploadfiles/doctorteamer_files/none.jpg?scaleType=2` }],
-    ['file as video', msg({ type: 'file', path: 'file:///documents/v.mp4', duration: 7 }), { msgType: 'video', mediaPath: 'file:///documents/v.mp4', duration: 7 }],
+    [
+      'picture without local file',
+      msg({ type: 'image', localPath: null, thumbPath: 'http://p.test/t.jpg' }),
+      { msgType: 'image', mediaPath: 'http://p.test/t.jpg' },
+    ],
+    [
+      'picture with local file',
+      msg({ type: 'image', localPath: 'file:///documents/a.png', thumbPath: 'http://p.test/t.jpg' }),
+      { mediaPath: 'file:///documents/a.png' },
+    ],
+    [
+      'picture at a script address',
+      msg({ type: 'image', localPath: 'javascript:alert(1)' }),
+      { mediaPath: `${SERVER}/uploadfiles/doctorteamer_files/none.jpg?scaleType=2` },
+    ],
+    [
+      'file as video',
+      msg({ type: 'file', path: 'file:///documents/v.mp4', duration: 7 }),
+      { msgType: 'video', mediaPath: 'file:///documents/v.mp4', duration: 7 },
+    ],
     ['voice', msg({ type: 'voice', path: 'file:///documents/r.webm', duration: 3 }), { msgType: 'voice', duration: 3 }],
     ['event', msg({ type: 'event', eventType: 'group_member_added' }), { text: 'group_member_added' }],
-    ['sender without nickname or avatar', msg({ from: { username: 'doc1', nickname: '', address: '' } }), { fromUser: { userId: 'doc1', displayName: 'doc1', avatarPath: `${SERVER}/uploadfiles/doctorteamer_files/nopeople.png?scaleType=3` } }],
-    ['sender avatar elsewhere', msg({ from: { ...doctor, address: 'ftp://x/a.png' } }), { fromUser: { displayName: '李医生', avatarPath: `${SERVER}/uploadfiles/doctorteamer_files/nopeople.png?scaleType=3` } }],
+    [
+      'sender without nickname or avatar',
+      msg({ from: { username: 'doc1', nickname: '', address: '' } }),
+      {
+        fromUser: { userId: 'doc1', displayName: 'doc1', avatarPath: `${SERVER}/uploadfiles/doctorteamer_files/nopeople.png?scaleType=3` },
+      },
+    ],
+    [
+      'sender avatar elsewhere',
+      msg({ from: { ...doctor, address: 'ftp://x/a.png' } }),
+      { fromUser: { displayName: '李医生', avatarPath: `${SERVER}/uploadfiles/doctorteamer_files/nopeople.png?scaleType=3` } },
+    ],
     ['own message', msg({ from: me }), { isOutgoing: true, status: 'send_succeed' }],
     ['today', msg({ createTime: at(0) }), { timeString: '08:05' }],
     ['yesterday', msg({ createTime: at(1) }), { timeString: '昨天 08:05' }],
@@ -198,7 +240,16 @@ describe('history', () => {
     await flush();
     const ids = t.kit.messages.map((m) => m.msgId);
     expect(new Set(ids).size).toBe(ids.length);
-    expect(t.texts()).toEqual(['旧0', '旧1', ...history(12).slice(2).map((_, i) => `旧${i + 2}`), '新来的', '我发的', '没发出']);
+    expect(t.texts()).toEqual([
+      '旧0',
+      '旧1',
+      ...history(12)
+        .slice(2)
+        .map((_, i) => `旧${i + 2}`),
+      '新来的',
+      '我发的',
+      '没发出',
+    ]);
   });
 });
 
@@ -237,7 +288,13 @@ describe('sending', () => {
     const t = await opened();
     t.chat.onSendText('您好');
     await flush();
-    expect(t.im.calls.find((c) => c.op === 'create')?.args).toEqual({ type: 'single', username: 'doc1', appKey: 'k1', messageType: 'text', text: '您好' });
+    expect(t.im.calls.find((c) => c.op === 'create')?.args).toEqual({
+      type: 'single',
+      username: 'doc1',
+      appKey: 'k1',
+      messageType: 'text',
+      text: '您好',
+    });
   });
 
   it('a message the client cannot create is not shown: the alert, and the text goes back', async () => {

@@ -46,11 +46,25 @@ async function openList(answer?: unknown) {
   return id;
 }
 
-const pictures = () => screen.getAllByTestId('doctor-picture').map((el) => el.querySelector('img')?.getAttribute('src') ?? getComputedStyle(el.firstElementChild as Element).backgroundImage);
+const pictures = () =>
+  screen
+    .getAllByTestId('doctor-picture')
+    .map((el) => el.querySelector('img')?.getAttribute('src') ?? getComputedStyle(el.firstElementChild as Element).backgroundImage);
 
 describe('the consultation list', () => {
   it('shows a header per member, "no doctor" under an empty member, and each doctor with its picture', async () => {
-    await openList(reply([member(), member({ id: 2, mrelation: '父亲', membername: '王建国', doctors: [doctor({ doctorno: 'DOCT2', doctorname: '李华', picurl: '' })] }), member({ id: 3, mrelation: '儿子', membername: '王乐乐', doctors: [] })]));
+    await openList(
+      reply([
+        member(),
+        member({
+          id: 2,
+          mrelation: '父亲',
+          membername: '王建国',
+          doctors: [doctor({ doctorno: 'DOCT2', doctorname: '李华', picurl: '' })],
+        }),
+        member({ id: 3, mrelation: '儿子', membername: '王乐乐', doctors: [] }),
+      ]),
+    );
     expect(screen.getByText('本人(王小明)')).toBeTruthy();
     expect(screen.getByText('儿子(王乐乐)')).toBeTruthy();
     expect(screen.getByText('该家庭成员还没有签约医生！')).toBeTruthy();
@@ -121,7 +135,9 @@ describe('the conversation entry', () => {
       return;
     }
     expect(top?.name).toBe('app.CommunityList.ZxjlDetail_IM');
-    expect(top?.passProps).toEqual({ conversation: { type: 'single', username: 'doctor13900000001', groupId: '', appKey: 'abcdefabcdefabcdefabcdef' } });
+    expect(top?.passProps).toEqual({
+      conversation: { type: 'single', username: 'doctor13900000001', groupId: '', appKey: 'abcdefabcdefabcdefabcdef' },
+    });
     expect(top?.options.topBar?.title?.text).toBe('陈志远');
     expect(top?.options.bottomTabs?.visible).toBe(false);
   });

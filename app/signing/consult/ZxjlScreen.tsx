@@ -42,7 +42,8 @@ export default observer(function ZxjlScreen({ componentId }: ScreenProps) {
     void store.getSignedHistory();
   });
 
-  const _toDoctorDetail = (doctor: DoctorBinding) => void open(nav, componentId, 'app.Common.Doctor', { doctorno: doctor.doctorno }, pushed('医生详情'));
+  const _toDoctorDetail = (doctor: DoctorBinding) =>
+    void open(nav, componentId, 'app.Common.Doctor', { doctorno: doctor.doctorno }, pushed('医生详情'));
 
   const _jumpQy = () => {
     // before the phone has been located there is no city to list: the listed one stays
@@ -62,7 +63,12 @@ export default observer(function ZxjlScreen({ componentId }: ScreenProps) {
           return;
         }
         if (!mounted() || store.status !== Status.ok) return;
-        const conversation: ConversationTarget = { type: target.type, username: target.username, groupId: target.groupId, appKey: target.appKey };
+        const conversation: ConversationTarget = {
+          type: target.type,
+          username: target.username,
+          groupId: target.groupId,
+          appKey: target.appKey,
+        };
         open(nav, componentId, 'app.CommunityList.ZxjlDetail_IM', { conversation }, pushed(doctor.doctorname));
       },
       _toNoZxjl() {

@@ -66,7 +66,10 @@ export class DoctorDetailStore {
     const outcome = await this.deps.api.send({
       url: apiPath('/doctorDetail'),
       headers: 'JsonAcceptHeaders',
-      body: [['doctorno', doctorno], ['accountno', this.deps.session.get('accountno')]],
+      body: [
+        ['doctorno', doctorno],
+        ['accountno', this.deps.session.get('accountno')],
+      ],
     });
     this.deps.api.settle(outcome, {
       current,

@@ -38,7 +38,9 @@ it('shows the doctor: picture with its size query, title, community, counts and 
   expect(likes()).toBe('12');
   expect(screen.getByText('386')).toBeTruthy();
   expect(screen.getByText(/二十余年/)).toBeTruthy();
-  expect(screen.getByLabelText('张立华').querySelector('img')!.getAttribute('src')).toBe('/uploadfiles/doctor_files/DOCT00000101.png?scaleType=2');
+  expect(screen.getByLabelText('张立华').querySelector('img')!.getAttribute('src')).toBe(
+    '/uploadfiles/doctor_files/DOCT00000101.png?scaleType=2',
+  );
   expect(sent('/accountBindMemberList')).toHaveLength(1);
 });
 

@@ -76,7 +76,12 @@ export default observer(function DoctorScreen({ componentId, doctorno }: ScreenP
         )}
       </ImageBackground>
       <View style={styles.bar}>
-        <Pressable style={styles.half} onPress={() => void _like()} accessibilityRole="button" accessibilityLabel={`点赞 ${record ? store.likes : ''}`.trim()}>
+        <Pressable
+          style={styles.half}
+          onPress={() => void _like()}
+          accessibilityRole="button"
+          accessibilityLabel={`点赞 ${record ? store.likes : ''}`.trim()}
+        >
           <Image source={{ uri: image('signThumb') }} style={styles.barIcon} aria-hidden />
           <Text style={styles.barText}>点赞</Text>
           <Text style={styles.barCount} testID="doctor-likes">

@@ -37,8 +37,20 @@ const actions: Array<[name: string, call: Call, path: string, query: string, bod
   ['teams', (s) => s.getFamilyDoctorTeamList(H), '/familyDoctorTeamList', `?hospitalno=${H}`, ''],
   ['packs', (s) => s.getServicePackList(H), '/servicePackList', `?hospitalno=${H}`, ''],
   ['members', (s) => s.getAccountBindMemberList(), '/accountBindMemberList', '?accountno=', ''],
-  ['buy', (s) => s.getBuyServicePackApply('DOCT00000101', 'MEMB00000001', 'SPCK00000011'), '/buyServicePackApply', '?doctorno=DOCT00000101&memberno=MEMB00000001&servicepackno=SPCK00000011', ''],
-  ['apply', (s) => s.getBindDoctorApply('DOCT00000101', 'MEMB00000002', 'SPCK00000013'), '/bindDoctorApply', '?doctorno=DOCT00000101&signmemberno=MEMB00000002&servicepackno=SPCK00000013', ''],
+  [
+    'buy',
+    (s) => s.getBuyServicePackApply('DOCT00000101', 'MEMB00000001', 'SPCK00000011'),
+    '/buyServicePackApply',
+    '?doctorno=DOCT00000101&memberno=MEMB00000001&servicepackno=SPCK00000011',
+    '',
+  ],
+  [
+    'apply',
+    (s) => s.getBindDoctorApply('DOCT00000101', 'MEMB00000002', 'SPCK00000013'),
+    '/bindDoctorApply',
+    '?doctorno=DOCT00000101&signmemberno=MEMB00000002&servicepackno=SPCK00000013',
+    '',
+  ],
   ['like', async (s) => void (await s.getLike('DOCT00000101')), '/like', '?type=3&objectno=DOCT00000101&userno=', ''],
   ['pack detail', (s) => s.getPackageDetail('SPCK00000013'), '/servicePack', '?servicepackno=SPCK00000013', ''],
   ['community detail', (s) => s.getHospitalDetial(H), '/hospitalDetial204', `?hospitalno=${H}`, ''],
@@ -141,12 +153,23 @@ describe('replies applied', () => {
     expect(store).toMatchObject({ errorMsg: '', signBtnEnable: true, successMsg: '签约申请已提交，请等待张立华医生审核' });
     store.setSignBtnEnable(false);
     await store.getBindDoctorApply('DOCT00000101', 'MEMB00000002', 'SPCK00000013');
-    expect(store).toMatchObject({ errorMsg: '您已向该医生提交过签约申请，请耐心等待审核', signBtnEnable: true, successMsg: '签约申请已提交，请等待张立华医生审核' });
+    expect(store).toMatchObject({
+      errorMsg: '您已向该医生提交过签约申请，请耐心等待审核',
+      signBtnEnable: true,
+      successMsg: '签约申请已提交，请等待张立华医生审核',
+    });
   });
 
   it('clearDetail sets the empty pack: placeholder picture, empty texts, free, no services', () => {
     store.clearDetail();
-    expect(store.packDetail).toEqual({ servicepackname: '', note: '', price: 0, hospitalname: '', fileset: [{ filepath: AppConfig.noImage }], subs: [] });
+    expect(store.packDetail).toEqual({
+      servicepackname: '',
+      note: '',
+      price: 0,
+      hospitalname: '',
+      fileset: [{ filepath: AppConfig.noImage }],
+      subs: [],
+    });
   });
 
   it('a reply overtaken by a later call of the same action is not applied', async () => {
@@ -174,8 +197,16 @@ describe('replies applied', () => {
 describe('failures', () => {
   type Group = 'toast' | 'hand';
   const groups: Record<string, Group> = {
-    teams: 'toast', packs: 'toast', members: 'toast', 'pack detail': 'toast', 'community detail': 'toast', recommended: 'toast', 'bound doctors': 'toast',
-    buy: 'hand', apply: 'hand', like: 'hand',
+    teams: 'toast',
+    packs: 'toast',
+    members: 'toast',
+    'pack detail': 'toast',
+    'community detail': 'toast',
+    recommended: 'toast',
+    'bound doctors': 'toast',
+    buy: 'hand',
+    apply: 'hand',
+    like: 'hand',
   };
   const faults = [
     ['http500', '请求出错！'],
@@ -186,11 +217,20 @@ describe('failures', () => {
     '%s under %s: "%s" in errorMsg, toasted once by the lists only, the flags back',
     async (name, fault, words, call, path) => {
       rig.backend.setFault('/interface' + path, fault);
-      Object.assign(store, { isLoading: true, isLoading_team: true, isLoading_serv: true, isLoading_fam: true, isLoading_zxjl: true, signBtnEnable: false });
+      Object.assign(store, {
+        isLoading: true,
+        isLoading_team: true,
+        isLoading_serv: true,
+        isLoading_fam: true,
+        isLoading_zxjl: true,
+        signBtnEnable: false,
+      });
       await call(store);
       expect(store.errorMsg).toBe(words);
       expect(rig.toasts).toEqual(groups[name] === 'toast' ? [words] : []);
-      const own = { teams: 'isLoading_team', packs: 'isLoading_serv', members: 'isLoading_fam', 'bound doctors': 'isLoading_zxjl' }[name as string] ?? 'isLoading';
+      const own =
+        { teams: 'isLoading_team', packs: 'isLoading_serv', members: 'isLoading_fam', 'bound doctors': 'isLoading_zxjl' }[name as string] ??
+        'isLoading';
       if (groups[name] === 'toast') expect((store as unknown as Record<string, unknown>)[own]).toBe(false);
       if (name === 'apply') expect(store.signBtnEnable).toBe(true);
     },
@@ -327,6 +367,10 @@ describe('likes one after another', () => {
     expect(await store.getLike('DOCT00000102')).toBe(true);
     expect(await first).toBe(true);
     expect(await store.getLike('DOCT00000101')).toBe(true);
-    expect(rig.sent('/interface/like').map((r) => new URLSearchParams(r.query).get('objectno'))).toEqual(['DOCT00000101', 'DOCT00000102', 'DOCT00000101']);
+    expect(rig.sent('/interface/like').map((r) => new URLSearchParams(r.query).get('objectno'))).toEqual([
+      'DOCT00000101',
+      'DOCT00000102',
+      'DOCT00000101',
+    ]);
   });
 });

@@ -199,9 +199,17 @@ export class FamilyDoctorStore {
     const outcome = await this.send({ url: apiPath('/familyDoctorTeamList'), query: [['hospitalno', hospitalno]] });
     this.deps.api.settle(outcome, {
       current,
-      ...this.steps(() => (this.isLoading_team = false), LIST_WORDS, (data) => {
-        this.teamList = rows(data, 'team list', (t) => ({ ...withTexts(t, ['teamno', 'teamname', 'note']), fileset: filesOf(t.fileset), picUrl: picUrl(t.fileset) }));
-      }),
+      ...this.steps(
+        () => (this.isLoading_team = false),
+        LIST_WORDS,
+        (data) => {
+          this.teamList = rows(data, 'team list', (t) => ({
+            ...withTexts(t, ['teamno', 'teamname', 'note']),
+            fileset: filesOf(t.fileset),
+            picUrl: picUrl(t.fileset),
+          }));
+        },
+      ),
     });
   }
 
@@ -210,9 +218,13 @@ export class FamilyDoctorStore {
     const outcome = await this.send({ url: apiPath('/servicePackList'), query: [['hospitalno', hospitalno]] });
     this.deps.api.settle(outcome, {
       current,
-      ...this.steps(() => (this.isLoading_serv = false), LIST_WORDS, (data) => {
-        this.serviceList = rows(data, 'pack list', packOf);
-      }),
+      ...this.steps(
+        () => (this.isLoading_serv = false),
+        LIST_WORDS,
+        (data) => {
+          this.serviceList = rows(data, 'pack list', packOf);
+        },
+      ),
     });
   }
 
@@ -221,10 +233,16 @@ export class FamilyDoctorStore {
     const outcome = await this.send({ url: apiPath('/accountBindMemberList'), query: [['accountno', this.accountno()]] });
     this.deps.api.settle(outcome, {
       current,
-      ...this.steps(() => (this.isLoading_fam = false), null, (data) => {
-        this.familyMemberList = rows(field(data, 'familyMemberList'), 'familyMemberList', (m) => withTexts(m, ['memberno', 'membername']));
-        this.personnum = wholeNumber(field(data, 'personnum'));
-      }),
+      ...this.steps(
+        () => (this.isLoading_fam = false),
+        null,
+        (data) => {
+          this.familyMemberList = rows(field(data, 'familyMemberList'), 'familyMemberList', (m) =>
+            withTexts(m, ['memberno', 'membername']),
+          );
+          this.personnum = wholeNumber(field(data, 'personnum'));
+        },
+      ),
     });
   }
 
@@ -233,14 +251,31 @@ export class FamilyDoctorStore {
 
   async getBuyServicePackApply(doctorno: string, memberno: string, servicepackno: string): Promise<void> {
     const current = this.accountCalls.untilDropped();
-    const outcome = await this.send({ url: apiPath('/buyServicePackApply'), query: [['doctorno', doctorno], ['memberno', memberno], ['servicepackno', servicepackno]] }, 'hand');
+    const outcome = await this.send(
+      {
+        url: apiPath('/buyServicePackApply'),
+        query: [
+          ['doctorno', doctorno],
+          ['memberno', memberno],
+          ['servicepackno', servicepackno],
+        ],
+      },
+      'hand',
+    );
     this.deps.api.settle(outcome, { current, ...this.steps(() => undefined, null) });
   }
 
   async getBindDoctorApply(doctorno: string, signmemberno: string, servicepackno: string): Promise<void> {
     const current = this.accountCalls.untilDropped();
     const outcome = await this.send(
-      { url: apiPath('/bindDoctorApply'), query: [['doctorno', doctorno], ['signmemberno', signmemberno], ['servicepackno', servicepackno]] },
+      {
+        url: apiPath('/bindDoctorApply'),
+        query: [
+          ['doctorno', doctorno],
+          ['signmemberno', signmemberno],
+          ['servicepackno', servicepackno],
+        ],
+      },
       'hand',
     );
     this.deps.api.settle(outcome, {
@@ -257,7 +292,17 @@ export class FamilyDoctorStore {
   getLike(doctorno: string): Promise<boolean> {
     return this.inFlight.run(doctorno, async () => {
       const current = this.accountCalls.untilDropped();
-      const outcome = await this.send({ url: apiPath('/like'), query: [['type', 3], ['objectno', doctorno], ['userno', this.accountno()]] }, 'hand');
+      const outcome = await this.send(
+        {
+          url: apiPath('/like'),
+          query: [
+            ['type', 3],
+            ['objectno', doctorno],
+            ['userno', this.accountno()],
+          ],
+        },
+        'hand',
+      );
       this.deps.api.settle(outcome, { current, ...this.steps(() => undefined, null) });
     });
   }
@@ -267,10 +312,19 @@ export class FamilyDoctorStore {
     const outcome = await this.send({ url: apiPath('/servicePack'), query: [['servicepackno', servicepackno]] });
     this.deps.api.settle(outcome, {
       current,
-      ...this.steps(() => (this.isLoading = false), DETAIL_WORDS, (data) => {
-        if (!isObject(data)) throw new Error('pack is missing');
-        this.packDetail = { ...withTexts(data, ['servicepackname', 'note', 'hospitalname']), price: priceOf(data.price), fileset: filesOf(data.fileset), subs: subsOf(data.subs) };
-      }),
+      ...this.steps(
+        () => (this.isLoading = false),
+        DETAIL_WORDS,
+        (data) => {
+          if (!isObject(data)) throw new Error('pack is missing');
+          this.packDetail = {
+            ...withTexts(data, ['servicepackname', 'note', 'hospitalname']),
+            price: priceOf(data.price),
+            fileset: filesOf(data.fileset),
+            subs: subsOf(data.subs),
+          };
+        },
+      ),
     });
   }
 
@@ -279,15 +333,19 @@ export class FamilyDoctorStore {
     const outcome = await this.send({ url: apiPath('/hospitalDetial204'), query: [['hospitalno', hospitalno]] });
     this.deps.api.settle(outcome, {
       current,
-      ...this.steps(() => (this.isLoading = false), DETAIL_WORDS, (data) => {
-        if (!isObject(data)) throw new Error('community detail is missing');
-        const list = (v: unknown, what: string) => (v == null ? null : rows(v, what, doctorOf));
-        const recommend = list(data.recommendDoctorList, 'recommendDoctorList');
-        const all = list(data.allDoctorList, 'allDoctorList');
-        this.recommendDoctorList = recommend;
-        this.allDoctorList = all;
-        this.messageFlag = !!data.messageFlag;
-      }),
+      ...this.steps(
+        () => (this.isLoading = false),
+        DETAIL_WORDS,
+        (data) => {
+          if (!isObject(data)) throw new Error('community detail is missing');
+          const list = (v: unknown, what: string) => (v == null ? null : rows(v, what, doctorOf));
+          const recommend = list(data.recommendDoctorList, 'recommendDoctorList');
+          const all = list(data.allDoctorList, 'allDoctorList');
+          this.recommendDoctorList = recommend;
+          this.allDoctorList = all;
+          this.messageFlag = !!data.messageFlag;
+        },
+      ),
     });
   }
 
@@ -296,21 +354,35 @@ export class FamilyDoctorStore {
     const outcome = await this.send({ url: apiPath('/hospitalAllRecommendDoctors'), query: [['hospitalno', hospitalno]] });
     this.deps.api.settle(outcome, {
       current,
-      ...this.steps(() => (this.isLoading = false), DETAIL_WORDS, (data) => {
-        this.moreRecommendDoctorList = rows(data, 'recommended doctors', doctorOf);
-      }),
+      ...this.steps(
+        () => (this.isLoading = false),
+        DETAIL_WORDS,
+        (data) => {
+          this.moreRecommendDoctorList = rows(data, 'recommended doctors', doctorOf);
+        },
+      ),
     });
   }
 
   async getAccountBindDoctors(hospitalno: string): Promise<void> {
     const current = this.accountCalls.take('boundDoctors');
-    const outcome = await this.send({ url: apiPath('/accountBindDoctors'), body: [['accountno', this.accountno()], ['hospitalno', hospitalno]] });
+    const outcome = await this.send({
+      url: apiPath('/accountBindDoctors'),
+      body: [
+        ['accountno', this.accountno()],
+        ['hospitalno', hospitalno],
+      ],
+    });
     this.deps.api.settle(outcome, {
       current,
-      ...this.steps(() => (this.isLoading_zxjl = false), DETAIL_WORDS, (data) => {
-        if (data === undefined) throw new Error('bound doctors are missing');
-        this.accountBindDoctorList = data;
-      }),
+      ...this.steps(
+        () => (this.isLoading_zxjl = false),
+        DETAIL_WORDS,
+        (data) => {
+          if (data === undefined) throw new Error('bound doctors are missing');
+          this.accountBindDoctorList = data;
+        },
+      ),
     });
   }
 

@@ -34,7 +34,11 @@ export class FamilyDoctorTeamStore {
    */
   async getFamilyDoctorTeam(teamno: string): Promise<string> {
     const current = this.calls.take();
-    const outcome = await this.deps.api.send({ url: apiPath('/familyDoctorTeam'), headers: 'AgentFormHeaders', query: [['teamno', teamno]] });
+    const outcome = await this.deps.api.send({
+      url: apiPath('/familyDoctorTeam'),
+      headers: 'AgentFormHeaders',
+      query: [['teamno', teamno]],
+    });
     let words = '';
     this.deps.api.settle(outcome, {
       current,

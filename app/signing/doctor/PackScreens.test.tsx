@@ -19,7 +19,12 @@ afterEach(async () => {
   await r.rig.close();
 });
 
-const pictureOf = (name: string) => screen.getAllByRole('button', { name: new RegExp(`^${name}`) }).at(-1)!.querySelector('img')!.getAttribute('src');
+const pictureOf = (name: string) =>
+  screen
+    .getAllByRole('button', { name: new RegExp(`^${name}`) })
+    .at(-1)!
+    .querySelector('img')!
+    .getAttribute('src');
 
 describe('the grid', () => {
   it('five cards in order with price, orders and pictures; the third opens its page', async () => {

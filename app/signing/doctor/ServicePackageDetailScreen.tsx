@@ -27,7 +27,16 @@ export default observer(function ServicePackageDetailScreen({ servicepackno }: S
   return (
     <View style={styles.root}>
       <ScrollView style={styles.root} contentContainerStyle={styles.content}>
-        <PackLayout pack={{ address: picUrl(d.fileset), servicepackname: d.servicepackname, note: d.note, price: d.price, subs: d.subs, hospitalname: d.hospitalname }} />
+        <PackLayout
+          pack={{
+            address: picUrl(d.fileset),
+            servicepackname: d.servicepackname,
+            note: d.note,
+            price: d.price,
+            subs: d.subs,
+            hospitalname: d.hospitalname,
+          }}
+        />
       </ScrollView>
       <LoadingOverlay isLoading={store.isLoading} />
     </View>

@@ -7,7 +7,10 @@ import { PackLayout } from './SigningParts';
 import { styles } from './ServicePackageScreen.styles';
 import { useStores } from '../../frame/useStores';
 
-export default observer(function ServicePackageScreen({ servicePackageIndex, hospitalName }: ScreenProps & { servicePackageIndex: number; hospitalName: string }) {
+export default observer(function ServicePackageScreen({
+  servicePackageIndex,
+  hospitalName,
+}: ScreenProps & { servicePackageIndex: number; hospitalName: string }) {
   const { familyDoctorStore: store } = useStores();
   // the list under this page may have been replaced meanwhile: a position it no longer holds
   // shows the empty pack
@@ -18,7 +21,14 @@ export default observer(function ServicePackageScreen({ servicePackageIndex, hos
         <PackLayout
           pack={
             pack
-              ? { address: pack.picUrl, servicepackname: pack.servicepackname, note: pack.note, price: pack.price, subs: pack.subs, hospitalname: hospitalName }
+              ? {
+                  address: pack.picUrl,
+                  servicepackname: pack.servicepackname,
+                  note: pack.note,
+                  price: pack.price,
+                  subs: pack.subs,
+                  hospitalname: hospitalName,
+                }
               : { address: AppConfig.noImage, hospitalname: hospitalName }
           }
         />

@@ -74,7 +74,15 @@ describe('submit', () => {
     ['an HTTP failure', 'http500', '请求出错！'],
     ['a dropped connection', 'drop', /^网络出错！/],
   ] as const)('%s: its toast once, the choice kept', async (_n, fault, words) => {
-    if (!fault) signingData(r.rig.backend.db).signings.push({ bindno: 'B', memberno: 'MEMB00000001', doctorno: 'DOCT00000101', statusStr: '1', servicepacknos: [], applytime: '' });
+    if (!fault)
+      signingData(r.rig.backend.db).signings.push({
+        bindno: 'B',
+        memberno: 'MEMB00000001',
+        doctorno: 'DOCT00000101',
+        statusStr: '1',
+        servicepacknos: [],
+        applytime: '',
+      });
     await openForm();
     tick('慢病管理包');
     if (fault) r.rig.backend.setFault('/interface/bindDoctorApply', fault);

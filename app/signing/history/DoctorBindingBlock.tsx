@@ -27,7 +27,12 @@ export function DoctorBindingBlock({ doctor, state, first, onProfile, onPacks }:
   const packs = `服务包${doctor.packnum}个`;
   return (
     <View style={[styles.doctor, first ? styles.doctorFirst : null]}>
-      <Image source={{ uri: picture(doctor.picurl, AppConfig.noPhoto) }} style={styles.avatar} accessibilityLabel={doctor.doctorname} testID="doctor-picture" />
+      <Image
+        source={{ uri: picture(doctor.picurl, AppConfig.noPhoto) }}
+        style={styles.avatar}
+        accessibilityLabel={doctor.doctorname}
+        testID="doctor-picture"
+      />
       <View style={styles.info}>
         {/* the pack link is the area's neighbour, not inside it, so a tap on it opens only the packs */}
         <Pressable

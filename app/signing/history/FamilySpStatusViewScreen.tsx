@@ -42,7 +42,11 @@ function Item({ item }: { item: ServiceItem }) {
   const look = itemLook(item?.status);
   return (
     <View style={[styles.cardPart, styles.item]} testID={look.done ? 'item-done' : 'item-open'}>
-      {look.done ? <Image source={{ uri: image('check') }} style={styles.check} accessibilityLabel="已完成" /> : <View style={styles.check} />}
+      {look.done ? (
+        <Image source={{ uri: image('check') }} style={styles.check} accessibilityLabel="已完成" />
+      ) : (
+        <View style={styles.check} />
+      )}
       <Text style={[styles.subnote, { color: look.color }]}>{item?.subnote}</Text>
     </View>
   );

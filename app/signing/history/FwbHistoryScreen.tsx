@@ -46,10 +46,15 @@ export default observer(function FwbHistoryScreen({ componentId, bindno }: Scree
     });
   }, [store, bindno]);
 
-  const openPack = (servicepackno: string) => void open(nav, componentId, 'app.Common.ServicePackageDetail', { servicepackno }, pushed('服务包详情'));
+  const openPack = (servicepackno: string) =>
+    void open(nav, componentId, 'app.Common.ServicePackageDetail', { servicepackno }, pushed('服务包详情'));
 
   const renderPack = ({ item }: { item: ChosenPack }) => (
-    <Pressable accessibilityRole="button" onPress={() => openPack(item.servicepackno)} style={({ pressed }) => [styles.pack, pressed ? styles.pressed : null]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openPack(item.servicepackno)}
+      style={({ pressed }) => [styles.pack, pressed ? styles.pressed : null]}
+    >
       <Image source={{ uri: chosenPicture(item) }} style={styles.picture} testID="pack-picture" />
       <View style={styles.texts}>
         <Text style={styles.name}>{item.servicepackname}</Text>
@@ -74,7 +79,12 @@ export default observer(function FwbHistoryScreen({ componentId, bindno }: Scree
       {store.bindPacks.length === 0 ? (
         <Text style={styles.empty}>{store.emptyDataText}</Text>
       ) : (
-        <FlatList style={styles.list} data={store.bindPacks} keyExtractor={keyBy((p: ChosenPack) => p.servicepackno)} renderItem={renderPack} />
+        <FlatList
+          style={styles.list}
+          data={store.bindPacks}
+          keyExtractor={keyBy((p: ChosenPack) => p.servicepackno)}
+          renderItem={renderPack}
+        />
       )}
       <LoadingOverlay isLoading={store.isLoading} />
     </View>

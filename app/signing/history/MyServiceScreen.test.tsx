@@ -7,7 +7,6 @@ import { screenRig, type ScreenRig } from '../../testing/screens';
 import MyServiceScreen, { ProgressBar } from './MyServiceScreen';
 import { TRACK_WIDTH } from './MyServiceScreen.styles';
 
-
 let h: ScreenRig | undefined;
 afterEach(async () => {
   await h?.rig.close();
@@ -100,7 +99,11 @@ describe('我的服务', () => {
 
   it.each([
     ['a failure', (r: ScreenRig) => r.rig.backend.setFault('/interface/spSpeedOfProgress', 'http500'), ['请求出错！']],
-    ['"0000" that is not a list', (r: ScreenRig) => r.rig.replies.answer('/interface/spSpeedOfProgress', { status: '0000', msg: '', data: {} }), ['网络出错！返回数据无法处理']],
+    [
+      '"0000" that is not a list',
+      (r: ScreenRig) => r.rig.replies.answer('/interface/spSpeedOfProgress', { status: '0000', msg: '', data: {} }),
+      ['网络出错！返回数据无法处理'],
+    ],
     ['"0002"', (r: ScreenRig) => r.rig.replies.answer('/interface/spSpeedOfProgress', { status: '0002', msg: '暂无', data: null }), []],
   ])('%s: "未获得服务数据" and its toast or none', async (_n, arrange, toasts) => {
     h = await screenRig(screens, historyTabs);
@@ -172,7 +175,13 @@ describe('服务包进度', () => {
     h.rig.replies.answer('/interface/spFinishStatusPatient', {
       status: '0000',
       msg: '',
-      data: { membername: '李婷', finish: [{ servicepackname: 'A', servicepacknote: 'a' }, { servicepackname: 'B', servicepacknote: 'b', finishStr: null }] },
+      data: {
+        membername: '李婷',
+        finish: [
+          { servicepackname: 'A', servicepacknote: 'a' },
+          { servicepackname: 'B', servicepacknote: 'b', finishStr: null },
+        ],
+      },
     });
     await open('app.Family.FamilySpStatusView', { bindno: 'X' });
     expect(screen.getByText('A(a)')).toBeTruthy();

@@ -28,7 +28,15 @@ export function ProgressBar({ progress }: { progress: unknown }) {
   const value = progressValue(progress);
   const label = `${value}%`;
   return (
-    <View style={styles.track} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={value} aria-label={`服务进度${label}`} testID="progress-track">
+    <View
+      style={styles.track}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={value}
+      aria-label={`服务进度${label}`}
+      testID="progress-track"
+    >
       {value === 0 ? (
         <Text style={[styles.barLabel, styles.zeroLabel]}>{label}</Text>
       ) : (
@@ -60,7 +68,12 @@ function ServiceCard({ item, onDetail }: { item: ServiceProgress; onDetail: (bin
           <Text style={styles.count}>{`共${item.contractSignCount}个服务包`}</Text>
         </View>
         {/* a card without a doctor's picture shows the placeholder, not a bare size query */}
-        <Image source={{ uri: picture(item.picurl, AppConfig.noPhoto) }} style={styles.doctorPicture} accessibilityLabel={item.doctorname} testID="doctor-picture" />
+        <Image
+          source={{ uri: picture(item.picurl, AppConfig.noPhoto) }}
+          style={styles.doctorPicture}
+          accessibilityLabel={item.doctorname}
+          testID="doctor-picture"
+        />
       </View>
       <View style={styles.names}>
         <Text style={styles.name} numberOfLines={1}>

@@ -43,7 +43,11 @@ describe('the two fetches', () => {
   const cases = [
     // answer, fields kept, toast
     ['"0002"', { json: { status: '0002', msg: '暂无服务数据', data: null } }, null],
-    ['"0000" whose data is not a list', { json: { status: '0000', msg: '成功', data: { membername: '别人', finish: 'x' } } }, /^网络出错！返回数据无法处理$/],
+    [
+      '"0000" whose data is not a list',
+      { json: { status: '0000', msg: '成功', data: { membername: '别人', finish: 'x' } } },
+      /^网络出错！返回数据无法处理$/,
+    ],
     ['"0000" with null data', { json: { status: '0000', msg: '成功', data: null } }, /^网络出错！/],
     ['HTTP 500', { status: 500 }, /^请求出错！$/],
     ['a dropped connection', { drop: true }, /^网络出错！无法连接服务器$/],
@@ -53,16 +57,19 @@ describe('the two fetches', () => {
     ['packs', (s: MyServiceStore) => s.getSpFinishStatus('BIND00000001')],
   ] as const;
 
-  it.each(calls.flatMap((c) => cases.map((k) => [c[0], k[0], c[1], k[1], k[2]] as const)))('%s, %s: fields kept, flag back, toast once or none', async (_n, _c, call, answer, toast) => {
-    const { services, store: s } = answering(answer);
-    Object.assign(s, kept, { isLoading: true });
-    await call(s);
-    expect(s).toMatchObject({ ...kept, isLoading: false });
-    if (toast) {
-      expect(services.toast.log).toHaveLength(1);
-      expect(services.toast.log[0]).toMatch(toast);
-    } else expect(services.toast.log).toEqual([]);
-  });
+  it.each(calls.flatMap((c) => cases.map((k) => [c[0], k[0], c[1], k[1], k[2]] as const)))(
+    '%s, %s: fields kept, flag back, toast once or none',
+    async (_n, _c, call, answer, toast) => {
+      const { services, store: s } = answering(answer);
+      Object.assign(s, kept, { isLoading: true });
+      await call(s);
+      expect(s).toMatchObject({ ...kept, isLoading: false });
+      if (toast) {
+        expect(services.toast.log).toHaveLength(1);
+        expect(services.toast.log[0]).toMatch(toast);
+      } else expect(services.toast.log).toEqual([]);
+    },
+  );
 
   it('sign-out empties cards, packs and member, and drops a reply under way', async () => {
     await store.getSpFinishStatus('BIND00000001');

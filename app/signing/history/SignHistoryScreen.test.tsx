@@ -50,7 +50,14 @@ async function openHistory() {
   return id;
 }
 
-const member = (id: string, rel: string, name: string, doctors: DoctorBinding[]) => ({ id, mrelation: rel, membername: name, memberno: `M${id}`, position: 'C1', doctors });
+const member = (id: string, rel: string, name: string, doctors: DoctorBinding[]) => ({
+  id,
+  mrelation: rel,
+  membername: name,
+  memberno: `M${id}`,
+  position: 'C1',
+  doctors,
+});
 
 describe('a doctor’s block', () => {
   it.each([
@@ -77,7 +84,9 @@ describe('a doctor’s block', () => {
     expect([onPacks.mock.calls, onProfile.mock.calls]).toEqual([[['BIND1']], []]);
     fireEvent.click(screen.getByText('市北区台东街道社区卫生服务中心'));
     expect(onProfile.mock.calls).toEqual([['DOCT1']]);
-    expect(screen.getByTestId('doctor-picture').querySelector('img')?.getAttribute('src') ?? '').toContain(AppConfig.noPhoto.split('?')[0].slice(-20));
+    expect(screen.getByTestId('doctor-picture').querySelector('img')?.getAttribute('src') ?? '').toContain(
+      AppConfig.noPhoto.split('?')[0].slice(-20),
+    );
   });
 });
 
@@ -165,7 +174,16 @@ describe('the signing history', () => {
 
 describe('the chosen packs', () => {
   const packs = (list: unknown[]) => ({ status: '0000', msg: '成功', data: list });
-  const pack = (over: Record<string, unknown>) => ({ id: 1, servicepackno: 'SP1', servicepackname: '基础包', note: '说明', free: false, price: 80, fileset: [], ...over });
+  const pack = (over: Record<string, unknown>) => ({
+    id: 1,
+    servicepackno: 'SP1',
+    servicepackname: '基础包',
+    note: '说明',
+    free: false,
+    price: 80,
+    fileset: [],
+    ...over,
+  });
 
   async function openPacks(answer: unknown) {
     h ??= await screenRig({ 'app.Mine.FwbHistory': FwbHistoryScreen, 'app.Common.ServicePackageDetail': Stub('detail of') }, historyTabs);

@@ -14,7 +14,15 @@ beforeEach(() => {
   store = new SignHistoryStore(rig.services);
 });
 
-const member = (name: string): FamilyMemberDoctors => ({ id: name, key: name, mrelation: '本人', membername: name, memberno: name, position: 'C1', doctors: [] });
+const member = (name: string): FamilyMemberDoctors => ({
+  id: name,
+  key: name,
+  mrelation: '本人',
+  membername: name,
+  memberno: name,
+  position: 'C1',
+  doctors: [],
+});
 
 /** A store whose every request gets one answer: a reply, an HTTP status, or a dropped connection. */
 function answering(answer: { status?: number; json?: unknown; drop?: boolean }) {
@@ -27,7 +35,14 @@ function answering(answer: { status?: number; json?: unknown; drop?: boolean }) 
   return { services, store: new SignHistoryStore(services) };
 }
 
-type Fetch = [name: string, call: (s: SignHistoryStore) => Promise<void>, list: 'doctorList_A' | 'doctorList_B' | 'bindPacks', loading: 'isLoading_A' | 'isLoading_B' | 'isLoading', error: 'errorMsg_A' | 'errorMsg_B' | 'errorMsg', what: string];
+type Fetch = [
+  name: string,
+  call: (s: SignHistoryStore) => Promise<void>,
+  list: 'doctorList_A' | 'doctorList_B' | 'bindPacks',
+  loading: 'isLoading_A' | 'isLoading_B' | 'isLoading',
+  error: 'errorMsg_A' | 'errorMsg_B' | 'errorMsg',
+  what: string,
+];
 const fetches: Fetch[] = [
   ['signed', (s) => s.getSignedHistory(), 'doctorList_A', 'isLoading_A', 'errorMsg_A', 'the signed list'],
   ['not signed', (s) => s.getUnSignedHistory(), 'doctorList_B', 'isLoading_B', 'errorMsg_B', 'the not-signed list'],
@@ -62,22 +77,38 @@ describe('the three fetches', () => {
     // answer, list after, words kept, toast
     ['"0000" with []', { json: { status: '0000', msg: '成功', data: [] } }, 'emptied', '', null],
     ['"0002" after a clear', { json: { status: '0002', msg: '暂无数据', data: null } }, 'cleared', '暂无数据', null],
-    ['"0000" whose data is not a list', { json: { status: '0000', msg: '成功', data: { a: 1 } } }, 'kept', '返回数据无法处理', '出错！返回数据无法处理'],
+    [
+      '"0000" whose data is not a list',
+      { json: { status: '0000', msg: '成功', data: { a: 1 } } },
+      'kept',
+      '返回数据无法处理',
+      '出错！返回数据无法处理',
+    ],
     ['HTTP 500', { status: 500 }, 'kept', '请求出错！', '请求出错！'],
     ['a dropped connection', { drop: true }, 'kept', '网络出错！无法连接服务器', '网络出错！无法连接服务器'],
   ] as const;
 
-  it.each(fetches.flatMap((f) => cases.map((c) => [f[0], c[0], f, c] as const)))('%s, %s', async (_n, _c, [, call, list, loading, error, what], [, answer, after, words, toast]) => {
-    const { services, store: s } = answering(answer);
-    const before = [member('保留')] as never[];
-    Object.assign(s, { doctorList_A: before, doctorList_B: before, bindPacks: before, isLoading_A: true, isLoading_B: true, isLoading: true });
-    if (after === 'cleared') (s as unknown as Record<string, unknown>)[list] = [];
-    await call(s);
-    expect(s[list]).toEqual(after === 'kept' ? before : []);
-    expect(s[error]).toBe(words.replace('WHAT', what));
-    expect(s[loading]).toBe(false);
-    expect(services.toast.log).toEqual(toast ? [toast.replace('WHAT', what)] : []);
-  });
+  it.each(fetches.flatMap((f) => cases.map((c) => [f[0], c[0], f, c] as const)))(
+    '%s, %s',
+    async (_n, _c, [, call, list, loading, error, what], [, answer, after, words, toast]) => {
+      const { services, store: s } = answering(answer);
+      const before = [member('保留')] as never[];
+      Object.assign(s, {
+        doctorList_A: before,
+        doctorList_B: before,
+        bindPacks: before,
+        isLoading_A: true,
+        isLoading_B: true,
+        isLoading: true,
+      });
+      if (after === 'cleared') (s as unknown as Record<string, unknown>)[list] = [];
+      await call(s);
+      expect(s[list]).toEqual(after === 'kept' ? before : []);
+      expect(s[error]).toBe(words.replace('WHAT', what));
+      expect(s[loading]).toBe(false);
+      expect(services.toast.log).toEqual(toast ? [toast.replace('WHAT', what)] : []);
+    },
+  );
 
   it('the two list fetches at once write disjoint fields', async () => {
     rig.backend.setFault('/interface/doctorListOfFamilyNew204', 'delay', 40);
@@ -120,7 +151,9 @@ describe('setChatStatus', () => {
   it('sends its body in order and keeps the status; a failure after "0000" keeps "0000" and ends as a failure', async () => {
     store.dealIsLoading(true);
     await store.setChatStatus('DOCT00000201', 'MEMB00000001', 'C1');
-    expect(rig.sent('/interface/setChatStatus')[0].raw).toBe(`accountno=${testAccount.accountno}&doctorno=DOCT00000201&memberno=MEMB00000001&position=C1`);
+    expect(rig.sent('/interface/setChatStatus')[0].raw).toBe(
+      `accountno=${testAccount.accountno}&doctorno=DOCT00000201&memberno=MEMB00000001&position=C1`,
+    );
     expect([store.status, store.isLoading]).toEqual(['0000', false]);
     rig.backend.setFault('/interface/setChatStatus', 'http500');
     await expect(store.setChatStatus('DOCT00000201', 'MEMB00000001', 'C1')).rejects.toThrow('请求出错！');

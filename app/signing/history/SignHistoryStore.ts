@@ -58,7 +58,8 @@ export function doctorsOf(member: FamilyMemberDoctors): DoctorBinding[] {
 /** An id as sent, a number or a text; anything else is the empty text. */
 const idOf = (v: unknown): string | number => (typeof v === 'number' && Number.isFinite(v) ? v : text(v));
 
-const doctorOf = (r: Rec): DoctorBinding => withTexts(r, ['doctorno', 'doctorname', 'picurl', 'gradeStr', 'hospitalname', 'statusStr', 'bindno', 'packnum']);
+const doctorOf = (r: Rec): DoctorBinding =>
+  withTexts(r, ['doctorno', 'doctorname', 'picurl', 'gradeStr', 'hospitalname', 'statusStr', 'bindno', 'packnum']);
 
 const memberOf = (r: Rec): FamilyMemberDoctors => ({
   ...withTexts(r, ['mrelation', 'membername', 'memberno', 'position']),

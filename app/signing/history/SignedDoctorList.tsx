@@ -35,7 +35,14 @@ export const SignedDoctorList = observer(function SignedDoctorList({ componentId
           <Text style={styles.noDoctor}>该家庭成员还没有签约医生！</Text>
         ) : (
           doctors.map((d, i) => (
-            <DoctorBindingBlock key={rowKey(d.bindno, i)} doctor={d} state={String(d.statusStr)} first={i === 0} onProfile={links.profile} onPacks={links.packs} />
+            <DoctorBindingBlock
+              key={rowKey(d.bindno, i)}
+              doctor={d}
+              state={String(d.statusStr)}
+              first={i === 0}
+              onProfile={links.profile}
+              onPacks={links.packs}
+            />
           ))
         )}
       </View>

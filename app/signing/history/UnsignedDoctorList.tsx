@@ -37,13 +37,27 @@ export const UnsignedDoctorList = observer(function UnsignedDoctorList({ compone
           ) : null}
         </View>
         {doctors.length === 0 ? (
-          <Pressable style={styles.noDoctorBlock} accessibilityRole="button" accessibilityLabel="尚未签约家庭医生" onPress={links.signingTab}>
+          <Pressable
+            style={styles.noDoctorBlock}
+            accessibilityRole="button"
+            accessibilityLabel="尚未签约家庭医生"
+            onPress={links.signingTab}
+          >
             <Image source={{ uri: image('noSignDoctor') }} style={styles.noDoctorPicture} />
             <Text style={styles.noDoctorText}>尚未签约家庭医生</Text>
           </Pressable>
         ) : (
           // an application shows as under way whatever state the backend gives it
-          doctors.map((d, i) => <DoctorBindingBlock key={rowKey(d.bindno, i)} doctor={d} state="0" first={i === 0} onProfile={links.profile} onPacks={links.packs} />)
+          doctors.map((d, i) => (
+            <DoctorBindingBlock
+              key={rowKey(d.bindno, i)}
+              doctor={d}
+              state="0"
+              first={i === 0}
+              onProfile={links.profile}
+              onPacks={links.packs}
+            />
+          ))
         )}
       </View>
     );
