@@ -145,6 +145,11 @@ export function monkey(which: 0 | 1): void {
       const g = generator(seed);
       const errors: string[] = [];
       const page = await app.page({ errors });
+      // a window a script opened may be closed by the app's exit, which would end the run; the
+      // monkey's window stays, so the exit shows its own state and the run goes back into the app
+      await page.addInitScript(() => {
+        window.close = () => undefined;
+      });
       const ctx = { url: app.url, backend: app.backend };
       app.backend.reset();
       if (g.int(2)) await logIn(page, ctx);
