@@ -79,7 +79,14 @@ async function one(app: AppUnderTest, d: Driver, fault: FaultName): Promise<stri
   const matches = (t: string) =>
     words === null ? false : words instanceof RegExp ? words.test(t) : prefix ? t.startsWith(words) : t === words;
 
-  const faulted = () => app.backend.log.filter((r) => r.path === d.path).slice(sentBefore);
+  // a fault set on one query (a later page) is met only once the requests before it are answered:
+  // the wait for the outcome starts at the request the fault hits
+  const hit = (r: { path: string; query: string }) => r.path === d.path && (!d.faultAt || r.path + r.query === d.faultAt);
+  const faulted = () =>
+    app.backend.log
+      .filter((r) => r.path === d.path)
+      .slice(sentBefore)
+      .filter(hit);
   const sendBy = Date.now() + 5000;
   while (faulted().length === 0 && Date.now() < sendBy) await page.waitForTimeout(25);
   if (faulted().length === 0) problems.push('request not sent');
