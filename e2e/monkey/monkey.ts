@@ -15,15 +15,14 @@ import { readState } from '../sweep/page';
 const BUDGET_MS = Number(process.env.MONKEY_MS ?? 20_000);
 /** How long one step may take: a tap, a typed text, a scroll. */
 const STEP_MS = 10_000;
+/** Seeds of the landing check: it must judge the same walk each time; other runs walk new ones. */
+const LANDING_SEEDS = [730771794, 1450640332];
 /** The seed of the first or second file: a seed given by hand runs in the first only. */
-const seedOf = (which: 0 | 1): number | null =>
-  process.env.MONKEY_SEED
-    ? which === 0
-      ? Number(process.env.MONKEY_SEED)
-      : null
-    : which === 0
-      ? Date.now() % 2 ** 31
-      : (Date.now() * 7919) % 2 ** 31;
+const seedOf = (which: 0 | 1): number | null => {
+  if (process.env.MONKEY_SEED) return which === 0 ? Number(process.env.MONKEY_SEED) : null;
+  if (process.env.CI) return LANDING_SEEDS[which];
+  return which === 0 ? Date.now() % 2 ** 31 : (Date.now() * 7919) % 2 ** 31;
+};
 
 /** mulberry32: a small seeded generator, so a seed replays the same steps. */
 function generator(seed: number) {
@@ -144,10 +143,10 @@ export function monkey(which: 0 | 1): void {
       console.log(`monkey seed ${seed} (MONKEY_SEED=${seed} replays it)`);
       const g = generator(seed);
       const errors: string[] = [];
-      const page = await app.page({ errors });
+      let page = await app.page({ errors });
       // a window a script opened may be closed by the app's exit, which would end the run; the
       // monkey's window stays, so the exit shows its own state and the run goes back into the app
-      await page.addInitScript(() => {
+      await page.context().addInitScript(() => {
         window.close = () => undefined;
       });
       const ctx = { url: app.url, backend: app.backend };
@@ -164,6 +163,14 @@ export function monkey(which: 0 | 1): void {
             steps.push(
               await step(page, g, paths).catch((e: unknown) => `(step failed: ${e instanceof Error ? e.message.split('\n')[0] : e})`),
             );
+            // a window that closed all the same (a phone call's hand-off can take it): a new one
+            if (page.isClosed()) {
+              const context = page.context();
+              page = await context.newPage();
+              page.on('pageerror', (e) => errors.push(e.message));
+              await page.goto(app.url);
+              steps.push('(the window closed: a new one)');
+            }
             // a page of its own (a phone call, a shared link) or the app's exit: back into the app
             if (!page.url().startsWith(app.url) || (await page.getByText('已退出应用').count()) > 0) {
               await page.goto(app.url);
